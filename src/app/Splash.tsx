@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '../server/endpoints';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { guarded } from '../ui/ScreenGuard';
+import type { ScreenProps } from './routes';
+import { useStartupRoute } from './useStartupRoute';
+
+function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
+  const go = useCallback((route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => navigation.replace(route), [navigation]);
+  const { title, logoPath } = useStartupRoute(go);
+  const logo = imageUrl(logoPath);
+  console.log(logo);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={styles.logoBand}>
+        {logoPath !== '' && (
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="لوگوی فروشگاه"
+            testID="splash-logo"
+          />
+        )}
+      </View>
+      <AppText style={styles.title} testID="splash-title">
+        {title}
+      </AppText>
+      <AppText style={styles.version}>نسخه 3.2.0</AppText>
+    </View>
+  );
+}
+
+export const Splash = guarded(SplashView, 'Shop');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  logoBand: { marginTop: 90, height: 220, paddingHorizontal: 24 },
+  logo: { width: '100%', height: '100%' },
+  title: { marginTop: 40, fontSize: 20, color: colors.keluGold2, textAlign: 'center' },
+  version: { position: 'absolute', left: 12, bottom: 12, opacity: 0.5, textAlign: 'left' },
+});

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../app/routes';
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export function SimilarProducts(_props: ScreenProps<'SIMILAR_PRODUCTS'>) {
+  return <ComingSoon title="کالاهای مشابه" />;
+}

@@ -1,0 +1,66 @@
+import axios from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { readSignInToken } from '../storage/keys';
+import { createCancelToken } from './cancel';
+import type { RequestOptions } from './cancel';
+import { getDefaultUcid } from './httpDefaults';
+
+/**
+ * The app's own client: the common client's defaults, plus the customer's "idcast" from the
+ * stored sign-in token on every request. Gives back the response body alone.
+ */
+export class ApiService {
+  private static instance: ApiService | undefined;
+  private readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: axios.defaults.baseURL,
+      headers: { post: { 'Content-Type': 'application/json' } },
+    });
+    this.setupInterceptors();
+  }
+
+  static getInstance(): ApiService {
+    if (!ApiService.instance) ApiService.instance = new ApiService();
+    return ApiService.instance;
+  }
+
+  private setupInterceptors(): void {
+    this.client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      // The shop chosen most recently, not the one selected when this client was made.
+      const ucid = getDefaultUcid();
+      if (ucid !== undefined && !config.headers.has('ucid')) config.headers.set('ucid', ucid);
+      const token = await readSignInToken();
+      if (token?.idcast !== undefined) config.headers.set('idcast', token.idcast);
+      return config;
+    });
+  }
+
+  async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    const response = await this.client.get<T>(path, toConfig(options));
+    return response.data;
+  }
+
+  async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    const response = await this.client.post<T>(path, body, toConfig(options));
+    return response.data;
+  }
+
+  async put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    const response = await this.client.put<T>(path, body, toConfig(options));
+    return response.data;
+  }
+
+  async delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    const response = await this.client.delete<T>(path, toConfig(options));
+    return response.data;
+  }
+
+  createCancelToken = createCancelToken;
+}
+
+function toConfig(options: RequestOptions) {
+  return { headers: options.headers, signal: options.cancelToken };
+}

@@ -1,0 +1,39 @@
+/** The selected shop's switches, strip titles and contact values. Switches match only as numbers. */
+export interface OnlineSettings {
+  gfs1?: number;
+  gfs2?: number;
+  gfs4?: number;
+  gfs5?: number;
+  gfs6?: number;
+  gfs7?: number;
+  gfs8?: number;
+  gfs10?: number;
+  title1?: string;
+  title2?: string;
+  tel?: string;
+  watsup?: string;
+  robika?: string;
+  map?: string;
+}
+
+/** One of the shop's sales representatives. */
+export interface Visitor {
+  id: number;
+  name: string;
+}
+
+/** The one product record of every product endpoint, passed on unchanged. */
+export interface Product {
+  id: number;
+  nam: string;
+  pic_path?: string | null;
+  numb: number;
+  price: number;
+  price1?: number;
+  box: number;
+  unit: string;
+  unit2: string;
+  f_j?: boolean | number | string | null;
+  description?: string | null;
+  groupid: number | string;
+}

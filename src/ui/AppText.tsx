@@ -1,0 +1,41 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import type { TextInputProps, TextProps } from 'react-native';
+
+import { colors } from './colors';
+import { fonts } from './fonts';
+
+type Weight = 'regular' | 'medium';
+
+export interface AppTextProps extends TextProps {
+  weight?: Weight;
+}
+
+/** Every text of the app goes through here, so the Persian font is never forgotten. */
+export function AppText({ weight = 'regular', style, ...rest }: AppTextProps) {
+  return <Text {...rest} style={[styles.text, { fontFamily: fonts[weight] }, style]} />;
+}
+
+export interface AppTextInputProps extends TextInputProps {
+  weight?: Weight;
+}
+
+/** Text field in the app's font, right aligned. */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { weight = 'regular', style, ...rest },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor="#94A3B8"
+      {...rest}
+      style={[styles.input, { fontFamily: fonts[weight] }, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { color: colors.keluWhite, textAlign: 'right', writingDirection: 'rtl' },
+  input: { color: colors.keluWhite, textAlign: 'right' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './colors';
+
+/** Stand-in body for a screen that is not built yet. */
+export function ComingSoon({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.text}>{title}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.keluSlate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 18, textAlign: 'center' },
+});

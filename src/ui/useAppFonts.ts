@@ -1,0 +1,13 @@
+import { useFonts } from 'expo-font';
+
+import { fonts } from './fonts';
+
+/** Loads the two Persian faces; true once the app may draw. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [fonts.regular]: require('shabnam-font/dist/Shabnam.ttf'),
+    [fonts.medium]: require('shabnam-font/dist/Shabnam-Medium.ttf'),
+  });
+  // A font that cannot load falls back to the system face rather than leaving the app blank.
+  return loaded || error !== null;
+}
