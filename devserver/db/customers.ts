@@ -1,0 +1,45 @@
+import type { Db } from './open';
+
+export interface Customer {
+  id: number;
+  shop_id: number;
+  tel: string;
+  nam: string;
+  adr: string;
+  approved: number;
+  registered_at: string;
+}
+
+export interface CustomerWithShop extends Customer {
+  shop_code: string;
+}
+
+const COLUMNS = 'c.id, c.shop_id, c.tel, c.nam, c.adr, c.approved, c.registered_at';
+
+export function findCustomer(db: Db, shopId: number, id: number): Customer | undefined {
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM customers c WHERE c.shop_id = ? AND c.id = ?`)
+    .get(shopId, id) as Customer | undefined;
+}
+
+/** Waiting customers first, then the newest. */
+export function listCustomers(db: Db): CustomerWithShop[] {
+  return db
+    .prepare(
+      `SELECT ${COLUMNS}, s.code AS shop_code FROM customers c JOIN shops s ON s.id = c.shop_id
+       ORDER BY c.approved, c.id DESC`,
+    )
+    .all() as CustomerWithShop[];
+}
+
+/** Returns false when there is no such customer. */
+export function approveCustomer(db: Db, id: number): boolean {
+  return db.prepare('UPDATE customers SET approved = 1 WHERE id = ?').run(id).changes > 0;
+}
+
+/** The customer's score, 0 when none is kept. */
+export function getScore(db: Db, customerId: number): number {
+  const row = db.prepare('SELECT score FROM scores WHERE customer_id = ?').get(customerId) as
+    { score: number } | undefined;
+  return row?.score ?? 0;
+}

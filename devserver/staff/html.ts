@@ -1,0 +1,64 @@
+// HTML written through `html` escapes every interpolated value unless it is itself `Html`.
+
+export class Html {
+  constructor(readonly text: string) {}
+}
+
+export type HtmlPart = Html | string | number | null | undefined | readonly HtmlPart[];
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+function render(part: HtmlPart): string {
+  if (part instanceof Html) return part.text;
+  if (Array.isArray(part)) return part.map(render).join('');
+  if (part === null || part === undefined) return '';
+  return escapeHtml(String(part));
+}
+
+export function html(strings: TemplateStringsArray, ...values: readonly HtmlPart[]): Html {
+  return new Html(
+    strings.reduce((out, text, i) => out + text + (i < values.length ? render(values[i]) : ''), ''),
+  );
+}
+
+const STYLE = `
+body { font-family: Vazirmatn, Tahoma, sans-serif; margin: 0; background: #f4f6f8; color: #1f2933; }
+header { background: #0f172a; color: #fff; padding: 12px 20px; }
+header a { color: #9fd8cb; margin-left: 16px; }
+main { padding: 12px 20px; }
+section { background: #fff; border-radius: 10px; padding: 12px 16px; margin-bottom: 16px; box-shadow: 0 1px 3px #0002; }
+table { border-collapse: collapse; width: 100%; }
+th, td { border-bottom: 1px solid #e4e7eb; padding: 6px 8px; text-align: right; vertical-align: top; }
+input[type=number] { width: 4em; }
+fieldset { border: 1px solid #d9e2ec; border-radius: 8px; margin: 8px 0; }
+button { background: #1b998b; color: #fff; border: 0; border-radius: 6px; padding: 4px 12px; cursor: pointer; }
+.muted { color: #7b8794; }
+`;
+
+export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
+  return html`<!doctype html>
+    <html lang="fa" dir="rtl">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${new Html(STYLE)}
+        </style>
+      </head>
+      <body>
+        <header><strong>${title}</strong> ${nav}</header>
+        <main>${body}</main>
+      </body>
+    </html>`.text;
+}

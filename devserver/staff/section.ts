@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevserverContext } from '../context';
+import type { Html } from './html';
+
+/** One part of the staff page: what it shows, and the form posts it answers. */
+export interface StaffSection {
+  id: string;
+  title: string;
+  /** Nothing to show leaves the section out of the page. */
+  render(ctx: DevserverContext): Html | undefined;
+  register(app: FastifyInstance, ctx: DevserverContext): void;
+}
+
+export const STAFF_PATH = '/staff';

@@ -1,0 +1,49 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevserver, type DevserverOptions, type Ports } from '../server';
+
+export interface TestServer {
+  ports: Ports;
+  url: Record<keyof Ports, string>;
+  dbFile: string;
+  /** A second connection to the server's database file, for arranging and checking data. */
+  db: Database.Database;
+  stop(): Promise<void>;
+}
+
+/** The real servers on free ports over a temporary database, in test mode unless told otherwise. */
+export async function startForTest(options: Partial<DevserverOptions> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'devserver-'));
+  const dbFile = join(dir, 'db.sqlite');
+  const server = await startDevserver({
+    dbFile,
+    test: true,
+    ports: { web: 0, main: 0, image: 0, gateway: 0 },
+    ...options,
+  });
+  const db = new Database(dbFile);
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+  return {
+    ports: server.ports,
+    url: {
+      web: at(server.ports.web),
+      main: at(server.ports.main),
+      image: at(server.ports.image),
+      gateway: at(server.ports.gateway),
+    },
+    dbFile,
+    db,
+    async stop() {
+      db.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function json(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text());
+}
