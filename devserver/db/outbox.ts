@@ -8,12 +8,6 @@ export interface Sms {
   time: string;
 }
 
-export function queueSms(db: Db, sms: Omit<Sms, 'id'>): void {
-  db.prepare(
-    'INSERT INTO sms_outbox (shop_code, mobileNumber, codeContent, time) VALUES (@shop_code, @mobileNumber, @codeContent, @time)',
-  ).run(sms);
-}
-
 /** Newest first. */
 export function listSms(db: Db): Sms[] {
   return db

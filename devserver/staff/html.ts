@@ -40,6 +40,9 @@ section { background: #fff; border-radius: 10px; padding: 12px 16px; margin-bott
 table { border-collapse: collapse; width: 100%; }
 th, td { border-bottom: 1px solid #e4e7eb; padding: 6px 8px; text-align: right; vertical-align: top; }
 input[type=number] { width: 4em; }
+.fields { display: flex; flex-wrap: wrap; gap: 8px 18px; margin: 8px 0; }
+.fields label { white-space: nowrap; }
+input[name=map] { width: 22em; direction: ltr; }
 fieldset { border: 1px solid #d9e2ec; border-radius: 8px; margin: 8px 0; }
 button { background: #1b998b; color: #fff; border: 0; border-radius: 6px; padding: 4px 12px; cursor: pointer; }
 .muted { color: #7b8794; }

@@ -44,7 +44,7 @@ function shopForm(shop: Shop, settings: OnlineSettings) {
       ${shop.removed ? html`<span class="muted">(حذف شده)</span>` : ''}
     </legend>
     <form method="post" action="${settingsPath(shop.id)}">
-      <p>
+      <div class="fields">
         ${SWITCHES.map(
           (name) =>
             html`<label
@@ -52,15 +52,15 @@ function shopForm(shop: Shop, settings: OnlineSettings) {
               <input type="number" name="${name}" value="${settings[name]}" required
             /></label> `,
         )}
-      </p>
-      <p>
+      </div>
+      <div class="fields">
         ${CONTACTS.map(
           (name) =>
             html`<label
               >${CONTACT_LABELS[name]} <input name="${name}" value="${settings[name]}"
             /></label> `,
         )}
-      </p>
+      </div>
       <button type="submit">ذخیره تنظیمات</button>
     </form>
   </fieldset>`;

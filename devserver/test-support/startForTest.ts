@@ -23,6 +23,9 @@ export async function startForTest(options: Partial<DevserverOptions> = {}): Pro
     test: true,
     ports: { web: 0, main: 0, image: 0, gateway: 0 },
     ...options,
+  }).catch((error: unknown) => {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
   });
   const db = new Database(dbFile);
   const at = (port: number) => `http://127.0.0.1:${port}`;
