@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/open';
 import { findPicture } from '../db/pictures';
+import { registerErrorAnswers } from '../http/answers';
 
 /** Serves the seeded pictures at the paths the main server hands out. */
 export async function registerImageServer(app: FastifyInstance, db: Db): Promise<void> {
+  registerErrorAnswers(app);
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
