@@ -4,10 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'devserver/data/*', 'test-results/*', 'bench/baseline/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'devserver/data/*',
+      'test-results/*',
+      'bench/baseline/*',
+    ],
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Tests load modules afresh and map mocks with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/screens/**', 'src/app/**'],

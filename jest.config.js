@@ -5,7 +5,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts' },
+      moduleNameMapper: {
+        '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
+        // Requests in tests go over real HTTP to the stand-in servers.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
     },
     {
       displayName: 'devserver',

@@ -33,7 +33,7 @@ function AppView() {
   if (initialRouteName === undefined || !fontsReady) return null;
 
   return (
-    <View style={{ height: getWindowHeight() }}>
+    <View style={{ height: getWindowHeight(), width: '100%' }}>
       <NavigationContainer theme={DarkTheme}>
         <ToastProvider offsetTop={50}>
           <RootNavigator

@@ -45,7 +45,9 @@ export function RootNavigator({ initialRouteName, ordersNumber, setOrdersNumber 
       <Stack.Screen name="FACTOR" component={Factor} />
       <Stack.Screen name="FACTORHISTORY" component={FactorHistory} />
       <Stack.Screen name="SHOP">
-        {(props) => <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />}
+        {(props) => (
+          <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />
+        )}
       </Stack.Screen>
       <Stack.Screen name="PROFILE" component={Profile} />
     </Stack.Navigator>

@@ -10,7 +10,10 @@ import type { ScreenProps } from './routes';
 import { useStartupRoute } from './useStartupRoute';
 
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
-  const go = useCallback((route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => navigation.replace(route), [navigation]);
+  const go = useCallback(
+    (route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => navigation.replace(route),
+    [navigation],
+  );
   const { title, logoPath } = useStartupRoute(go);
   const logo = imageUrl(logoPath);
   console.log(logo);

@@ -45,7 +45,11 @@ describe('stored records', () => {
 
   it('splits a name typed with a bar, as stored', async () => {
     await AsyncStorage.setItem(StorageKey.profile, 'علی|رضا|09120000001');
-    expect(await readProfile()).toEqual({ name: 'علی', mobile: 'رضا', economicCode: '09120000001' });
+    expect(await readProfile()).toEqual({
+      name: 'علی',
+      mobile: 'رضا',
+      economicCode: '09120000001',
+    });
   });
 
   it('restores a third profile field as the economic code', async () => {
@@ -67,7 +71,9 @@ describe('stored records', () => {
 describe('the shop code list', () => {
   it('keeps entries in order, joined by commas', async () => {
     await writeShopEntries(['KELU1|مرکزی|/l/1.svg', 'kelu2|شعبه دو|/l/2.svg']);
-    expect(await AsyncStorage.getItem('allUCIDs')).toBe('KELU1|مرکزی|/l/1.svg,kelu2|شعبه دو|/l/2.svg');
+    expect(await AsyncStorage.getItem('allUCIDs')).toBe(
+      'KELU1|مرکزی|/l/1.svg,kelu2|شعبه دو|/l/2.svg',
+    );
     const entries = await readShopEntries();
     expect(entries?.map(parseShopEntry)).toEqual([
       { code: 'KELU1', title: 'مرکزی', logoPath: '/l/1.svg' },
@@ -90,9 +96,11 @@ describe('the shop code list', () => {
 describe('order of operations', () => {
   it('a read issued right after an unawaited write sees the write', async () => {
     const write = AsyncStorage.setItem;
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
-      (key, value) => new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 20)),
-    );
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(
+        (key, value) => new Promise((resolve) => setTimeout(() => resolve(write(key, value)), 20)),
+      );
     void writeText('selectedUCID', 'kelu1');
     expect(await readText('selectedUCID')).toBe('kelu1');
   });

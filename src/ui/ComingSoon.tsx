@@ -4,9 +4,9 @@ import { AppText } from './AppText';
 import { colors } from './colors';
 
 /** Stand-in body for a screen that is not built yet. */
-export function ComingSoon({ title }: { title: string }) {
+export function ComingSoon({ title, testID }: { title: string; testID: string }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <AppText style={styles.text}>{title}</AppText>
     </View>
   );

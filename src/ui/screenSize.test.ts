@@ -1,11 +1,13 @@
 import { Dimensions } from 'react-native';
 
 describe('ResCalculator', () => {
-  beforeEach(() => jest.resetModules());
-
   function withWindowHeight(height: number) {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ height, width: 390, scale: 1, fontScale: 1 });
-    return require('./screenSize') as typeof import('./screenSize');
+    let module!: typeof import('./screenSize');
+    jest.isolateModules(() => {
+      module = jest.requireActual('./screenSize');
+    });
+    return module;
   }
 
   it.each([
@@ -19,7 +21,9 @@ describe('ResCalculator', () => {
   it('measures the window once for the whole run', () => {
     const { ResCalculator, getWindowHeight } = withWindowHeight(600);
     expect(getWindowHeight()).toBe(600);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ height: 900, width: 390, scale: 1, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ height: 900, width: 390, scale: 1, fontScale: 1 });
     expect(ResCalculator(610, 'small', 'large')).toBe('small');
   });
 });

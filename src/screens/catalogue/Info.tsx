@@ -2,5 +2,5 @@ import type { ScreenProps } from '../../app/routes';
 import { ComingSoon } from '../../ui/ComingSoon';
 
 export function Info(_props: ScreenProps<'INFO'>) {
-  return <ComingSoon title="راهنما" />;
+  return <ComingSoon title="راهنما" testID="info-screen" />;
 }

@@ -2,5 +2,5 @@ import type { ScreenProps } from '../../app/routes';
 import { ComingSoon } from '../../ui/ComingSoon';
 
 export function Products(_props: ScreenProps<'PRODUCTS'>) {
-  return <ComingSoon title="جستجو" />;
+  return <ComingSoon title="جستجو" testID="products-screen" />;
 }

@@ -2,5 +2,5 @@ import type { ScreenProps } from '../../app/routes';
 import { ComingSoon } from '../../ui/ComingSoon';
 
 export function Profile(_props: ScreenProps<'PROFILE'>) {
-  return <ComingSoon title="حساب کاربری" />;
+  return <ComingSoon title="حساب کاربری" testID="profile-screen" />;
 }

@@ -1,0 +1,32 @@
+import axios from 'axios';
+
+// Talks to the stand-in's test control API with a client of its own, so the app's
+// defaults never leak into these calls.
+const control = axios.create();
+
+export interface ArrivedRequest {
+  server: 'main' | 'gateway';
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export function standInControl(mainUrl: string) {
+  return {
+    async requests(): Promise<ArrivedRequest[]> {
+      return (await control.get(`${mainUrl}/__test/requests`)).data;
+    },
+    async lastRequest(): Promise<ArrivedRequest> {
+      const all = await this.requests();
+      return all[all.length - 1];
+    },
+    async clear(): Promise<void> {
+      await control.delete(`${mainUrl}/__test/requests`);
+      await control.delete(`${mainUrl}/__test/fail`);
+    },
+    async fail(failure: Record<string, unknown>): Promise<void> {
+      await control.post(`${mainUrl}/__test/fail`, failure);
+    },
+  };
+}

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import { startStandIn } from '../../jest/standIn';
+import type { StandIn } from '../../jest/standIn';
+import { standInControl } from '../../jest/standInControl';
+import { ApiService } from './ApiService';
+import { createCancelToken } from './cancel';
+import { commonGet, commonPost } from './commonClient';
+import { applyRequestDefaults, setDefaultUcid } from './httpDefaults';
+import { SettingsService } from './SettingsService';
+
+let standIn: StandIn;
+let control: ReturnType<typeof standInControl>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  control = standInControl(standIn.main);
+  applyRequestDefaults();
+  // The stand-in runs on a free port rather than the configured address.
+  axios.defaults.baseURL = standIn.main;
+}, 30_000);
+
+afterAll(() => standIn.stop());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.clear();
+  setDefaultUcid('kelu1');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const api = () => ApiService.getInstance();
+
+describe('headers that reach the server', () => {
+  it('an ApiService request without a stored token carries ucid and no idcast', async () => {
+    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    const { headers } = await control.lastRequest();
+    expect(headers.ucid).toBe('kelu1');
+    expect(headers).not.toHaveProperty('idcast');
+  });
+
+  it('with a stored token it adds idcast from the token, replacing one the caller set', async () => {
+    await AsyncStorage.setItem('kelu2token', 'علی رضایی|42');
+    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1', idcast: '999' } });
+    expect((await control.lastRequest()).headers.idcast).toBe('42');
+  });
+
+  it('carries the default ucid as it stands at the time of each request', async () => {
+    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    setDefaultUcid('kelu2');
+    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu2' } });
+    await commonGet('/api/Settingonline/Get', { headers: { Ucid: 'kelu2' } });
+    const [first, second, third] = await control.requests();
+    expect([first.headers.ucid, second.headers.ucid, third.headers.ucid]).toEqual([
+      'kelu1',
+      'kelu2',
+      'kelu2',
+    ]);
+  });
+
+  it('a ucid the caller sets wins over the default', async () => {
+    await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
+    await api()
+      .get('/AndroidApi/Store/Score/Get', { headers: { ucid: 'kelu2' } })
+      .catch(() => undefined);
+    expect((await control.lastRequest()).headers.ucid).toBe('kelu2');
+  });
+
+  it.each([
+    ['the common client', () => commonPost('/api/Settingonline/Get', { a: 1 })],
+    ['ApiService', () => api().post('/api/Settingonline/Get', { a: 1 })],
+    ['a body written out as JSON text', () => commonPost('/api/Settingonline/Get', '{"a":1}')],
+  ])('a POST through %s is sent as application/json', async (_case, send) => {
+    await send().catch(() => undefined);
+    const arrived = await control.lastRequest();
+    expect(arrived.method).toBe('POST');
+    expect(arrived.headers['content-type']).toMatch(/^application\/json/);
+    expect(arrived.body).toEqual({ a: 1 });
+  });
+});
+
+describe('answers and failures', () => {
+  it('gives back the body alone, and a full address overrides the base', async () => {
+    const settings = await api().get<{ gfs1: number }>(`${standIn.main}/api/Settingonline/Get`, {
+      headers: { Ucid: 'kelu1' },
+    });
+    expect(typeof settings.gfs1).toBe('number');
+  });
+
+  it('decodes a body that is not JSON as text', async () => {
+    await control.fail({ path: '/api/Settingonline/Get', mode: 'nonjson' });
+    const body = await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    expect(typeof body).toBe('string');
+  });
+
+  it('passes an error status to the caller', async () => {
+    await control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 500 });
+    await expect(
+      api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } }),
+    ).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  it('a cancel handle ends every outstanding request it was given to', async () => {
+    await control.fail({ path: '/api/Settingonline/Get', mode: 'hang' });
+    const handle = createCancelToken();
+    const options = { headers: { Ucid: 'kelu1' }, cancelToken: handle.token };
+    const pending = [
+      api().get('/api/Settingonline/Get', options),
+      commonGet('/api/Settingonline/Get', options),
+    ];
+    setTimeout(handle.cancel, 50);
+    for (const request of pending) await expect(request).rejects.toBeTruthy();
+  });
+});
+
+describe('SettingsService', () => {
+  const settings = () => SettingsService.getInstance();
+
+  it('keeps the fetched settings and visitors, asked for with the Ucid header', async () => {
+    await settings().fetchSettings('kelu1');
+    await settings().fetchGetAllVisitor('kelu1');
+    const [settingsRequest, visitorsRequest] = await control.requests();
+    expect(settingsRequest.path).toBe('/api/Settingonline/Get');
+    expect(visitorsRequest.path).toBe('/Androidapi/store/visitor/getall');
+    expect(visitorsRequest.headers.ucid).toBe('kelu1');
+    expect(settings().getSettingsData()).toEqual(
+      expect.objectContaining({ gfs7: expect.any(Number) }),
+    );
+    expect(settings().getVisitorData()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }),
+      ]),
+    );
+  });
+
+  it('a failed fetch keeps the previous settings and logs the failure', async () => {
+    await settings().fetchSettings('kelu1');
+    const before = settings().getSettingsData();
+    await control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 503 });
+    await settings().fetchSettings('kelu1');
+    expect(settings().getSettingsData()).toEqual(before);
+    expect(console.log).toHaveBeenCalledWith('Error fetching settings data:', expect.anything());
+  });
+
+  it('fetches the score with ucid and idcast', async () => {
+    await settings().fetchScore('kelu1', '1');
+    const { headers } = await control.lastRequest();
+    expect([headers.ucid, headers.idcast]).toEqual(['kelu1', '1']);
+    expect(console.log).toHaveBeenCalledWith('Score fetched successfully:', settings().getScore());
+  });
+
+  it.each([
+    ['a failed score request', { mode: 'status', status: 500 }],
+    ['an answer without a score', { mode: 'object' }],
+  ])('%s gives the score 0', async (_case, failure) => {
+    await control.fail({ path: '/AndroidApi/Store/Score/Get', ...failure });
+    await settings().fetchScore('kelu1', '1');
+    expect(settings().getScore()).toBe(0);
+  });
+});

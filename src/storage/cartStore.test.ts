@@ -1,0 +1,143 @@
+import { __resetDatabases } from '../../jest/expoSqliteShim';
+
+type CartModule = typeof import('./cartStore');
+
+// A small in-memory localStorage for the browser variant.
+const memory = new Map<string, string>();
+const localStorageStub = {
+  getItem: (key: string) => memory.get(key) ?? null,
+  setItem: jest.fn((key: string, value: string) => void memory.set(key, value)),
+  removeItem: (key: string) => void memory.delete(key),
+};
+Object.defineProperty(globalThis, 'localStorage', { value: localStorageStub, configurable: true });
+
+interface Backend {
+  name: string;
+  load: () => CartModule;
+  /** Makes the next write (a line without a count) fail. */
+  breakNextWrite: () => void;
+}
+
+const backends: Backend[] = [
+  {
+    name: 'SQLite',
+    load: () => {
+      let cart!: CartModule;
+      jest.isolateModules(() => {
+        cart = require('./cartStore');
+      });
+      return cart;
+    },
+    // The table refuses a line without a count, so the write below fails inside its transaction.
+    breakNextWrite: () => undefined,
+  },
+  {
+    name: 'browser',
+    load: () => {
+      let cart!: CartModule;
+      jest.isolateModules(() => {
+        jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+        cart = require('./cartStore');
+      });
+      return cart;
+    },
+    breakNextWrite: () => {
+      localStorageStub.setItem.mockImplementationOnce(() => {
+        throw new Error('quota');
+      });
+    },
+  },
+];
+
+describe.each(backends)('the cart on $name', ({ load, breakNextWrite }) => {
+  let cart: CartModule;
+
+  beforeEach(() => {
+    __resetDatabases();
+    memory.clear();
+    cart = load();
+  });
+
+  const lines = () => {
+    let records: { productId: number; orderCounts: number }[] = [];
+    cart.ActionShop('sync', 0, 0, (list) => {
+      records = list.map(({ productId, orderCounts }) => ({ productId, orderCounts }));
+    });
+    return records;
+  };
+
+  it('"sync" on an empty cart gives an empty list and a count of 0, in receiver order', () => {
+    const calls: string[] = [];
+    const ok = cart.ActionShop(
+      'sync',
+      0,
+      0,
+      (list) => calls.push(`list ${list.length}`),
+      (list) => calls.push(`list again ${list.length}`),
+      (count) => calls.push(`count ${count}`),
+    );
+    expect(ok).toBe(true);
+    expect(calls).toEqual(['list 0', 'count 0', 'list again 0']);
+  });
+
+  it('"create_update" creates a line, then replaces its count rather than adding to it', () => {
+    cart.ActionShop('create_update', 12, 5);
+    cart.ActionShop('create_update', 12, 3);
+    cart.ActionShop('create_update', 7, 24);
+    expect(lines()).toEqual([
+      { productId: 7, orderCounts: 24 },
+      { productId: 12, orderCounts: 3 },
+    ]);
+    let count = -1;
+    cart.ActionShop('sync', 0, 0, undefined, undefined, (n) => (count = n));
+    expect(count).toBe(2);
+  });
+
+  it.each([
+    ['a key without a line changes nothing', 99, false, [7, 12]],
+    ['a key with a line removes only that line', 12, false, [7]],
+    ['the delete-all flag empties the cart whatever the key', 99, true, []],
+  ])('"delete": %s', (_case, key, all, remaining) => {
+    cart.ActionShop('create_update', 12, 1);
+    cart.ActionShop('create_update', 7, 2);
+    expect(cart.ActionShop('delete', key, 0, undefined, undefined, undefined, all)).toBe(true);
+    expect(lines().map((line) => line.productId)).toEqual(remaining);
+  });
+
+  it('another action text does nothing', () => {
+    cart.ActionShop('create_update', 12, 1);
+    expect(cart.ActionShop('refresh', 12, 9)).toBe(true);
+    expect(lines()).toEqual([{ productId: 12, orderCounts: 1 }]);
+  });
+
+  it('keeps _id and productId equal', () => {
+    cart.ActionShop('create_update', 31, 4);
+    let record: unknown;
+    cart.ActionShop('sync', 0, 0, (list) => (record = list[0]));
+    expect(record).toEqual({ _id: 31, productId: 31, orderCounts: 4 });
+  });
+
+  it('a receiver that throws is caught and reported as a failure', () => {
+    const ok = cart.ActionShop('sync', 0, 0, () => {
+      throw new Error('receiver');
+    });
+    expect(ok).toBe(false);
+  });
+
+  it('a failed write reports false and leaves the cart as it was', () => {
+    cart.ActionShop('create_update', 12, 1);
+    breakNextWrite();
+    const ok = cart.ActionShop('create_update', 12, null as unknown as number);
+    expect(ok).toBe(false);
+    expect(lines()).toEqual([{ productId: 12, orderCounts: 1 }]);
+  });
+
+  it('changes one line by a step for the cart screen', () => {
+    cart.ActionShop('create_update', 12, 2);
+    cart.changeCartCount(12, 1);
+    cart.changeCartCount(12, 1);
+    cart.changeCartCount(12, -1);
+    cart.changeCartCount(40, 1);
+    expect(cart.listCartLines()).toEqual([{ _id: 12, productId: 12, orderCounts: 3 }]);
+  });
+});
