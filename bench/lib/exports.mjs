@@ -1,0 +1,75 @@
+// Android and web exports of the app and of the baseline, built from a clean bundler cache.
+import { spawn } from 'node:child_process';
+import { openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { root } from '../../scripts/ensureInstalled.mjs';
+
+export const baselineDir = path.join(root, 'bench/baseline');
+
+/** Exports one project for Android and web into `outputDir`; the log goes to `logFile`. */
+export function exportProject(projectDir, outputDir, env, logFile) {
+  const log = openSync(logFile, 'w');
+  const child = spawn(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'android', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: projectDir, env, stdio: ['ignore', log, log] },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve(outputDir)
+        : reject(new Error(`expo export in ${projectDir} failed (${code}); see ${logFile}`)),
+    );
+  });
+}
+
+function filesIn(dir, extension) {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(extension))
+    .map((name) => path.join(dir, name));
+}
+
+/** Bytes of the Hermes bytecode bundle(s). */
+export function hermesBytes(outputDir) {
+  const files = filesIn(path.join(outputDir, '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${outputDir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** Bytes of every web JS file, gzipped one by one at the default level, and raw. */
+export function webJsBytes(outputDir) {
+  const files = filesIn(path.join(outputDir, '_expo/static/js/web'), '.js');
+  if (files.length === 0) throw new Error(`no web bundle in ${outputDir}`);
+  let gzipped = 0;
+  let raw = 0;
+  for (const file of files) {
+    const text = readFileSync(file);
+    raw += text.length;
+    gzipped += gzipSync(text).length;
+  }
+  return { gzipped, raw, files: files.length };
+}
+
+/**
+ * The baseline declares exactly the app's dependencies: copies them over when they differ and
+ * gives the names that changed.
+ */
+export function syncBaselineDependencies() {
+  const appDependencies = JSON.parse(
+    readFileSync(path.join(root, 'package.json'), 'utf8'),
+  ).dependencies;
+  const file = path.join(baselineDir, 'package.json');
+  const baseline = JSON.parse(readFileSync(file, 'utf8'));
+  const names = new Set([...Object.keys(appDependencies), ...Object.keys(baseline.dependencies)]);
+  const changed = [...names].filter(
+    (name) => appDependencies[name] !== baseline.dependencies[name],
+  );
+  if (changed.length > 0) {
+    baseline.dependencies = appDependencies;
+    writeFileSync(file, `${JSON.stringify(baseline, null, 2)}\n`);
+  }
+  return changed;
+}

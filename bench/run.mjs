@@ -1,0 +1,97 @@
+// npm run bench: builds the app and the baseline, measures every figure against its budget,
+// prints the table and writes it to bench/results.md. Exits 0 when it ran, whatever the
+// verdicts; 1 when a build or the tooling failed.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import * as prettier from 'prettier';
+
+import { ensureInstalled, root, standInEnv } from '../scripts/ensureInstalled.mjs';
+import { cartSyncRow } from './figures/cartSync.mjs';
+import { coldStartRow } from './figures/coldStart.mjs';
+import { androidBundleRow, webBundleRow } from './figures/sizes.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { baselineDir, exportProject, syncBaselineDependencies } from './lib/exports.mjs';
+import { resultsMarkdown, table } from './lib/report.mjs';
+import { startStandIn } from './lib/standIn.mjs';
+import { serveDirectory } from './lib/staticServer.mjs';
+
+const step = (text) => console.log(`bench: ${text}`);
+
+/** A figure that cannot be taken becomes a row saying why, so the others still run. */
+async function measure(figure, budget, take) {
+  try {
+    return await take();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    return { figure, budget, measured: reason, verdict: 'not measured', details: [] };
+  }
+}
+
+async function main() {
+  ensureInstalled();
+  const startedAt = new Date();
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const cleanups = [() => rmSync(work, { recursive: true, force: true })];
+  const rows = [];
+  try {
+    // Timed first, while nothing of the benchmark's own runs beside it.
+    step('cart sync on SQLite');
+    const cartRow = cartSyncRow();
+
+    step('stand-in servers');
+    const standIn = await startStandIn();
+    cleanups.unshift(() => standIn.stop());
+
+    const drift = syncBaselineDependencies();
+    if (drift.length > 0) {
+      step(
+        `bench/baseline/package.json took over the app's dependencies (${drift.join(', ')}); commit it`,
+      );
+    }
+    step('exporting the app and the baseline for Android and web (clean bundler caches)');
+    const appOut = path.join(work, 'app');
+    const baselineOut = path.join(work, 'baseline');
+    await Promise.all([
+      exportProject(root, appOut, standInEnv(standIn.ports), path.join(work, 'app-export.log')),
+      exportProject(baselineDir, baselineOut, process.env, path.join(work, 'baseline-export.log')),
+    ]);
+    rows.push(androidBundleRow(appOut, baselineOut), webBundleRow(appOut, baselineOut));
+
+    const appSite = await serveDirectory(path.join(appOut));
+    const baselineSite = await serveDirectory(path.join(baselineOut));
+    cleanups.unshift(appSite.close, baselineSite.close);
+    const browser = await launchBrowser();
+    cleanups.unshift(() => browser.close());
+
+    step('web cold start');
+    rows.push(
+      await measure('web cold start in Chromium', '≤ 1.3×', () =>
+        coldStartRow(browser, appSite.url, baselineSite.url),
+      ),
+    );
+    rows.push(cartRow);
+  } finally {
+    for (const cleanup of cleanups) await cleanup();
+  }
+
+  const seconds = (Date.now() - startedAt.getTime()) / 1000;
+  const resultsFile = path.join(root, 'bench/results.md');
+  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds }), {
+    ...(await prettier.resolveConfig(resultsFile)),
+    filepath: resultsFile,
+  });
+  writeFileSync(resultsFile, markdown);
+  console.log(`\n${table(rows)}\n`);
+  const missed = rows.filter((row) => row.verdict === 'missed').length;
+  const unmeasured = rows.filter((row) => row.verdict === 'not measured').length;
+  console.log(
+    `bench: ${rows.length - missed - unmeasured} figure(s) within budget or reported, ` +
+      `${missed} missed, ${unmeasured} not measured; written to bench/results.md`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
