@@ -10,12 +10,12 @@ import { makeTestNavigator } from './testNavigator';
 const three = [aProduct({ id: 5 }), aProduct({ id: 2 }), aProduct({ id: 8 })];
 
 function showStrip(props: Partial<ProductCardViewProps>, hostRoute: RouteName = 'MAIN') {
-  const { TestNavigator, ref } = makeTestNavigator(
+  const { TestNavigator, ref, stack } = makeTestNavigator(
     () => <_productCardView loading={false} title="جدیدترین کالاها" {...props} />,
     hostRoute,
   );
   render(<TestNavigator />);
-  return ref;
+  return { ref, stack };
 }
 
 const cardIds = () =>
@@ -54,7 +54,7 @@ describe('the product strip', () => {
     ],
     ['a strip without a screen name', {}, 'PRODUCTS', undefined],
   ])('"مشاهده همه" on %s opens its list', async (_case, props, route, similarData) => {
-    const ref = showStrip({ products: [], ...props });
+    const { ref } = showStrip({ products: [], ...props });
     await userEvent.press(await screen.findByLabelText('مشاهده همه'));
     const current = ref.getCurrentRoute();
     expect(current?.name).toBe(route);
@@ -64,13 +64,15 @@ describe('the product strip', () => {
   });
 
   it('a card in a product screen strip stacks a second product screen above the first', async () => {
-    const ref = showStrip({ products: three, screenName: 'SIMILAR_PRODUCTS' }, 'PRODUCT_SELF');
+    const { ref, stack } = showStrip(
+      { products: three, screenName: 'SIMILAR_PRODUCTS' },
+      'PRODUCT_SELF',
+    );
     const strip = await screen.findByTestId('strip-similar-products');
     await userEvent.press(within(strip).getByTestId('product-card-2'));
-    const state = ref.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['PRODUCT_SELF', 'PRODUCT_SELF']);
-    expect((state.routes[1].params as { product: Product }).product).toBe(three[1]);
+    expect(stack()).toEqual(['PRODUCT_SELF', 'PRODUCT_SELF']);
+    expect((ref.getCurrentRoute()?.params as { product: Product }).product).toBe(three[1]);
     act(() => ref.goBack());
-    expect(ref.getRootState().routes).toHaveLength(1);
+    expect(stack()).toEqual(['PRODUCT_SELF']);
   });
 });

@@ -1,25 +1,36 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../../app/routes';
 import { ComingSoon } from '../ComingSoon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface TestNavigatorProps<R extends RouteName> {
+  /** Draws the host route; it is called again whenever the test navigator redraws. */
+  renderHost?: (props: ScreenProps<R>) => ReactNode;
+}
 
 /**
  * A real stack for screen tests: `host` is drawn as `hostRoute`, every other route is an empty
  * stand-in page, and `ref` tells where the app went and with which parameters.
  */
-export function makeTestNavigator(host: ComponentType, hostRoute: RouteName = 'MAIN') {
+export function makeTestNavigator<R extends RouteName = 'MAIN'>(
+  host?: ComponentType,
+  hostRoute: R = 'MAIN' as R,
+) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const others = (Object.keys(routeTestIds) as RouteName[]).filter((name) => name !== hostRoute);
+  const Host = host ?? (() => null);
 
-  function TestNavigator() {
+  function TestNavigator({ renderHost }: TestNavigatorProps<R>) {
     return (
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={hostRoute} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={hostRoute} component={host} />
+          <Stack.Screen name={hostRoute}>
+            {(props) => (renderHost ? renderHost(props as ScreenProps<R>) : <Host />)}
+          </Stack.Screen>
           {others.map((name) => (
             <Stack.Screen name={name} key={name}>
               {() => <ComingSoon title={name} testID={routeTestIds[name]} />}
@@ -30,7 +41,10 @@ export function makeTestNavigator(host: ComponentType, hostRoute: RouteName = 'M
     );
   }
 
-  return { TestNavigator, ref };
+  /** The names of the routes on the stack, bottom first. */
+  const stack = () => ref.getRootState()?.routes.map((route) => route.name) ?? [];
+
+  return { TestNavigator, ref, stack };
 }
 
 const routeTestIds: Record<RouteName, string> = {
