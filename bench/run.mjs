@@ -4,11 +4,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 
 import { ensureInstalled, root, standInEnv } from '../scripts/ensureInstalled.mjs';
 import { cartSyncRow } from './figures/cartSync.mjs';
 import { coldStartRow } from './figures/coldStart.mjs';
+import { gridRow } from './figures/grid.mjs';
+import { homeRow } from './figures/home.mjs';
+import { picturesRow } from './figures/pictures.mjs';
+import { searchRow } from './figures/search.mjs';
 import { androidBundleRow, webBundleRow } from './figures/sizes.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { baselineDir, exportProject, syncBaselineDependencies } from './lib/exports.mjs';
@@ -70,7 +74,36 @@ async function main() {
         coldStartRow(browser, appSite.url, baselineSite.url),
       ),
     );
+
+    step('home page');
+    rows.push(
+      await measure('home page: main screen focus → all four lists shown', '≤ 350 ms', () =>
+        homeRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('grid list of 1,000 products');
+    rows.push(
+      await measure('a grid list answered with 1,000 products: cards mounted', '≤ 40', () =>
+        gridRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('search');
+    rows.push(
+      await measure(
+        'search: requests for a 6-letter word typed at 100 ms per key',
+        'exactly 1',
+        () => searchRow(browser, appSite.url, standIn),
+      ),
+    );
     rows.push(cartRow);
+    step('pictures on a repeat visit');
+    rows.push(
+      await measure(
+        'repeat visit of the home page: picture bytes fetched from the network',
+        '0 on native; web: reported',
+        () => picturesRow(browser, appSite.url, standIn),
+      ),
+    );
   } finally {
     for (const cleanup of cleanups) await cleanup();
   }
