@@ -57,6 +57,10 @@ test.describe('the home page', () => {
     await expect(newStrip.getByText(/^قیمت فروش [\d,]+ ریال$/).first()).toBeVisible();
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/home.png' });
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await expect(main.getByTestId('category-1')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/home-categories.png' });
   });
 
   test('a failed first request skips the other three and still clears the indicators', async ({
