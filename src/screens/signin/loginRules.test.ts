@@ -1,10 +1,4 @@
 import { drawConfirmCode } from './confirmCode';
-
-// The test runner has no native random source; Node's cryptographic one stands in for it.
-jest.mock('expo-crypto', () => ({
-  getRandomValues: <T extends ArrayBufferView>(array: T) =>
-    require('node:crypto').getRandomValues(array),
-}));
 import {
   buildAdr,
   canSendCode,
@@ -15,6 +9,12 @@ import {
   registrationSwitches,
 } from './loginRules';
 import type { LoginForm, RegistrationSwitches } from './loginRules';
+
+// The test runner has no native random source; Node's cryptographic one stands in for it.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T) =>
+    require('node:crypto').getRandomValues(array),
+}));
 
 const blank: LoginForm = {
   name: '',
