@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '60%', height: '100%' },
   form: { width: '100%' },
-  input: { fontSize: rowFontSize, height: '100%' },
+  input: { fontSize: rowFontSize, height: '100%', outlineWidth: 0 },
   exitLink: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8, marginBottom: 4 },
   exitText: { color: colors.keluRed, fontSize: 13 },
   mainButton: {
