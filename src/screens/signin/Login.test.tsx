@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startStandIn } from '../../../jest/standIn';
@@ -7,7 +7,7 @@ import type { StandIn } from '../../../jest/standIn';
 import { standInControl } from '../../../jest/standInControl';
 import { applyRequestDefaults } from '../../server/httpDefaults';
 import { SettingsService } from '../../server/SettingsService';
-import { renderInStack } from '../../ui/menu/testStack';
+import { makeTestNavigator } from '../../ui/product/testNavigator';
 import * as toast from '../../ui/toast';
 import { Login } from './Login';
 
@@ -62,7 +62,8 @@ async function openLogin(shop: 'kelu1' | 'kelu2', keys: Record<string, string> =
   for (const [key, value] of Object.entries({ selectedUCID: shop, ...keys })) {
     await AsyncStorage.setItem(key, value);
   }
-  renderInStack('LOGIN', { LOGIN: Login });
+  const { TestNavigator } = makeTestNavigator(undefined, 'LOGIN');
+  render(<TestNavigator renderHost={(props) => <Login {...props} />} />);
   await screen.findByTestId('login-screen');
   // The visitors arrive last of the first-show steps.
   await waitFor(() =>

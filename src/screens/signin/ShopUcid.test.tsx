@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startStandIn } from '../../../jest/standIn';
 import type { StandIn } from '../../../jest/standIn';
 import { standInControl } from '../../../jest/standInControl';
 import { applyRequestDefaults } from '../../server/httpDefaults';
-import { renderInStack } from '../../ui/menu/testStack';
+import { makeTestNavigator } from '../../ui/product/testNavigator';
 import * as toast from '../../ui/toast';
 import { ShopUcid } from './ShopUcid';
 
@@ -40,7 +40,8 @@ const KELU3 = 'Kelu3|شعبه قدیم بازار|/logos/kelu3.svg';
 
 async function openShops(allUCIDs?: string) {
   if (allUCIDs !== undefined) await AsyncStorage.setItem('allUCIDs', allUCIDs);
-  renderInStack('SHOP_UCID', { SHOP_UCID: ShopUcid });
+  const { TestNavigator } = makeTestNavigator(undefined, 'SHOP_UCID');
+  render(<TestNavigator renderHost={(props) => <ShopUcid {...props} />} />);
   await screen.findByTestId('shop-ucid-screen');
   if (allUCIDs) await screen.findByTestId('shop-row-0');
 }

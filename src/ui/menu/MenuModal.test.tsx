@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
@@ -18,7 +18,7 @@ import {
   whatsappAddress,
 } from './contactLinks';
 import { _menuModal } from './MenuModal';
-import { renderInStack } from './testStack';
+import { makeTestNavigator } from '../product/testNavigator';
 
 let standIn: StandIn;
 
@@ -65,7 +65,8 @@ function carrier(showMenu?: boolean) {
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openMenu(showMenu?: boolean) {
-  renderInStack('MAIN', { MAIN: carrier(showMenu) });
+  const { TestNavigator } = makeTestNavigator(carrier(showMenu));
+  render(<TestNavigator />);
   await pass(0);
   fireEvent.press(screen.getByTestId('menu-button'));
   await pass(550);
