@@ -30,7 +30,8 @@ export const CODE_LIFETIME_SECONDS = 55;
 
 type Navigation = ScreenProps<'LOGIN'>['navigation'];
 
-const logStorageFailure = (error: unknown) => console.log('Error reading stored keys:', error);
+const logReadFailure = (error: unknown) => console.log('Error reading stored keys:', error);
+const logProfileFailure = (error: unknown) => console.log('Error storing profile:', error);
 
 function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
   const id = data?.id;
@@ -107,7 +108,7 @@ export function useLogin(navigation: Navigation) {
       setProfileStored(true);
     };
     for (const step of [getSettings, getVisitors, applyShopHeader, showShop, checkProfile]) {
-      step().catch(logStorageFailure);
+      step().catch(logReadFailure);
     }
   }, []);
 
@@ -179,7 +180,7 @@ export function useLogin(navigation: Navigation) {
         await writeSignInToken(token.nam, token.id);
         navigation.replace('MAIN');
       }
-      writeProfile(name, mobile).catch(logStorageFailure);
+      writeProfile(name, mobile).catch(logProfileFailure);
       setProfileStored(true);
       setCountdown(0);
       expireCode();
@@ -196,7 +197,7 @@ export function useLogin(navigation: Navigation) {
   };
 
   const handleExitCount = () => {
-    removeProfile().catch(logStorageFailure);
+    removeProfile().catch(logProfileFailure);
     setName('');
     setMobileText('');
     setEconomicCodeText('');

@@ -45,7 +45,7 @@ export function useShopUcid(navigation: Navigation) {
         current.current = entries;
         setList(entries);
       })
-      .catch(logStorageFailure);
+      .catch((error: unknown) => console.log('Error reading shop codes:', error));
   }, []);
 
   const handleAddUCID = async () => {
