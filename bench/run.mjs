@@ -54,16 +54,32 @@ async function main() {
       );
     }
     step('exporting the app and the baseline for Android and web (clean bundler caches)');
-    const appOut = path.join(work, 'app');
-    const baselineOut = path.join(work, 'baseline');
+    const out = (name) => path.join(work, name);
+    // One project's two exports share its bundler cache, so they run one after the other; the
+    // baseline's cache is its own, so its exports run beside the app's.
+    const exportBoth = async (projectDir, name, env) => {
+      for (const platform of ['android', 'web']) {
+        const build = `${name}-${platform}`;
+        await exportProject({
+          projectDir,
+          platform,
+          env,
+          outputDir: out(build),
+          logFile: out(`${build}.log`),
+        });
+      }
+    };
     await Promise.all([
-      exportProject(root, appOut, standInEnv(standIn.ports), path.join(work, 'app-export.log')),
-      exportProject(baselineDir, baselineOut, process.env, path.join(work, 'baseline-export.log')),
+      exportBoth(root, 'app', standInEnv(standIn.ports)),
+      exportBoth(baselineDir, 'baseline', process.env),
     ]);
-    rows.push(androidBundleRow(appOut, baselineOut), webBundleRow(appOut, baselineOut));
+    rows.push(
+      androidBundleRow(out('app-android'), out('baseline-android')),
+      webBundleRow(out('app-web'), out('baseline-web')),
+    );
 
-    const appSite = await serveDirectory(path.join(appOut));
-    const baselineSite = await serveDirectory(path.join(baselineOut));
+    const appSite = await serveDirectory(out('app-web'));
+    const baselineSite = await serveDirectory(out('baseline-web'));
     cleanups.unshift(appSite.close, baselineSite.close);
     const browser = await launchBrowser();
     cleanups.unshift(() => browser.close());

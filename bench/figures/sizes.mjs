@@ -1,4 +1,5 @@
 // Bundle sizes of the app against the baseline exported in the same run.
+import { webAdditions } from '../lib/composition.mjs';
 import { hermesBytes, webJsBytes } from '../lib/exports.mjs';
 import { formatBytes, formatRatio } from '../lib/stats.mjs';
 
@@ -22,6 +23,14 @@ export function androidBundleRow(appDir, baselineDir) {
   };
 }
 
+function additionsLine(appDir, baselineDir) {
+  const parts = webAdditions(appDir, baselineDir).map(
+    ({ key, added, gzipped }) =>
+      `${key} +${formatBytes(added)}${gzipped === null ? '' : ` (${formatBytes(gzipped)} gzipped alone)`}`,
+  );
+  return `Largest additions to the web bundle over the baseline (minified bytes, from the source map): ${parts.join(', ')}.`;
+}
+
 export function webBundleRow(appDir, baselineDir) {
   const app = webJsBytes(appDir);
   const baseline = webJsBytes(baselineDir);
@@ -34,6 +43,7 @@ export function webBundleRow(appDir, baselineDir) {
     details: [
       `Web JS (gzip, default level, file by file): app ${app.gzipped} bytes in ${app.files} file(s) ` +
         `(${app.raw} raw), baseline ${baseline.gzipped} bytes in ${baseline.files} file(s) (${baseline.raw} raw).`,
+      additionsLine(appDir, baselineDir),
     ],
   };
 }

@@ -1,4 +1,5 @@
 // Android and web exports of the app and of the baseline, built from a clean bundler cache.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,14 +9,21 @@ import { root } from '../../scripts/ensureInstalled.mjs';
 
 export const baselineDir = path.join(root, 'bench/baseline');
 
-/** Exports one project for Android and web into `outputDir`; the log goes to `logFile`. */
-export function exportProject(projectDir, outputDir, env, logFile) {
+/**
+ * Exports one project for one platform into `outputDir`; the log goes to `logFile`. Web
+ * exports carry source maps (only a comment in the JS, left out of the sizes) to tell where
+ * the bytes come from; Android ones do not, as Hermes leaves its debug information out of the
+ * bytecode when it writes a map.
+ */
+export function exportProject({ projectDir, platform, outputDir, env, logFile }) {
   const log = openSync(logFile, 'w');
-  const child = spawn(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'android', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: projectDir, env, stdio: ['ignore', log, log] },
-  );
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  if (platform === 'web') args.push('--source-maps');
+  const child = spawn(path.join(root, 'node_modules/.bin/expo'), args, {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', log, log],
+  });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) =>
@@ -39,6 +47,9 @@ export function hermesBytes(outputDir) {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
+// The comments a source-mapped export appends to each JS file.
+const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
 /** Bytes of every web JS file, gzipped one by one at the default level, and raw. */
 export function webJsBytes(outputDir) {
   const files = filesIn(path.join(outputDir, '_expo/static/js/web'), '.js');
@@ -46,7 +57,7 @@ export function webJsBytes(outputDir) {
   let gzipped = 0;
   let raw = 0;
   for (const file of files) {
-    const text = readFileSync(file);
+    const text = Buffer.from(readFileSync(file, 'utf8').replace(MAP_COMMENTS, ''));
     raw += text.length;
     gzipped += gzipSync(text).length;
   }
