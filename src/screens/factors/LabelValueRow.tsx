@@ -25,7 +25,11 @@ export function LabelValueRow({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <AppText style={[styles.label, { fontSize, color: textColor }]}>{label}</AppText>
-      <AppText style={[styles.value, { fontSize, color: textColor }]} selectable>
+      <AppText
+        style={[styles.value, { fontSize, color: textColor }]}
+        selectable
+        testID={testID && `${testID}-value`}
+      >
         {value}
       </AppText>
     </View>
