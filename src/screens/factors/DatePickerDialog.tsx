@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 import type { DateType } from 'react-native-ui-datepicker';
@@ -27,6 +28,8 @@ function asDate(value: DateType): Date | undefined {
 /** The Jalali calendar for one bound of the date filter. */
 export function DatePickerDialog({ visible, target, selected, onPick, onClose }: Props) {
   const defaults = useDefaultStyles('dark');
+  // A new day object would move the calendar back to the selected month at every redraw.
+  const selectedDay = useMemo(() => boundDay(selected), [selected]);
   const body = { fontFamily: fonts.regular };
   const header = {
     fontFamily: fonts.medium,
@@ -42,7 +45,7 @@ export function DatePickerDialog({ visible, target, selected, onPick, onClose }:
         numerals="arabext"
         firstDayOfWeek={6}
         timePicker={false}
-        date={boundDay(selected)}
+        date={selectedDay}
         onChange={({ date }) => {
           const day = asDate(date);
           if (day !== undefined) onPick(pickedDayText(day, target));
