@@ -1,45 +1,36 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { DialogBox, type DialogBoxProps } from './DialogBox';
 
-interface Props {
+interface Props extends DialogBoxProps {
   visible: boolean;
   /** The phone's back action closes the dialog through this. */
   onClose: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
-/** A dialog over the dimmed screen. */
-export function DialogFrame({ visible, onClose, children, style, testID }: Props) {
+/**
+ * A dialog over the whole screen that carries it. It stays inside the screen rather than in a
+ * window of its own, so the app's toasts still show above it.
+ */
+export function DialogFrame({ visible, onClose, ...box }: Props) {
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={[styles.box, style]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <View style={styles.cover}>
+      <DialogBox {...box} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 14,
-    padding: 14,
-    gap: 12,
-  },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
 });

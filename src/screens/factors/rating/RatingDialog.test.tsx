@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { RatingDialog } from './RatingDialog';
@@ -50,9 +50,14 @@ describe('the rating dialog follows the current score', () => {
 it('submitting with no star asks for one and sends nothing', async () => {
   const { onSubmit, onClose } = renderDialog(0);
   await user.press(screen.getByText('ثبت امتیاز'));
-  expect(await screen.findByText('لطفا امتیاز خود را انتخاب کنید')).toBeTruthy();
+  // Once as the toast and once in the dialog, above which the toast cannot show.
+  await waitFor(() =>
+    expect(screen.getAllByText('لطفا امتیاز خود را انتخاب کنید')).toHaveLength(2),
+  );
   expect(onSubmit).not.toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
+  await user.press(screen.getByTestId('rating-star-1'));
+  expect(screen.queryByTestId('rating-ask')).toBeNull();
 });
 
 it('submits the chosen stars and closes at once', async () => {

@@ -6,7 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
 import { ActionButton } from '../ActionButton';
-import { DialogFrame } from '../DialogFrame';
+import { WindowDialog } from './WindowDialog';
 
 interface Props {
   visible: boolean;
@@ -16,6 +16,7 @@ interface Props {
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
+const NO_STAR = 'لطفا امتیاز خود را انتخاب کنید';
 
 /** A score that can stand for a rating: a whole number from 1 to 5. */
 function asRating(score: unknown): number | undefined {
@@ -39,11 +40,19 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
     if (visible && rating !== undefined) setSelected(rating);
   }
 
+  // The toast shows under the dialog's own window, so the dialog repeats the request itself.
+  const [askForStars, setAskForStars] = useState(false);
   const hasCurrent = Boolean(currentRating);
+
+  function choose(star: number) {
+    setSelected(star);
+    setAskForStars(false);
+  }
 
   function handleSubmit() {
     if (selected === 0) {
-      showToast('لطفا امتیاز خود را انتخاب کنید', 'info');
+      showToast(NO_STAR, 'info');
+      setAskForStars(true);
       return;
     }
     onSubmit(selected);
@@ -51,7 +60,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
   }
 
   return (
-    <DialogFrame visible={visible} onClose={onClose} testID="rating-dialog" style={styles.box}>
+    <WindowDialog visible={visible} onClose={onClose} testID="rating-dialog" style={styles.box}>
       <AppText weight="medium" style={styles.title}>
         امتیاز شما به ما
       </AppText>
@@ -64,7 +73,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
         {STARS.map((star) => (
           <Pressable
             key={star}
-            onPress={() => setSelected(star)}
+            onPress={() => choose(star)}
             accessibilityRole="button"
             accessibilityLabel={`${star} ستاره`}
             accessibilityState={{ selected: star <= selected }}
@@ -79,6 +88,11 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
           </Pressable>
         ))}
       </View>
+      {askForStars ? (
+        <AppText style={styles.ask} testID="rating-ask">
+          {NO_STAR}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
         <ActionButton
           label={hasCurrent ? 'بروزرسانی امتیاز' : 'ثبت امتیاز'}
@@ -95,7 +109,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
           testID="rating-later"
         />
       </View>
-    </DialogFrame>
+    </WindowDialog>
   );
 }
 
@@ -103,6 +117,7 @@ const styles = StyleSheet.create({
   box: { maxWidth: 360 },
   title: { fontSize: 17, textAlign: 'center', color: colors.keluGold2 },
   current: { textAlign: 'center' },
+  ask: { textAlign: 'center', color: colors.keluRed },
   // Star 1 at the right end, star 5 at the left.
   stars: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 8 },
   // Submit on the left, "later" on the right.

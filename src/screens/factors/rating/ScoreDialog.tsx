@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ActionButton } from '../ActionButton';
-import { DialogFrame } from '../DialogFrame';
+import { WindowDialog } from './WindowDialog';
 import { formatScore } from './ratingOffered';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 /** The score the shop keeps for the customer. */
 export function ScoreDialog({ visible, onClose, score }: Props) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} testID="score-dialog" style={styles.box}>
+    <WindowDialog visible={visible} onClose={onClose} testID="score-dialog" style={styles.box}>
       <AppText weight="medium" style={styles.title}>
         امتیاز شما
       </AppText>
@@ -27,7 +27,7 @@ export function ScoreDialog({ visible, onClose, score }: Props) {
         </AppText>
       </View>
       <ActionButton label="تایید" color={colors.keluIndigo} onPress={onClose} testID="score-ok" />
-    </DialogFrame>
+    </WindowDialog>
   );
 }
 
