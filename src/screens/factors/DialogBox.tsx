@@ -23,7 +23,7 @@ export function DialogBox({ children, style, testID }: DialogBoxProps) {
 
 const styles = StyleSheet.create({
   dim: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
