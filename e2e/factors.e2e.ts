@@ -26,7 +26,7 @@ async function openMain(page: Page): Promise<void> {
 /** Follows one row of the main screen's side menu. */
 async function openFromMenu(page: Page, label: string, screenId: string): Promise<void> {
   await screen(page, 'main-screen').getByTestId('menu-button').click();
-  await page.getByText(label, { exact: true }).locator('visible=true').click();
+  await screen(page, 'side-menu').getByRole('button', { name: label, exact: true }).click();
   await expect(screen(page, screenId)).toBeVisible();
 }
 
