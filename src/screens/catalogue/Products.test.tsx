@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderListScreen, useListTestServer } from './lists/stackForTest';
+import { renderListScreen, withListTestServer } from './lists/stackForTest';
 
-const server = useListTestServer();
+const server = withListTestServer();
 const SEARCH_PATH = '/AndroidApi/Store/Product/GetAll2';
 
 const searches = async () =>

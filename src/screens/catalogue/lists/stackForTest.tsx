@@ -1,7 +1,7 @@
 // Screen tests: the list screens inside a real stack, with a stand-in product screen that shows
 // which record it was opened with.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import axios from 'axios';
@@ -21,6 +21,9 @@ import { Products } from '../Products';
 import { SimilarProducts } from '../SimilarProducts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Moves between the screens of the test stack from outside. */
+export const testNavigation = createNavigationContainerRef<RootStackParamList>();
 
 function ProductSelfStandIn({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   return (
@@ -46,7 +49,7 @@ type ListParams = Partial<
 /** Opens one list screen as the first screen of a stack. */
 export function renderListScreen(route: ListRoute, params: ListParams = {}) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={testNavigation}>
       <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="PRODUCTS" component={Products} />
         <Stack.Screen name="GROUP_PRODUCTS" component={GroupProducts} initialParams={params} />
@@ -70,7 +73,7 @@ export interface ListTestServer {
  * The real stand-in for a test file, with a signed-in customer of shop "kelu1" (id 1); each
  * test starts with an empty request log and no failures.
  */
-export function useListTestServer(): ListTestServer {
+export function withListTestServer(): ListTestServer {
   const server = {} as ListTestServer;
   beforeAll(async () => {
     server.standIn = await startStandIn();
