@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deployment } = require('./config/deployment');
 
+// "development" (set by the EAS development profile) allows plain HTTP to the stand-ins.
+const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KeluShopMobV2',
@@ -11,12 +14,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0F172A',
+  icon: './assets/img/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'ir.kelu.shopmobv2',
     versionCode: 32,
+    adaptiveIcon: {
+      foregroundImage: './assets/img/adaptive-icon.png',
+      backgroundColor: '#4338CA',
+    },
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  web: { name: 'KeluShopMobV2', bundler: 'metro' },
-  plugins: ['expo-font', 'expo-sqlite'],
+  web: { name: 'KeluShopMobV2', bundler: 'metro', favicon: './assets/img/icon.png' },
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    [
+      'expo-splash-screen',
+      { image: './assets/img/splash-icon.png', imageWidth: 200, backgroundColor: '#0F172A' },
+    ],
+    ['./plugins/withMainComponentName', 'KeluShopMobV2'],
+    './plugins/withLinkQueries',
+    ['./plugins/withCleartextTraffic', { allowed: isDevelopmentBuild }],
+  ],
   extra: { deployment },
 });

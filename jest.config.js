@@ -7,6 +7,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: {
         '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
+        '\\.ttf$': '<rootDir>/jest/fontStub.js',
         // Requests in tests go over real HTTP to the stand-in servers.
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },

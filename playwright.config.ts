@@ -11,6 +11,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Traces of failed journeys; the reports and screenshots stay beside it in test-results/.
+  outputDir: 'test-results/e2e',
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,

@@ -11,6 +11,9 @@ const pictures = [
   ['defaultSlider.svg', 'defaultSlider.jpg'],
   ['cart.svg', 'cart.png'],
   ['messenger.svg', 'messenger.png'],
+  ['icon.svg', 'icon.png'],
+  ['adaptive-icon.svg', 'adaptive-icon.png'],
+  ['splash-icon.svg', 'splash-icon.png'],
 ];
 
 const executablePath =

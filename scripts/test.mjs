@@ -1,7 +1,7 @@
 // npm test: typecheck, lint, unit and screen tests, then the journeys in Chromium.
 // Ends with one line that sums Jest and Playwright: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureInstalled, root } from './ensureInstalled.mjs';
@@ -39,5 +39,7 @@ if (existsSync(e2eJson)) {
 }
 const ok = staticOk && jestOk && e2eOk;
 if (!ok && failed === 0) failed = 1;
-console.log(`${passed} passed, ${failed} failed`);
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(path.join(results, 'summary.txt'), `${summary}\n`);
+console.log(summary);
 process.exit(ok ? 0 : 1);
