@@ -1,43 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { endpoints } from '../../server/endpoints';
 import type { Product } from '../../server/types';
+import { aProduct } from './productFixture';
 import { ProductGrid } from './ProductGrid';
+import { makeTestNavigator } from './testNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const product = (id: number, fields: Partial<Product> = {}) =>
+  aProduct({
+    id,
+    nam: `کالای ${id}`,
+    pic_path: `/products/${id}.svg`,
+    price: 1_234_000,
+    ...fields,
+  });
 
-const product = (id: number, fields: Partial<Product> = {}): Product => ({
-  id,
-  nam: `کالای ${id}`,
-  pic_path: `/products/${id}.svg`,
-  numb: 10,
-  price: 1_234_000,
-  box: 12,
-  unit: 'کارتن',
-  unit2: 'عدد',
-  groupid: 11,
-  ...fields,
-});
+const { TestNavigator, ref } = makeTestNavigator();
 
-let opened: Product | undefined;
-function ProductSelfStandIn({ route }: ScreenProps<'PRODUCT_SELF'>) {
-  opened = route.params.product;
-  return null;
-}
-
-function renderGrid(products: Product[]) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PRODUCTS">{() => <ProductGrid products={products} />}</Stack.Screen>
-        <Stack.Screen name="PRODUCT_SELF" component={ProductSelfStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderGrid = (products: Product[]) =>
+  render(<TestNavigator renderHost={() => <ProductGrid products={products} />} />);
 
 const card = (id: number) => screen.getByTestId(`product-card2-${id}`);
 const pictureOf = (id: number) => within(card(id)).getByTestId('product-picture');
@@ -87,7 +68,9 @@ describe('grid card', () => {
     const products = [product(1), product(2, { numb: 0 })];
     renderGrid(products);
     fireEvent.press(card(2));
-    expect(opened).toBe(products[1]);
+    const route = ref.getCurrentRoute();
+    expect(route?.name).toBe('PRODUCT_SELF');
+    expect((route?.params as { product: Product }).product).toBe(products[1]);
   });
 });
 
