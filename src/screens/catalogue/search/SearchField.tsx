@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingLeft: 4,
   },
-  input: { flex: 1, height: '100%', paddingVertical: 0, textAlign: 'right' },
+  // The field sits inside its own rounded box; no focus frame of the browser around it.
+  input: { flex: 1, height: '100%', paddingVertical: 0, textAlign: 'right', outlineWidth: 0 },
   icon: { paddingHorizontal: 6 },
 });
