@@ -97,12 +97,52 @@ test.describe('section lists from the home strips', () => {
     await expect(screen(page, 'product-self-screen')).toBeVisible();
   });
 
+  test('a list of 1,000 products mounts only the cards near the screen', async ({
+    page,
+    standIn,
+  }) => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      nam: `کالای شماره ${i + 1}`,
+      pic_path: null,
+      numb: 5,
+      price: 1000 + i,
+      box: 1,
+      unit: 'عدد',
+      unit2: 'عدد',
+      f_j: 1,
+      description: null,
+      groupid: 1,
+    }));
+    await standIn.fail({ path: `${PRODUCTS}/New/GetAll2`, mode: 'object', body: many });
+    await screen(page, 'strip-new-products').getByLabel('مشاهده همه').click();
+    const list = screen(page, 'new-products-screen');
+    await expect(cards(list).first()).toHaveAttribute('aria-label', 'کالای شماره 1');
+    await page.waitForTimeout(1000);
+    const mounted = await cards(list).count();
+    expect(mounted).toBeGreaterThanOrEqual(4);
+    expect(mounted).toBeLessThanOrEqual(40);
+  });
+
   test('a failed load shows "محصولی یافت نشد" under the title', async ({ page, standIn }) => {
     await standIn.fail({ path: `${PRODUCTS}/Fresh/GetAll2`, mode: 'status', status: 500 });
     await screen(page, 'strip-fresh-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'fresh-products-screen');
     await expect(list.getByText('محصولی یافت نشد')).toBeVisible();
     await expect(list.getByTestId('busy')).toHaveCount(0);
+  });
+});
+
+test.describe('similar products from a product', () => {
+  test.fixme('the similar strip of a product opens its whole similar list', async ({ page }) => {
+    // The product screen that carries the similar strip is still a placeholder on main.
+    await openMain(page);
+    await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
+    await screen(page, 'strip-similar-products').getByLabel('مشاهده همه').click();
+    const list = screen(page, 'similar-products-screen');
+    await expect(list.getByTestId('screen-title')).toHaveText('محصولات مشابه');
+    await expect(cards(list).first()).toBeVisible();
+    await expectTwoToARow(list);
   });
 });
 
