@@ -1,5 +1,4 @@
 // Gesture handling has no native side in Jest; the library ships its own set-up for that.
-import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
