@@ -4,6 +4,8 @@ import { expect, mainUrl, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
 const PRODUCTS = '/AndroidApi/Store/Product';
+const GUIDE =
+  'همکار گرامی برای ثبت سفارش، روی جنس مورد نظر کلیک کرده سپس روی دکمه سفارش کلیک کرده، تعداد مد نظر خود را وارد کرده و تیک سبز رنگ را بزنید، کالای انتخابی شما در سبد خرید ثبت می شود، شما می توانید به هر تعداد از اقلام که می خواهید سفارش بدهید، در نهایت وارد سبد خرید شده و کلید ثبت درخواست را فشار دهید، پس از آن منتظر تماس مسئول فروش بمانید، با تشکر';
 
 async function openMain(page: Page) {
   await seedStorage(page, {
@@ -219,16 +221,24 @@ test.describe('group products from a category tile', () => {
 });
 
 test.describe('the guide page', () => {
-  test.fixme('opens from the side menu with its text', async ({ page }) => {
-    // The side menu that opens the guide is still a placeholder on main.
+  test('opens from the side menu with its text, and its own menu keeps it open', async ({
+    page,
+    standIn,
+  }) => {
     await openMain(page);
     await screen(page, 'main-screen').getByTestId('menu-button').click();
-    await page.getByText('راهنمای استفاده از اپلیکیشن').click();
+    await screen(page, 'menu-row-info').click();
     const guide = screen(page, 'info-screen');
     await expect(guide.getByTestId('screen-title')).toHaveText('راهنما');
-    await expect(guide.getByTestId('guide-text')).toHaveText(
-      /^همکار گرامی برای ثبت سفارش، .* با تشکر$/,
-    );
+    await expect(guide.getByTestId('guide-text')).toHaveText(GUIDE);
     await page.screenshot({ path: 'test-results/guide.png' });
+
+    await standIn.reset();
+    await guide.getByTestId('menu-button').click();
+    await screen(page, 'menu-row-info').click();
+    await expect(screen(page, 'side-menu')).toHaveCount(0);
+    await expect(screen(page, 'info-screen')).toHaveCount(1);
+    await expect(guide.getByTestId('guide-text')).toBeVisible();
+    expect(await gets(standIn)).toEqual([]);
   });
 });

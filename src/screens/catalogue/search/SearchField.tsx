@@ -54,6 +54,13 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
   },
   // The field sits inside its own rounded box; no focus frame of the browser around it.
-  input: { flex: 1, height: '100%', paddingVertical: 0, textAlign: 'right', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon: { paddingHorizontal: 6 },
 });
