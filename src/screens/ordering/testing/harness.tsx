@@ -6,6 +6,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import axios from 'axios';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
@@ -13,9 +14,15 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { startStandIn } from '../../../../jest/standIn';
 import type { StandIn } from '../../../../jest/standIn';
 import { standInControl } from '../../../../jest/standInControl';
-import type { RootStackParamList, RouteName } from '../../../app/routes';
+import type {
+  OrdersNumberProps,
+  RootStackParamList,
+  RouteName,
+  ScreenProps,
+} from '../../../app/routes';
 import { applyRequestDefaults, setDefaultUcid } from '../../../server/httpDefaults';
 import { ActionShop } from '../../../storage/cartStore';
+import { AppText } from '../../../ui/AppText';
 
 export interface StandInHandle {
   standIn: StandIn;
@@ -76,4 +83,45 @@ export function renderAbove<R extends RouteName>(
       </ToastProvider>
     </NavigationContainer>,
   );
+}
+
+type ShopScreen = (props: ScreenProps<'SHOP'> & OrdersNumberProps) => ReactNode;
+
+/**
+ * The cart screen above "MAIN", with the common count held as the root holds it and shown
+ * beside the screen under "orders-number".
+ */
+export function renderShop(Shop: ShopScreen, initialCount: number | undefined) {
+  function ShopWithCount(props: ScreenProps<'SHOP'>) {
+    const [ordersNumber, setOrdersNumber] = useState(initialCount);
+    return (
+      <>
+        <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />
+        <AppText testID="orders-number">{String(ordersNumber)}</AppText>
+      </>
+    );
+  }
+  renderAbove({ SHOP: ShopWithCount }, { name: 'SHOP' });
+}
+
+interface SeedProduct {
+  id: number;
+  nam: string;
+  numb: number;
+  price: number;
+  price1?: number;
+  box: number;
+  f_j: number;
+}
+
+/** A shop's products as the stand-in serves them, asked for with a client of the test's own. */
+export async function seedProducts(mainUrl: string, shop: string): Promise<SeedProduct[]> {
+  const answer = await axios
+    .create()
+    .post<SeedProduct[]>(
+      `${mainUrl}/AndroidApi/Store/Product/Shop/GetAll2`,
+      { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
+      { headers: { ucid: shop } },
+    );
+  return answer.data;
 }
