@@ -10,6 +10,7 @@ const product = (id: number, extra: Partial<Product> = {}): Product => ({
   box: 12,
   unit: 'کارتن',
   unit2: 'عدد',
+  groupid: 11,
   ...extra,
 });
 
