@@ -19,6 +19,8 @@ export class ApiService {
       baseURL: axios.defaults.baseURL,
       headers: { post: { 'Content-Type': 'application/json' } },
     });
+    // The shop code is taken afresh for every request (below), never copied once here.
+    delete this.client.defaults.headers.common.ucid;
     this.setupInterceptors();
   }
 

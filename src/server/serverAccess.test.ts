@@ -47,10 +47,10 @@ describe('headers that reach the server', () => {
   });
 
   it('carries the default ucid as it stands at the time of each request', async () => {
-    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    await api().get('/AndroidApi/Store/Product/New/Get2');
     setDefaultUcid('kelu2');
-    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu2' } });
-    await commonGet('/api/Settingonline/Get', { headers: { Ucid: 'kelu2' } });
+    await api().get('/AndroidApi/Store/Product/New/Get2');
+    await commonGet('/AndroidApi/Store/Product/New/Get2');
     const [first, second, third] = await control.requests();
     expect([first.headers.ucid, second.headers.ucid, third.headers.ucid]).toEqual([
       'kelu1',

@@ -1,6 +1,43 @@
-import type { ScreenProps, OrdersNumberProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function _MainLayout(_props: ScreenProps<'MAIN'> & OrdersNumberProps) {
-  return <ComingSoon title="صفحه اصلی" testID="main-screen" />;
+import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
+import { colors } from '../../ui/colors';
+import { _menuModal } from '../../ui/menu/MenuModal';
+import { getWindowHeight } from '../../ui/screenSize';
+import { guarded } from '../../ui/ScreenGuard';
+import { CartButton } from './home/CartButton';
+import { Home } from './home/Home';
+import { MAIN_HEADER_HEIGHT, MainHeader } from './home/MainHeader';
+import { useMainLayout } from './home/useMainLayout';
+
+type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
+
+/** The main screen: header, the home page below it, and the floating cart button. */
+function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
+  const [supportModal, setSupportModal] = useState(false);
+  const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.page} testID="main-screen">
+      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
+      <MainHeader
+        shopTitle={shopTitle}
+        customerName={customerName}
+        onMenu={() => setSupportModal(true)}
+        onSearch={() => navigation.navigate('PRODUCTS')}
+      />
+      <View style={{ width, height: getWindowHeight() - MAIN_HEADER_HEIGHT }}>
+        {ready && <Home />}
+      </View>
+      <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
+    </View>
+  );
 }
+
+export const _MainLayout = guarded(MainLayoutView, 'Mainlayout');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+});

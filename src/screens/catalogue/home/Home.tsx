@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../ui/colors';
+import { _productCardView } from '../../../ui/product/ProductCardView';
+import { guarded } from '../../../ui/ScreenGuard';
+import { HomeRatingDialogs } from '../../factors/rating/HomeRatingDialogs';
+import { ScoreBox } from '../../factors/rating/ScoreBox';
+import { useHomeRating } from '../../factors/rating/useHomeRating';
+import { CategoriesBlock } from './CategoriesBlock';
+import { HomeSlider } from './HomeSlider';
+import { useHomeData, useOnCreate } from './useHomeData';
+
+/** The home page inside the main screen: slider, the two strips, categories and the score. */
+function HomeView() {
+  const home = useHomeData();
+  const rating = useHomeRating();
+  const { getSettings } = home;
+  const { fetchScore, checkAndShowRating } = rating;
+
+  useOnCreate(
+    useCallback(() => {
+      void getSettings();
+      void fetchScore();
+      void checkAndShowRating();
+    }, [getSettings, fetchScore, checkAndShowRating]),
+  );
+
+  const { settings, loading } = home;
+  return (
+    <View style={styles.page} testID="home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <HomeSlider images={home.sliderImages} loading={loading} />
+        {settings?.gfs7 === 0 && (
+          <_productCardView
+            products={home.newProducts}
+            loading={loading}
+            title={settings.title1 ?? ''}
+            screenName="NEW_PRODUCTS"
+          />
+        )}
+        {settings?.gfs8 === 0 && (
+          <_productCardView
+            products={home.freshProducts}
+            loading={loading}
+            title={settings.title2 ?? ''}
+            screenName="FRESH_PRODUCTS"
+          />
+        )}
+        <CategoriesBlock categories={home.categories} loading={loading} />
+        <ScoreBox rating={rating} />
+      </ScrollView>
+      <HomeRatingDialogs rating={rating} />
+    </View>
+  );
+}
+
+export const Home = guarded(HomeView, 'Home');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  // Room under the last block for the floating cart button.
+  content: { paddingBottom: 80 },
+});

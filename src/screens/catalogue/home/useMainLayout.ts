@@ -1,0 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { setDefaultUcid } from '../../../server/httpDefaults';
+import { ActionShop } from '../../../storage/cartStore';
+import { readSelectedUcid, readShopInfo, readSignInToken } from '../../../storage/keys';
+import type { SignInToken } from '../../../storage/keys';
+
+function logReadFailure(error: unknown): void {
+  console.log('Error reading stored keys:', error);
+}
+
+/**
+ * The main screen's frame at every focus: the shop title, the default "ucid" header (after
+ * which the home page may be shown) and the customer with the cart count, as three tasks that
+ * run side by side. A failed read leaves the earlier values in place.
+ */
+export function useMainLayout(setOrdersNumber: (count: number) => void) {
+  const [shopTitle, setShopTitle] = useState('');
+  const [token, setToken] = useState<SignInToken>();
+  const [ready, setReady] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      readShopInfo()
+        .then((info) => {
+          if (info) setShopTitle(info.title ?? '');
+        })
+        .catch(logReadFailure);
+
+      readSelectedUcid()
+        .then((ucid) => {
+          setDefaultUcid(ucid);
+          setReady(true);
+        })
+        .catch(logReadFailure);
+
+      readSignInToken()
+        .then((stored) => {
+          setToken(stored);
+          ActionShop('sync', 0, 0, undefined, undefined, setOrdersNumber);
+        })
+        .catch(logReadFailure);
+    }, [setOrdersNumber]),
+  );
+
+  return { shopTitle, customerName: token?.name ?? '', ready };
+}
