@@ -43,3 +43,26 @@ export function getScore(db: Db, customerId: number): number {
     { score: number } | undefined;
   return row?.score ?? 0;
 }
+
+export interface Registration {
+  tel: string;
+  nam: string;
+  adr: string;
+}
+
+export function findCustomerByTel(db: Db, shopId: number, tel: string): Customer | undefined {
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM customers c WHERE c.shop_id = ? AND c.tel = ?`)
+    .get(shopId, tel) as Customer | undefined;
+}
+
+/** A new customer of the shop, waiting for the staff's approval; `adr` is kept as sent. */
+export function registerCustomer(db: Db, shopId: number, registration: Registration): Customer {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO customers (shop_id, tel, nam, adr, approved, registered_at)
+       VALUES (@shopId, @tel, @nam, @adr, 0, @registeredAt)`,
+    )
+    .run({ shopId, ...registration, registeredAt: new Date().toISOString() });
+  return findCustomer(db, shopId, Number(lastInsertRowid)) as Customer;
+}

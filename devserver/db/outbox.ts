@@ -16,3 +16,16 @@ export function listSms(db: Db): Sms[] {
     )
     .all() as Sms[];
 }
+
+export interface OutgoingSms {
+  shopCode: string | null;
+  mobileNumber: string;
+  codeContent: string;
+}
+
+export function recordSms(db: Db, sms: OutgoingSms): void {
+  db.prepare(
+    `INSERT INTO sms_outbox (shop_code, mobileNumber, codeContent, time)
+     VALUES (@shopCode, @mobileNumber, @codeContent, @time)`,
+  ).run({ ...sms, time: new Date().toISOString() });
+}

@@ -66,3 +66,8 @@ export function listVisitors(db: Db, shopId: number): Visitor[] {
     .prepare('SELECT id, name FROM visitors WHERE shop_id = ? ORDER BY id')
     .all(shopId) as Visitor[];
 }
+
+/** What the shop code check answers: the title and the logo path joined by "|". */
+export function shopInfoText(shop: Shop): string {
+  return `${shop.title}|${shop.logo_path}`;
+}

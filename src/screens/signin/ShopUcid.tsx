@@ -1,6 +1,114 @@
-import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function ShopUcid(_props: ScreenProps<'SHOP_UCID'>) {
-  return <ComingSoon title="فروشگاه ها" testID="shop-ucid-screen" />;
+import type { ScreenProps } from '../../app/routes';
+import { AppText, AppTextInput } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { guarded } from '../../ui/ScreenGuard';
+import { ResCalculator } from '../../ui/screenSize';
+import { ShopRow } from './ShopRow';
+import { useShopUcid } from './useShopUcid';
+
+const ROW_HEIGHT = ResCalculator(610, 44, 54);
+
+function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
+  const shops = useShopUcid(navigation);
+
+  return (
+    <View style={styles.page} testID="shop-ucid-screen">
+      <View style={styles.inputRow}>
+        <AppTextInput
+          value={shops.typedCode}
+          onChangeText={shops.setTypedCode}
+          onSubmitEditing={() => void shops.handleAddUCID()}
+          placeholder="کد فروشگاه را وارد نمایید"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.input}
+          testID="shop-code-input"
+        />
+        <Pressable
+          onPress={() => void shops.handleAddUCID()}
+          disabled={shops.busy}
+          accessibilityRole="button"
+          accessibilityLabel="افزودن فروشگاه"
+          accessibilityState={{ disabled: shops.busy, busy: shops.busy }}
+          style={styles.addButton}
+          testID="shop-add-button"
+        >
+          {shops.busy ? (
+            <ActivityIndicator color={colors.keluWhite} testID="shop-add-busy" />
+          ) : (
+            <Ionicons name="add" size={28} color={colors.keluWhite} />
+          )}
+        </Pressable>
+      </View>
+
+      <FlatList
+        data={shops.list}
+        keyExtractor={(entry, position) => `${position}:${entry}`}
+        renderItem={({ item, index }) => (
+          <ShopRow
+            entry={item}
+            position={index}
+            onSelect={(code, position) => void shops.handleSelectUCID(code, position)}
+            onDelete={(position) => shops.handleDeleteUCID(position)}
+          />
+        )}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="shop-list"
+      />
+
+      <Pressable
+        onPress={shops.handleReturn}
+        disabled={shops.busy}
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        accessibilityState={{ disabled: shops.busy }}
+        style={[styles.returnButton, shops.busy && styles.disabled]}
+        testID="shop-return-button"
+      >
+        <AppText style={styles.returnText}>بازگشت</AppText>
+      </Pressable>
+    </View>
+  );
 }
+
+export const ShopUcid = guarded(ShopUcidView, 'Shop');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate, padding: 16, paddingTop: 40 },
+  inputRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, marginBottom: 16 },
+  input: {
+    flex: 1,
+    height: ROW_HEIGHT,
+    backgroundColor: colors.keluSlate2,
+    borderRadius: ROW_HEIGHT / 2,
+    paddingHorizontal: 16,
+    fontFamily: 'sans-serif',
+    fontSize: ResCalculator(610, 13, 16),
+    textTransform: 'uppercase',
+    outlineWidth: 0,
+  },
+  addButton: {
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
+    borderRadius: ROW_HEIGHT / 2,
+    backgroundColor: colors.keluGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 8 },
+  returnButton: {
+    height: ROW_HEIGHT,
+    borderRadius: ROW_HEIGHT / 2,
+    backgroundColor: colors.keluIndigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  disabled: { opacity: 0.6 },
+  returnText: { textAlign: 'center', fontSize: ResCalculator(610, 13, 15) },
+});

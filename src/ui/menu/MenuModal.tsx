@@ -1,3 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootNavigation } from '../../app/routes';
+import { imageUrl } from '../../server/endpoints';
+import { SettingsService } from '../../server/SettingsService';
+import { readShopInfo, removeSignInToken } from '../../storage/keys';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { IconButton } from '../IconButton';
+import { guarded } from '../ScreenGuard';
+import { ResCalculator } from '../screenSize';
+import { showToast } from '../toast';
+import { ContactButtons } from './ContactButtons';
+import { menuContacts } from './contactLinks';
+import { LOGOUT_LABEL, MENU_ROWS, NAVIGATE_DELAY_MS } from './menuRows';
+import type { MenuRoute } from './menuRows';
+import { MenuRowButton } from './MenuRowButton';
+import { useSlideIn } from './useSlideIn';
+
 export interface MenuModalProps {
   /** Whether the menu is shown. */
   supportModal: boolean;
@@ -7,7 +37,137 @@ export interface MenuModalProps {
   showMenu?: boolean;
 }
 
-/** The side menu, sliding in from the right over the screen that carries it. */
-export function _menuModal(_props: MenuModalProps) {
-  return null;
+const PANEL_SHARE = 0.68;
+const PANEL_MIN_WIDTH = 220;
+const LOGO_SIZE = ResCalculator(610, 150, 200);
+
+function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.max(PANEL_MIN_WIDTH, width * PANEL_SHARE);
+  // Taken once, when the menu is created with its screen; later settings reach later menus.
+  const [contacts] = useState(() => menuContacts(SettingsService.getInstance().getSettingsData()));
+  const [shopTitle, setShopTitle] = useState('');
+  const [logoPath, setLogoPath] = useState('');
+  const { mounted, settled, progress } = useSlideIn(supportModal);
+
+  useEffect(() => {
+    readShopInfo()
+      .then((info) => {
+        if (info === undefined) return;
+        setShopTitle(info.title ?? '');
+        setLogoPath(info.logoPath ?? '');
+      })
+      .catch((error: unknown) => console.log('Error reading stored keys:', error));
+  }, []);
+
+  const close = () => setSupportModal(false);
+
+  const open = (route: MenuRoute) => {
+    close();
+    setTimeout(() => navigation.navigate(route), NAVIGATE_DELAY_MS);
+  };
+
+  // The menu is not closed first: it goes with the screen that is replaced.
+  const logout = async () => {
+    try {
+      await removeSignInToken();
+      navigation.replace('LOGIN');
+      showToast('با موفقیت خارج شدید', 'info');
+    } catch (error) {
+      console.log('Error signing out:', error);
+    }
+  };
+
+  const motion = {
+    width: panelWidth,
+    opacity: progress,
+    transform: [
+      {
+        translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth / 3, 0] }),
+      },
+    ],
+  };
+
+  return (
+    <Modal visible={mounted} transparent animationType="none" onRequestClose={close}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={styles.outside}
+          onPress={close}
+          accessibilityLabel="بستن منو"
+          testID="menu-outside"
+        />
+        <Animated.View style={[styles.panel, motion]} testID="side-menu">
+          {settled && (
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.top}>
+                <IconButton
+                  icon="arrow-forward"
+                  label="بازگشت"
+                  onPress={close}
+                  testID="menu-back"
+                />
+              </View>
+              <View style={[styles.logoBox, { width: LOGO_SIZE, height: LOGO_SIZE }]}>
+                {logoPath !== '' && (
+                  <Image
+                    source={{ uri: imageUrl(logoPath) }}
+                    style={styles.logo}
+                    contentFit="contain"
+                    accessibilityLabel="لوگوی فروشگاه"
+                    testID="menu-logo"
+                  />
+                )}
+              </View>
+              <AppText weight="medium" style={styles.title} testID="menu-title">
+                {shopTitle}
+              </AppText>
+              <ContactButtons contacts={contacts} />
+              <View style={styles.divider} />
+              {showMenu && (
+                <View>
+                  {MENU_ROWS.map((row) => (
+                    <MenuRowButton
+                      key={row.route}
+                      label={row.label}
+                      icon={row.icon}
+                      onPress={() => open(row.route)}
+                      testID={`menu-row-${row.route.toLowerCase()}`}
+                    />
+                  ))}
+                  <MenuRowButton
+                    label={LOGOUT_LABEL}
+                    icon="log-out-outline"
+                    onPress={() => void logout()}
+                    testID="menu-row-logout"
+                  />
+                </View>
+              )}
+            </ScrollView>
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
+
+/** The side menu, sliding in from the right over the screen that carries it. */
+export const _menuModal = guarded(MenuView, 'Mainlayout');
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, flexDirection: 'row' },
+  outside: { flex: 1 },
+  panel: { height: '100%', backgroundColor: colors.keluSlate },
+  content: { paddingBottom: 24 },
+  top: { flexDirection: 'row-reverse', paddingHorizontal: 8, paddingTop: 8 },
+  logoBox: { alignSelf: 'center', marginTop: 4 },
+  logo: { width: '100%', height: '100%' },
+  title: { textAlign: 'center', fontSize: 16, marginTop: 8, color: colors.keluGold2 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.keluWhite,
+    opacity: 0.3,
+    marginHorizontal: 16,
+  },
+});

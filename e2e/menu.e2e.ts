@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { expect, readStorage, screen, seedStorage, test } from './support';
+
+const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
+const signedIn = {
+  selectedUCID: 'kelu1',
+  selectedInfo: KELU1_INFO,
+  allUCIDs: `KELU1|${KELU1_INFO}`,
+  profileData: 'علی رضایی|09120000001',
+  kelu2token: 'علی رضایی|1',
+};
+
+async function openMenu(page: Page) {
+  await screen(page, 'menu-button').click();
+  await expect(screen(page, 'menu-title')).toBeVisible();
+}
+
+test('the login screen’s menu: the shop and its contact buttons, no rows', async ({ page }) => {
+  await seedStorage(page, { selectedUCID: 'kelu1', selectedInfo: KELU1_INFO });
+  await page.goto('/');
+  await expect(screen(page, 'login-screen')).toBeVisible({ timeout: 8000 });
+
+  await screen(page, 'menu-button').click();
+  const panel = screen(page, 'side-menu');
+  await expect(panel).toBeVisible();
+  // The content stays hidden while the panel moves in.
+  await expect(screen(page, 'menu-title')).toHaveCount(0);
+  await expect(screen(page, 'menu-title')).toHaveText('پخش مرکزی کلو');
+
+  const box = await panel.boundingBox();
+  expect(box?.width).toBeCloseTo(390 * 0.68, 0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(390, 0);
+  await expect(page.locator('[data-testid^="menu-row-"]:visible')).toHaveCount(0);
+
+  const order = [];
+  for (const id of ['contact-whatsapp', 'contact-tel', 'contact-map', 'contact-rubika']) {
+    order.push((await screen(page, id).boundingBox())?.x ?? 0);
+  }
+  expect([...order].sort((a, b) => b - a)).toEqual(order);
+  await page.screenshot({ path: 'test-results/menu-login.png' });
+
+  await page.mouse.click(40, 400);
+  await expect(panel).toHaveCount(0);
+  await expect(screen(page, 'login-screen')).toBeVisible();
+});
+
+test('sign-out from the main screen’s menu keeps the profile for a sign-in without a code', async ({
+  page,
+  standIn,
+}) => {
+  await seedStorage(page, signedIn);
+  await page.goto('/');
+  await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 8000 });
+
+  await openMenu(page);
+  // Each row's text also holds its icon's glyph.
+  await expect(page.locator('[data-testid^="menu-row-"]:visible')).toContainText([
+    'راهنمای استفاده از اپلیکیشن',
+    'سبد خرید',
+    'مشاهده حساب کاربری',
+    'تایید فاکتورها',
+    'مشاهده فاکتور ها',
+    'خروج',
+  ]);
+  await page.screenshot({ path: 'test-results/menu-main.png' });
+
+  await screen(page, 'menu-row-logout').click();
+  await expect(page.getByText('با موفقیت خارج شدید', { exact: true })).toBeVisible();
+  await expect(screen(page, 'login-screen')).toBeVisible();
+  expect(await readStorage(page, 'kelu2token')).toBeNull();
+  for (const key of ['profileData', 'selectedUCID', 'selectedInfo', 'allUCIDs'] as const) {
+    expect(await readStorage(page, key)).toBe(signedIn[key]);
+  }
+
+  await expect(screen(page, 'name-input')).toHaveValue('علی رضایی');
+  await expect(screen(page, 'mobile-input')).toHaveValue('09120000001');
+  await expect(screen(page, 'name-input')).not.toBeEditable();
+  await expect(screen(page, 'mobile-input')).not.toBeEditable();
+  await expect(screen(page, 'login-guidance')).toHaveText('درخواست ورود');
+  await page.screenshot({ path: 'test-results/login-after-signout.png' });
+
+  await screen(page, 'login-button').click();
+  await expect(page.getByText('خوش آمدید', { exact: true })).toBeVisible();
+  await expect(screen(page, 'main-screen')).toBeVisible();
+  expect(await readStorage(page, 'kelu2token')).toBe('علی رضایی|1');
+  expect(await standIn.sms()).toEqual([]);
+
+  await openMenu(page);
+  await screen(page, 'menu-row-logout').click();
+  await expect(screen(page, 'login-screen')).toBeVisible();
+  await screen(page, 'exit-account').click();
+  await expect(screen(page, 'name-input')).toHaveValue('');
+  await expect(screen(page, 'name-input')).toBeEditable();
+  await expect(screen(page, 'exit-account')).toHaveCount(0);
+  await expect(screen(page, 'login-guidance')).toHaveText('نام را وارد کنید');
+  await expect.poll(() => readStorage(page, 'profileData')).toBeNull();
+});
+
+test('a menu row closes the menu and opens its screen', async ({ page }) => {
+  await seedStorage(page, signedIn);
+  await page.goto('/');
+  await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 8000 });
+  await openMenu(page);
+  await screen(page, 'menu-row-info').click();
+  await expect(screen(page, 'info-screen')).toBeVisible();
+  await expect(screen(page, 'side-menu')).toHaveCount(0);
+});

@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { startStandIn } from '../../../jest/standIn';
+import type { StandIn } from '../../../jest/standIn';
+import { standInControl } from '../../../jest/standInControl';
+import { applyRequestDefaults } from '../../server/httpDefaults';
+import { makeTestNavigator } from '../../ui/product/testNavigator';
+import * as toast from '../../ui/toast';
+import { ShopUcid } from './ShopUcid';
+
+let standIn: StandIn;
+let control: ReturnType<typeof standInControl>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  control = standInControl(standIn.main);
+  applyRequestDefaults();
+  axios.defaults.baseURL = standIn.main;
+}, 30_000);
+
+afterAll(() => standIn.stop());
+
+let toasts: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await control.clear();
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const CHECK = '/AndroidApi/Store/User/UCID/Check';
+const KELU1 = 'KELU1|پخش مرکزی کلو|/logos/kelu1.svg';
+const KELU2 = 'kelu2|فروشگاه شعبه غرب|/logos/kelu2.svg';
+const KELU3 = 'Kelu3|شعبه قدیم بازار|/logos/kelu3.svg';
+
+async function openShops(allUCIDs?: string) {
+  if (allUCIDs !== undefined) await AsyncStorage.setItem('allUCIDs', allUCIDs);
+  const { TestNavigator } = makeTestNavigator(undefined, 'SHOP_UCID');
+  render(<TestNavigator renderHost={(props) => <ShopUcid {...props} />} />);
+  await screen.findByTestId('shop-ucid-screen');
+  if (allUCIDs) await screen.findByTestId('shop-row-0');
+}
+
+const field = () => screen.getByTestId('shop-code-input');
+const rows = () => screen.queryAllByTestId(/^shop-row-/);
+const stored = () => AsyncStorage.getItem('allUCIDs');
+const toasted = (message: string, preset?: string) =>
+  waitFor(() =>
+    expect(toasts).toHaveBeenCalledWith(...(preset === undefined ? [message] : [message, preset])),
+  );
+const checks = async () => (await control.requests()).filter((r) => r.path === CHECK);
+
+async function add(code: string) {
+  fireEvent.changeText(field(), code);
+  fireEvent.press(screen.getByTestId('shop-add-button'));
+  await waitFor(() => expect(screen.queryByTestId('shop-add-busy')).toBeNull());
+}
+
+describe('adding a shop code', () => {
+  it('adds a code the server confirms, as typed, and stores the list', async () => {
+    await openShops(KELU1);
+    await add('kElU2');
+    await toasted('فروشگاه ثبت شد', 'success');
+    expect(field().props.value).toBe('');
+    expect(await stored()).toBe(`${KELU1},kElU2|فروشگاه شعبه غرب|/logos/kelu2.svg`);
+    expect(screen.getByTestId('shop-row-1')).toHaveTextContent(/KELU2/);
+    const [check] = await checks();
+    expect(check?.headers.ucid).toBe('kElU2');
+  });
+
+  it('refuses a code the server does not know, storing nothing', async () => {
+    await openShops();
+    await add('NOPE9');
+    await toasted('فروشگاهی با چنین کدی یافت نشد', 'danger');
+    expect(field().props.value).toBe('');
+    expect(rows()).toHaveLength(0);
+    expect(await stored()).toBeNull();
+  });
+
+  it.each([
+    ['the same code', 'KELU1', true],
+    ['a part of the listed code', 'LU', true],
+    ['a part of a listed logo path', '/img', true],
+    ['a part of a listed title', 'ABC', true],
+    ['the same code in other letters', 'kelu1', false],
+  ])('a code that is %s: refused %p', async (_case, code, refused) => {
+    const listed = 'KELU1|پخش ABC|/img/1.svg';
+    await control.fail({ path: CHECK, mode: 'object', body: 'پخش مرکزی کلو|/logos/kelu1.svg' });
+    await openShops(listed);
+    await add(code);
+    if (refused) {
+      await toasted('این فروشگاه قبلا ثبت شده', 'danger');
+      expect(rows()).toHaveLength(1);
+      expect(await stored()).toBe(listed);
+    } else {
+      await toasted('فروشگاه ثبت شد', 'success');
+      expect(rows()).toHaveLength(2);
+    }
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    ['Persian letters', 'کلو۱'],
+    ['a line break', 'KELU1\nX'],
+    ['a control character', 'KELU\u00071'],
+    ['a letter outside ASCII', 'KÉLU1'],
+  ])('refuses a code with %s before any request', async (_case, code) => {
+    await openShops();
+    await add(code);
+    expect(toasts).toHaveBeenCalledWith(
+      'کد فروشگاه را فقط با حروف و اعداد انگلیسی وارد کنید',
+      'danger',
+    );
+    expect(await checks()).toEqual([]);
+    expect(await stored()).toBeNull();
+    expect(field().props.value).toBe(code);
+  });
+
+  it('keeps the typed code when the server cannot be reached, with the plain toast', async () => {
+    await control.fail({ path: CHECK, mode: 'status', status: 503 });
+    await openShops();
+    await add('KELU1');
+    await toasted('مشکلی در ارتباط با سرور وجود دارد', undefined);
+    expect(field().props.value).toBe('KELU1');
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('does nothing for an empty field', async () => {
+    await openShops();
+    await add('');
+    expect(await checks()).toEqual([]);
+  });
+});
+
+describe('selecting a listed shop', () => {
+  it('checks and stores the code in small letters, then starts over at the splash', async () => {
+    await openShops(`${KELU1},${KELU2}`);
+    fireEvent.press(screen.getByTestId('shop-select-0'));
+    await toasted('فروشگاه انتخاب شد', 'success');
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('selectedUCID')).toBe('kelu1');
+    expect(await AsyncStorage.getItem('selectedInfo')).toBe('پخش مرکزی کلو|/logos/kelu1.svg');
+    const [check] = await checks();
+    expect(check?.headers.ucid).toBe('kelu1');
+  });
+
+  it('drops a shop the seller removed, without the deletion toast', async () => {
+    await openShops(`${KELU1},${KELU3},${KELU2}`);
+    fireEvent.press(screen.getByTestId('shop-select-1'));
+    await toasted('این فروشگاه حذف شده است', 'danger');
+    await waitFor(async () => expect(await stored()).toBe(`${KELU1},${KELU2}`));
+    expect(rows()).toHaveLength(2);
+    expect(toasts).not.toHaveBeenCalledWith('فروشگاه حذف شد', 'info');
+    expect(await AsyncStorage.getItem('selectedUCID')).toBeNull();
+  });
+
+  it('drops only the removed shop when its row is pressed twice before the answers', async () => {
+    await openShops(`${KELU1},${KELU3},${KELU2}`);
+    fireEvent.press(screen.getByTestId('shop-select-1'));
+    fireEvent.press(screen.getByTestId('shop-select-1'));
+    await waitFor(async () => expect(await checks()).toHaveLength(2));
+    await waitFor(async () => expect(await stored()).toBe(`${KELU1},${KELU2}`));
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('changes nothing when the server cannot be reached', async () => {
+    await control.fail({ path: CHECK, mode: 'status', status: 500 });
+    await openShops(KELU1);
+    fireEvent.press(screen.getByTestId('shop-select-0'));
+    await waitFor(async () => expect(await checks()).toHaveLength(1));
+    expect(screen.getByTestId('shop-ucid-screen')).toBeOnTheScreen();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('selectedUCID')).toBeNull();
+  });
+});
+
+describe('deleting and returning', () => {
+  it('deleting the last entry stores the empty text, and the return button then stays', async () => {
+    await AsyncStorage.setItem('selectedUCID', 'kelu1');
+    await openShops(KELU1);
+    fireEvent.press(screen.getByTestId('shop-delete-0'));
+    expect(toasts).toHaveBeenCalledWith('فروشگاه حذف شد', 'info');
+    expect(rows()).toHaveLength(0);
+    await waitFor(async () => expect(await stored()).toBe(''));
+    expect(await AsyncStorage.getItem('selectedUCID')).toBe('kelu1');
+
+    // The screen had a list when it opened, so this time it returns.
+    fireEvent.press(screen.getByTestId('shop-return-button'));
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no list stored', undefined],
+    ['an emptied list', ''],
+  ])('with %s the return button only says no shop is selected', async (_case, allUCIDs) => {
+    await openShops(allUCIDs);
+    await add('KELU2');
+    fireEvent.press(screen.getByTestId('shop-return-button'));
+    expect(toasts).toHaveBeenCalledWith('فروشگاهی انتخاب نشده', 'info');
+    expect(screen.getByTestId('shop-ucid-screen')).toBeOnTheScreen();
+  });
+});

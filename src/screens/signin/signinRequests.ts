@@ -1,0 +1,39 @@
+import { commonGet, commonPost } from '../../server/commonClient';
+import type { Answer } from '../../server/commonClient';
+import { endpoints } from '../../server/endpoints';
+
+/** What an accepting login answer carries. */
+export interface LoginAnswer {
+  nam?: string;
+  id?: number | string;
+}
+
+/** Asks the server to text the code to the number; gives the answer's status. */
+export async function postConfirmCode(mobileNumber: string, code: number): Promise<number> {
+  const body = JSON.stringify({ mobileNumber, codeContent: String(code) });
+  const { status } = await commonPost(endpoints.sendSms, body);
+  return status;
+}
+
+export function postLogin(body: string): Promise<Answer<LoginAnswer | undefined>> {
+  return commonPost<LoginAnswer | undefined>(endpoints.login, body);
+}
+
+/** The shop code check: its status and the `ShopInfo` text ("title|logo path"). */
+export async function checkShopCode(ucid: string): Promise<Answer<string>> {
+  const { status, data } = await commonGet<unknown>(endpoints.checkUCID, { headers: { ucid } });
+  return { status, data: typeof data === 'string' ? data : String(data ?? '') };
+}
+
+/**
+ * A failure described by its status or message alone. The request's own body stays out of
+ * the log: the confirmation code travels in it.
+ */
+export function describeFailure(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const { response, message } = error as { response?: { status?: number }; message?: string };
+    if (response?.status !== undefined) return `status ${response.status}`;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}

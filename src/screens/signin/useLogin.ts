@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ScreenProps } from '../../app/routes';
+import { setDefaultUcid } from '../../server/httpDefaults';
+import { SettingsService } from '../../server/SettingsService';
+import type { Visitor } from '../../server/types';
+import {
+  readProfile,
+  readSelectedUcid,
+  readShopInfo,
+  removeProfile,
+  writeProfile,
+  writeSignInToken,
+} from '../../storage/keys';
+import { showToast } from '../../ui/toast';
+import { drawConfirmCode } from './confirmCode';
+import {
+  canSendCode,
+  codeMatches,
+  digitsOnly,
+  loginBody,
+  registrationSwitches,
+} from './loginRules';
+import type { LoginForm } from './loginRules';
+import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
+import { describeFailure, postConfirmCode, postLogin } from './signinRequests';
+import type { LoginAnswer } from './signinRequests';
+
+export const CODE_LIFETIME_SECONDS = 55;
+
+type Navigation = ScreenProps<'LOGIN'>['navigation'];
+
+const logReadFailure = (error: unknown) => console.log('Error reading stored keys:', error);
+const logProfileFailure = (error: unknown) => console.log('Error storing profile:', error);
+
+function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
+  const id = data?.id;
+  if (id === undefined || id === null || String(id) === '') return undefined;
+  return { nam: typeof data?.nam === 'string' ? data.nam : '', id: String(id) };
+}
+
+/** State and actions of the login and registration screen. */
+export function useLogin(navigation: Navigation) {
+  const [shopTitle, setShopTitle] = useState('');
+  const [logoPath, setLogoPath] = useState('');
+  const [name, setName] = useState('');
+  const [mobile, setMobileText] = useState('');
+  const [economicCode, setEconomicCodeText] = useState('');
+  const [address, setAddress] = useState('');
+  const [visitor, setVisitor] = useState(VISITOR_PLACEHOLDER);
+  const [visitors, setVisitors] = useState<readonly Visitor[]>([]);
+  const [enteredCode, setEnteredCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const [timerRunning, setTimerRunning] = useState(false);
+  const [profileStored, setProfileStored] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Kept out of the drawn state: the code is never shown, only compared.
+  const drawnCode = useRef<number | undefined>(undefined);
+  const requestOutstanding = useRef(false);
+
+  // The switches are read on every draw; new settings do not redraw the screen by themselves.
+  const switches = registrationSwitches(SettingsService.getInstance().getSettingsData());
+  const form: LoginForm = {
+    name,
+    mobile,
+    economicCode,
+    address,
+    visitor,
+    enteredCode,
+    codeSent,
+    profileStored,
+  };
+
+  useEffect(() => {
+    const getSettings = async () => {
+      const code = await readSelectedUcid();
+      if (code !== undefined) void SettingsService.getInstance().fetchSettings(code);
+    };
+    const getVisitors = async () => {
+      const code = await readSelectedUcid();
+      if (code === undefined) return;
+      const settings = SettingsService.getInstance();
+      await settings.fetchGetAllVisitor(code);
+      const data: unknown = settings.getVisitorData();
+      if (Array.isArray(data)) {
+        const list = data as Visitor[];
+        setVisitors(list);
+        if (list[0] !== undefined) setVisitor(String(list[0].id));
+      } else {
+        setVisitors(SAMPLE_VISITORS);
+        setVisitor('1');
+      }
+    };
+    const applyShopHeader = async () => setDefaultUcid(await readSelectedUcid());
+    const showShop = async () => {
+      const info = await readShopInfo();
+      if (info === undefined) return;
+      setShopTitle(info.title ?? '');
+      setLogoPath(info.logoPath ?? '');
+    };
+    const checkProfile = async () => {
+      const profile = await readProfile();
+      if (profile === undefined) return;
+      setName(profile.name ?? '');
+      setMobileText(profile.mobile ?? '');
+      setEconomicCodeText(profile.economicCode ?? '');
+      setProfileStored(true);
+    };
+    for (const step of [getSettings, getVisitors, applyShopHeader, showShop, checkProfile]) {
+      step().catch(logReadFailure);
+    }
+  }, []);
+
+  const expireCode = useCallback(() => {
+    setCodeSent(false);
+    setTimerRunning(false);
+    setEnteredCode('');
+  }, []);
+
+  // One step a second while the countdown is above 0; the code expires when it reaches 0.
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const tick = setTimeout(() => {
+      if (countdown === 1) expireCode();
+      setCountdown(countdown - 1);
+    }, 1000);
+    return () => clearTimeout(tick);
+  }, [countdown, expireCode]);
+
+  const resetTimer = () => {
+    setCountdown(CODE_LIFETIME_SECONDS);
+    setTimerRunning(true);
+  };
+
+  const sendConfirmCode = () => {
+    if (timerRunning || !canSendCode(form, switches)) return;
+    showToast('درحال ارسال کد تاییدیه', 'info');
+    resetTimer();
+    setCodeSent(true);
+    const code = drawConfirmCode();
+    drawnCode.current = code;
+    postConfirmCode(mobile, code).then(
+      (status) => {
+        if (status === 200)
+          showToast('کد تاییدیه با موفقیت به شماره همراه شما ارسال شد', 'success');
+        else showToast('ارسال پیامک با خطای 101 مواجه شد', 'info');
+      },
+      (error: unknown) => {
+        console.log('Error sending confirmation code:', describeFailure(error));
+        showToast('مشکلی در ارسال پیامک وجود دارد،لطفا دوباره سعی کنید', 'danger');
+      },
+    );
+  };
+
+  const handleLogin = async () => {
+    // A second press while the request is outstanding is ignored.
+    if (requestOutstanding.current) return;
+    requestOutstanding.current = true;
+    setBusy(true);
+    try {
+      const body = loginBody(form, switches);
+      if (!profileStored && !codeMatches(enteredCode, drawnCode.current)) {
+        showToast('کد وارد شده صحیح نیست', 'danger');
+        return;
+      }
+      const { status, data } = await postLogin(body);
+      if (status === 201) {
+        showToast(
+          'ثبت نام با موفقیت انجام شد تا تایید نهایی توسط کارشناسان لطفا صبور باشید',
+          'successInfo',
+        );
+        expireCode();
+      } else if (status === 204) {
+        showToast('شما هنوز از سمت کارشناسان تایید نشده اید صبور باشید', 'info');
+      } else {
+        const token = acceptedToken(data);
+        if (token === undefined) throw new Error(`accepted without a customer id: ${status}`);
+        showToast('خوش آمدید', 'success');
+        await writeSignInToken(token.nam, token.id);
+        navigation.replace('MAIN');
+      }
+      writeProfile(name, mobile).catch(logProfileFailure);
+      setProfileStored(true);
+      setCountdown(0);
+      expireCode();
+    } catch (error) {
+      console.log('Error logging in:', error);
+    } finally {
+      requestOutstanding.current = false;
+      setBusy(false);
+    }
+  };
+
+  const pressMainButton = () => {
+    if (codeSent || profileStored) void handleLogin();
+  };
+
+  const handleExitCount = () => {
+    removeProfile().catch(logProfileFailure);
+    setName('');
+    setMobileText('');
+    setEconomicCodeText('');
+    setProfileStored(false);
+  };
+
+  return {
+    form,
+    switches,
+    shopTitle,
+    logoPath,
+    visitors,
+    countdown,
+    timerRunning,
+    busy,
+    setName,
+    setMobile: (text: string) => setMobileText(digitsOnly(text)),
+    setEconomicCode: (text: string) => setEconomicCodeText(digitsOnly(text)),
+    setAddress,
+    setVisitor,
+    setEnteredCode,
+    sendConfirmCode,
+    pressMainButton,
+    handleExitCount,
+    openShops: () => navigation.replace('SHOP_UCID'),
+  };
+}

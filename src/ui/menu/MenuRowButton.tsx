@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import type { IconName } from '../IconButton';
+import { ResCalculator } from '../screenSize';
+
+const ROW_HEIGHT = ResCalculator(610, 46, 60);
+
+interface Props {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One menu row: the icon on the right, its label to the left of it. */
+export function MenuRowButton({ label, icon, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={22} color={colors.keluGold2} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 16,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.keluSlate2,
+  },
+  label: { fontSize: ResCalculator(610, 12, 14) },
+});
