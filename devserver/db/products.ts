@@ -61,6 +61,13 @@ function where(filter: ProductFilter): { sql: string; params: (string | number)[
           };
     }
     case 'similar': {
+      // Without a word only the group counts: an empty prefix would match every product.
+      if (filter.firstWord === '') {
+        return {
+          sql: 'AND groupid = ? AND id <> ?',
+          params: [filter.groupid, filter.exceptId ?? -1],
+        };
+      }
       const sameWord = `${escapeLike(filter.firstWord)}%`;
       return {
         sql: "AND (groupid = ? OR nam LIKE ? ESCAPE '\\') AND id <> ?",

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 // Bump when a table changes: a database with another version is dropped and re-seeded.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // In creation order; dropped in reverse.
 const TABLES: readonly [name: string, columns: string][] = [
@@ -106,6 +106,21 @@ const TABLES: readonly [name: string, columns: string][] = [
      t_amount TEXT, t_user TEXT, ucid TEXT, t_idcast TEXT,
      record_json TEXT NOT NULL,
      received_at TEXT NOT NULL`,
+  ],
+  [
+    'payments',
+    `authority TEXT PRIMARY KEY,
+     merchant_id TEXT NOT NULL,
+     amount INTEGER NOT NULL,
+     callback_url TEXT NOT NULL,
+     description TEXT NOT NULL,
+     status TEXT NOT NULL CHECK (status IN ('requested', 'paid', 'cancelled')),
+     ref_id INTEGER,
+     card_pan TEXT,
+     card_hash TEXT,
+     verified_count INTEGER NOT NULL DEFAULT 0,
+     requested_at TEXT NOT NULL,
+     paid_at TEXT`,
   ],
   [
     'factors',

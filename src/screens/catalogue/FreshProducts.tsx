@@ -1,6 +1,11 @@
 import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { guarded } from '../../ui/ScreenGuard';
+import { freshProductsSection } from './lists/sections';
+import { SectionListScreen } from './lists/SectionListScreen';
 
-export function FreshProducts(_props: ScreenProps<'FRESH_PRODUCTS'>) {
-  return <ComingSoon title="تازه ها" testID="fresh-products-screen" />;
+/** Every fresh product; loaded once when the screen is created. */
+function FreshProductsList(_props: ScreenProps<'FRESH_PRODUCTS'>) {
+  return <SectionListScreen section={freshProductsSection} />;
 }
+
+export const FreshProducts = guarded(FreshProductsList, 'Products');

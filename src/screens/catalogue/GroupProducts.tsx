@@ -1,6 +1,49 @@
-import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function GroupProducts(_props: ScreenProps<'GROUP_PRODUCTS'>) {
-  return <ComingSoon title="دسته بندی" testID="group-products-screen" />;
+import type { ScreenProps } from '../../app/routes';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { _menuModal } from '../../ui/menu/MenuModal';
+import { guarded } from '../../ui/ScreenGuard';
+import { BackButton } from './lists/BackButton';
+import { ListBody } from './lists/ListBody';
+import { NOT_FOUND } from './lists/texts';
+import { useGroupProducts } from './lists/useGroupProducts';
+import { SearchField } from './search/SearchField';
+
+/** The products of one category, with a search inside it. */
+function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
+  const { cat1, catName1 } = route.params ?? {};
+  const [supportModal, setSupportModal] = useState(false);
+  const { loading, products, text, handleChangeText, handleClear } = useGroupProducts(cat1);
+
+  return (
+    <View style={styles.page} testID="group-products-screen">
+      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
+      <HeaderBar onMenu={() => setSupportModal(true)} left={<BackButton />}>
+        <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
+      </HeaderBar>
+      <View style={styles.categoryBar}>
+        <AppText style={styles.categoryName} numberOfLines={1} testID="category-name">
+          {catName1 ?? ''}
+        </AppText>
+      </View>
+      <ListBody loading={loading} products={products} message={NOT_FOUND} />
+    </View>
+  );
 }
+
+export const GroupProducts = guarded(GroupProductsList, 'Products');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  categoryBar: {
+    height: 31,
+    justifyContent: 'center',
+    backgroundColor: colors.keluSlate2,
+    paddingHorizontal: 12,
+  },
+  categoryName: { textAlign: 'center', color: colors.keluGold2, fontSize: 14 },
+});

@@ -1,6 +1,10 @@
 import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { guarded } from '../../ui/ScreenGuard';
+import { NewProducts } from './info/NewProducts';
 
-export function Info(_props: ScreenProps<'INFO'>) {
-  return <ComingSoon title="راهنما" testID="info-screen" />;
+/** The ordering instructions page. */
+function GuidePage(_props: ScreenProps<'INFO'>) {
+  return <NewProducts />;
 }
+
+export const Info = guarded(GuidePage, 'Products');

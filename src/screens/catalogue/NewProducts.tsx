@@ -1,6 +1,11 @@
 import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { guarded } from '../../ui/ScreenGuard';
+import { newProductsSection } from './lists/sections';
+import { SectionListScreen } from './lists/SectionListScreen';
 
-export function NewProducts(_props: ScreenProps<'NEW_PRODUCTS'>) {
-  return <ComingSoon title="جدیدترین ها" testID="new-products-screen" />;
+/** Every new product; reloaded each time the screen gains focus. */
+function NewProductsList(_props: ScreenProps<'NEW_PRODUCTS'>) {
+  return <SectionListScreen section={newProductsSection} />;
 }
+
+export const NewProducts = guarded(NewProductsList, 'Products');

@@ -1,6 +1,13 @@
 import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { guarded } from '../../ui/ScreenGuard';
+import { similarProductsSection } from './lists/sections';
+import { SectionListScreen } from './lists/SectionListScreen';
 
-export function SimilarProducts(_props: ScreenProps<'SIMILAR_PRODUCTS'>) {
-  return <ComingSoon title="کالاهای مشابه" testID="similar-products-screen" />;
+/** The products similar to the one a detail screen showed; loaded once. */
+function SimilarProductsList({ route }: ScreenProps<'SIMILAR_PRODUCTS'>) {
+  return (
+    <SectionListScreen section={similarProductsSection} similarData={route.params?.similarData} />
+  );
 }
+
+export const SimilarProducts = guarded(SimilarProductsList, 'Products');

@@ -1,6 +1,41 @@
-import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { StyleSheet } from 'react-native';
 
-export function FactorHistory(_props: ScreenProps<'FACTORHISTORY'>) {
-  return <ComingSoon title="فاکتور ها" testID="factorhistory-screen" />;
+import type { ScreenProps } from '../../app/routes';
+import { colors } from '../../ui/colors';
+import { ActionButton } from './ActionButton';
+import { FactorListScreen } from './FactorListScreen';
+import { useFactorFilters } from './useFactorFilters';
+import { useFactorHistory } from './useFactorHistory';
+import { useFactorItems } from './useFactorItems';
+
+/** Past factors of the selected shop, to browse and open; nothing here changes them. */
+export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
+  const history = useFactorHistory();
+  const filters = useFactorFilters();
+  const items = useFactorItems();
+
+  return (
+    <FactorListScreen
+      title="فاکتور ها"
+      testID="factorhistory-screen"
+      onBack={() => navigation.goBack()}
+      factors={history.factors}
+      loading={history.loading}
+      filters={filters}
+      items={items}
+      cardFooter={(factor) => (
+        <ActionButton
+          label="مشاهده اقلام"
+          color={colors.keluIndigo}
+          onPress={() => items.openItems(factor)}
+          style={styles.viewItems}
+          testID={`factor-view-items-${factor.idtot}`}
+        />
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  viewItems: { alignSelf: 'center', minWidth: 160, marginVertical: 8 },
+});

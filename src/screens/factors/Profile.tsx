@@ -1,6 +1,36 @@
-import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { StyleSheet, View } from 'react-native';
 
-export function Profile(_props: ScreenProps<'PROFILE'>) {
-  return <ComingSoon title="حساب کاربری" testID="profile-screen" />;
+import type { ScreenProps } from '../../app/routes';
+import { colors } from '../../ui/colors';
+import { guarded } from '../../ui/ScreenGuard';
+import { getUsableHeight } from '../../ui/screenSize';
+import { BackHeader } from './BackHeader';
+import { LabelValueRow } from './LabelValueRow';
+import { useProfile } from './useProfile';
+
+function ProfileView({ navigation }: ScreenProps<'PROFILE'>) {
+  const { name, mobile } = useProfile();
+  return (
+    <View style={[styles.page, { height: getUsableHeight() }]} testID="profile-screen">
+      <BackHeader title="حساب کاربری" onBack={() => navigation.goBack()} />
+      <View style={styles.panel}>
+        <LabelValueRow label="نام و نام خانوادگی" value={name} testID="profile-name" />
+        <LabelValueRow label="شماره همراه" value={mobile} testID="profile-mobile" />
+      </View>
+    </View>
+  );
 }
+
+/** The signed-in customer's name and mobile number as stored on this phone. */
+export const Profile = guarded(ProfileView, 'Shop');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  panel: {
+    margin: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: colors.keluSlate2,
+    gap: 4,
+  },
+});

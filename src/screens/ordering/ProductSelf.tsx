@@ -1,6 +1,62 @@
-import type { ScreenProps } from '../../app/routes';
-import { ComingSoon } from '../../ui/ComingSoon';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-export function ProductSelf(_props: ScreenProps<'PRODUCT_SELF'>) {
-  return <ComingSoon title="کالا" testID="product-self-screen" />;
+import type { ScreenProps } from '../../app/routes';
+import { SettingsService } from '../../server/SettingsService';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { _productCardView } from '../../ui/product/ProductCardView';
+import { guarded } from '../../ui/ScreenGuard';
+import { ResCalculator } from '../../ui/screenSize';
+import { InfoPanel } from './product/InfoPanel';
+import { OrderArea } from './product/OrderArea';
+import { PictureArea } from './product/PictureArea';
+import { useProductSelf } from './product/useProductSelf';
+
+/** One product: picture, prices and stock, the quantity put into the cart, similar products. */
+function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
+  const { product } = route.params;
+  console.log('Product:', product);
+  const state = useProductSelf(product, navigation);
+  const settings = SettingsService.getInstance().getSettingsData();
+
+  return (
+    <View style={styles.page} testID="product-self-screen">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.page}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <PictureArea picPath={product.pic_path} onBack={() => navigation.goBack()} />
+          <InfoPanel product={product} settings={settings}>
+            <OrderArea product={product} state={state} />
+          </InfoPanel>
+          {state.descriptionShown ? (
+            <AppText style={styles.description} testID="product-description">
+              {product.description}
+            </AppText>
+          ) : (
+            <_productCardView
+              title="محصولات مشابه"
+              products={state.similarList}
+              loading={state.similarLoading}
+              similarData={state.similarData}
+              screenName="SIMILAR_PRODUCTS"
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+export const ProductSelf = guarded(ProductSelfView, 'ProductSelf');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  content: { paddingBottom: 24 },
+  description: {
+    marginHorizontal: 16,
+    fontSize: ResCalculator(610, 12, 14),
+    lineHeight: ResCalculator(610, 20, 24),
+  },
+});

@@ -1,6 +1,24 @@
+import { RatingDialog } from './RatingDialog';
+import { isRatingOffered } from './ratingOffered';
+import { ScoreDialog } from './ScoreDialog';
 import type { HomeRating } from './useHomeRating';
 
 /** `RatingDialog` and `ScoreDialog`, standing after Home's content while the shop offers rating. */
-export function HomeRatingDialogs(_props: { rating: HomeRating }) {
-  return null;
+export function HomeRatingDialogs({ rating }: { rating: HomeRating }) {
+  if (!isRatingOffered()) return null;
+  return (
+    <>
+      <RatingDialog
+        visible={rating.ratingDialogOpen}
+        onClose={rating.handleRatingClose}
+        onSubmit={(value) => void rating.handleRatingSubmit(value)}
+        currentRating={rating.score}
+      />
+      <ScoreDialog
+        visible={rating.scoreDialogOpen}
+        onClose={rating.closeScoreDialog}
+        score={rating.score}
+      />
+    </>
+  );
 }

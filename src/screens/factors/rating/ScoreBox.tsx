@@ -1,6 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { ResCalculator } from '../../../ui/screenSize';
+import { formatScore, isRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
 
-/** The score row at the end of Home's content. */
-export function ScoreBox(_props: { rating: HomeRating }) {
-  return null;
+/** The score row at the end of Home's content, with the rating control beside it. */
+export function ScoreBox({ rating }: { rating: HomeRating }) {
+  const fontSize = ResCalculator(610, 13, 15);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={rating.openScoreDialog}
+        accessibilityRole="button"
+        accessibilityLabel="امتیاز شما"
+        testID="score-box"
+        style={styles.box}
+      >
+        <AppText style={{ fontSize }}>امتیاز شما:</AppText>
+        <AppText
+          weight="medium"
+          style={[styles.value, { fontSize: fontSize + 2 }]}
+          testID="score-box-value"
+        >
+          {formatScore(rating.score)}
+        </AppText>
+      </Pressable>
+      {isRatingOffered() ? (
+        <Pressable
+          onPress={rating.openRatingDialog}
+          accessibilityRole="button"
+          accessibilityLabel="امتیاز دادن به ما"
+          testID="rate-button"
+          style={styles.rate}
+        >
+          <Ionicons name="star-half-outline" size={18} color={colors.keluGold2} />
+          <AppText style={{ fontSize: fontSize - 2 }}>امتیاز دهید</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 10,
+    marginVertical: 12,
+  },
+  // The label at the right, the value to its left.
+  box: {
+    flex: 1,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.keluSlate2,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  value: { color: colors.keluGold2 },
+  rate: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: colors.keluGold2,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+});

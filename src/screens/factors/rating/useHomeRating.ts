@@ -1,3 +1,17 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiService } from '../../../server/ApiService';
+import { SettingsService } from '../../../server/SettingsService';
+import { readHasRated, writeHasRated } from '../../../storage/keys';
+import { showToast } from '../../../ui/toast';
+import { readCustomerShop } from '../factorRequests';
+import { isRatingOffered } from './ratingOffered';
+
+const RATING_PATH = '/AndroidApi/Store/Rating/Set';
+
+/** At most one of the two dialogs is open; a score dialog knows whether it opened by itself. */
+type OpenDialog = { kind: 'none' } | { kind: 'score'; atFirstShow: boolean } | { kind: 'rating' };
+
 /** The rating pieces that live inside Home: the score, the two dialogs and their actions. */
 export interface HomeRating {
   /** The customer's score as last read, absent before the first read. */
@@ -6,13 +20,89 @@ export interface HomeRating {
   fetchScore: () => Promise<void>;
   /** Marks the phone as having shown Home once ("hasRated"). */
   checkAndShowRating: () => Promise<void>;
+  scoreDialogOpen: boolean;
+  ratingDialogOpen: boolean;
+  /** The score box's tap: opens the score dialog while the shop offers rating. */
+  openScoreDialog: () => void;
+  /** Closes the score dialog; after the one that opened by itself on a first visit, offers rating. */
+  closeScoreDialog: () => void;
+  /** The rating control beside the score box. */
+  openRatingDialog: () => void;
+  handleRatingClose: () => void;
+  handleRatingSubmit: (rating: number) => Promise<void>;
 }
 
 /** Home calls `fetchScore` and `checkAndShowRating` once when it is first created. */
 export function useHomeRating(): HomeRating {
+  const [score, setScore] = useState<number>();
+  const [dialog, setDialog] = useState<OpenDialog>({ kind: 'none' });
+  // The first score load is the one of Home's first show.
+  const firstLoad = useRef(true);
+  // "hasRated" was absent at Home's first show: rating is offered once that show's score
+  // dialog closes, since nothing else would ever ask the customer.
+  const offerAfterFirstScore = useRef(false);
+
+  const loadScore = useCallback(async (atFirstShow: boolean) => {
+    const who = await readCustomerShop();
+    if (who === undefined) return;
+    const settings = SettingsService.getInstance();
+    await settings.fetchScore(who.ucid, who.idcast);
+    setScore(settings.getScore());
+    // The rating dialog, if the customer opened it meanwhile, stays the only one open.
+    setDialog((open) => (open.kind === 'rating' ? open : { kind: 'score', atFirstShow }));
+  }, []);
+
+  const fetchScore = useCallback(() => {
+    const atFirstShow = firstLoad.current;
+    firstLoad.current = false;
+    return loadScore(atFirstShow);
+  }, [loadScore]);
+
+  const checkAndShowRating = useCallback(async () => {
+    if (await readHasRated()) return;
+    offerAfterFirstScore.current = true;
+    await writeHasRated();
+  }, []);
+
+  const handleRatingSubmit = useCallback(
+    async (rating: number) => {
+      if ((await readCustomerShop()) === undefined) return;
+      try {
+        await ApiService.getInstance().post(RATING_PATH, { rating });
+      } catch (error) {
+        console.log('Error submitting rating:', error);
+        showToast('خطا در ثبت امتیاز', 'danger');
+        return;
+      }
+      showToast('با تشکر از ثبت امتیاز شما', 'success');
+      void loadScore(false);
+    },
+    [loadScore],
+  );
+
+  const closeScoreDialog = () => {
+    if (dialog.kind === 'score' && dialog.atFirstShow && offerAfterFirstScore.current) {
+      offerAfterFirstScore.current = false;
+      setDialog({ kind: 'rating' });
+    } else {
+      setDialog({ kind: 'none' });
+    }
+  };
+
   return {
-    score: undefined,
-    fetchScore: async () => undefined,
-    checkAndShowRating: async () => undefined,
+    score,
+    fetchScore,
+    checkAndShowRating,
+    scoreDialogOpen: dialog.kind === 'score',
+    ratingDialogOpen: dialog.kind === 'rating',
+    openScoreDialog: () => {
+      if (isRatingOffered()) setDialog({ kind: 'score', atFirstShow: false });
+    },
+    closeScoreDialog,
+    openRatingDialog: () => {
+      if (isRatingOffered()) setDialog({ kind: 'rating' });
+    },
+    handleRatingClose: () => setDialog({ kind: 'none' }),
+    handleRatingSubmit,
   };
 }

@@ -1,0 +1,172 @@
+import type { Db } from './open';
+
+/** The time now as local date and time without a zone, as the seed writes its times. */
+export function localTime(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
+}
+
+/** One line of an order as the app sends it: product code, pieces, address, customer, user. */
+export interface OrderLineInput {
+  cod: number;
+  numb: number;
+  address: string;
+  idcast?: string;
+  iduser: string;
+}
+
+export interface StoredOrderLine extends OrderLineInput {
+  id: number;
+  /** The product's name in the shop's catalogue, when it is still there. */
+  nam: string | null;
+}
+
+export interface StoredOrder {
+  id: number;
+  shop_code: string;
+  customer_id: number | null;
+  customer_nam: string | null;
+  address: string;
+  created_at: string;
+  lines: StoredOrderLine[];
+}
+
+/** Stores an order and its lines together; gives the new order's id. */
+export function createOrder(
+  db: Db,
+  order: { shopId: number; customerId: number | undefined; lines: readonly OrderLineInput[] },
+): number {
+  const insertOrder = db.prepare(
+    'INSERT INTO orders (shop_id, customer_id, address, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO order_lines (order_id, cod, numb, address, idcast, iduser)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  return db.transaction(() => {
+    const address = order.lines[0]?.address ?? '';
+    const { lastInsertRowid } = insertOrder.run(
+      order.shopId,
+      order.customerId ?? null,
+      address,
+      localTime(),
+    );
+    const orderId = Number(lastInsertRowid);
+    for (const line of order.lines) {
+      insertLine.run(orderId, line.cod, line.numb, line.address, line.idcast ?? null, line.iduser);
+    }
+    return orderId;
+  })();
+}
+
+type OrderRow = Omit<StoredOrder, 'lines'>;
+
+interface LineRow extends Omit<StoredOrderLine, 'idcast'> {
+  order_id: number;
+  idcast: string | null;
+}
+
+/** Orders with their lines, newest first; only those of one shop when `shopId` is given. */
+export function listOrders(db: Db, shopId?: number): StoredOrder[] {
+  const orders = db
+    .prepare(
+      `SELECT o.id, s.code AS shop_code, o.customer_id, c.nam AS customer_nam, o.address,
+              o.created_at
+       FROM orders o JOIN shops s ON s.id = o.shop_id LEFT JOIN customers c ON c.id = o.customer_id
+       WHERE (? IS NULL OR o.shop_id = ?)
+       ORDER BY o.id DESC`,
+    )
+    .all(shopId ?? null, shopId ?? null) as OrderRow[];
+  const lines = db
+    .prepare(
+      `SELECT l.id, l.order_id, l.cod, l.numb, l.address, l.idcast, l.iduser, p.nam
+       FROM order_lines l JOIN orders o ON o.id = l.order_id
+       LEFT JOIN products p ON p.id = l.cod AND p.shop_id = o.shop_id
+       WHERE (? IS NULL OR o.shop_id = ?)
+       ORDER BY l.id`,
+    )
+    .all(shopId ?? null, shopId ?? null) as LineRow[];
+  return orders.map((order) => ({
+    ...order,
+    lines: lines
+      .filter((line) => line.order_id === order.id)
+      .map(({ order_id: _orderId, idcast, ...line }) =>
+        idcast === null ? line : { ...line, idcast },
+      ),
+  }));
+}
+
+/** The transaction record the app posts after an accepted order, field by field. */
+export interface TransactionRecord {
+  id: number;
+  t_auth: string;
+  t_session: string;
+  t_id: string;
+  t_code: string;
+  f_fid: string;
+  t_res: string;
+  t_amount: string;
+  t_user: string | null;
+  ucid: string | null;
+  t_idcast: string;
+}
+
+export const TRANSACTION_FIELDS = [
+  'id',
+  't_auth',
+  't_session',
+  't_id',
+  't_code',
+  'f_fid',
+  't_res',
+  't_amount',
+  't_user',
+  'ucid',
+  't_idcast',
+] as const satisfies readonly (keyof TransactionRecord)[];
+
+export interface StoredTransaction {
+  id: number;
+  shop_code: string;
+  received_at: string;
+  record: TransactionRecord;
+}
+
+/** Keeps the records as they arrived, under the shop code of the request's header. */
+export function addTransactions(
+  db: Db,
+  shopCode: string,
+  records: readonly TransactionRecord[],
+): void {
+  const insert = db.prepare(
+    `INSERT INTO transactions (shop_code, record_id, t_auth, t_session, t_id, t_code, f_fid, t_res,
+       t_amount, t_user, ucid, t_idcast, record_json, received_at)
+     VALUES (@shop_code, @id, @t_auth, @t_session, @t_id, @t_code, @f_fid, @t_res, @t_amount,
+       @t_user, @ucid, @t_idcast, @record_json, @received_at)`,
+  );
+  const receivedAt = localTime();
+  db.transaction(() => {
+    for (const record of records) {
+      insert.run({
+        ...record,
+        shop_code: shopCode,
+        record_json: JSON.stringify(record),
+        received_at: receivedAt,
+      });
+    }
+  })();
+}
+
+/** Newest first. */
+export function listTransactions(db: Db): StoredTransaction[] {
+  const rows = db
+    .prepare('SELECT id, shop_code, received_at, record_json FROM transactions ORDER BY id DESC')
+    .all() as { id: number; shop_code: string; received_at: string; record_json: string }[];
+  return rows.map(({ record_json, ...row }) => ({
+    ...row,
+    record: JSON.parse(record_json) as TransactionRecord,
+  }));
+}

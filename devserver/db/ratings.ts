@@ -1,0 +1,67 @@
+import type { Db } from './open';
+
+export interface RatingRow {
+  id: number;
+  shop_code: string;
+  customer_id: number;
+  customer_nam: string;
+  rating: number;
+  created_at: string;
+}
+
+export interface CustomerScoreRow {
+  customer_id: number;
+  shop_code: string;
+  nam: string;
+  tel: string;
+  score: number;
+}
+
+export function addRating(
+  db: Db,
+  shopId: number,
+  customerId: number,
+  rating: number,
+  at: string,
+): void {
+  db.prepare(
+    'INSERT INTO ratings (shop_id, customer_id, rating, created_at) VALUES (?, ?, ?, ?)',
+  ).run(shopId, customerId, rating, at);
+}
+
+/** Newest first. */
+export function listRatings(db: Db): RatingRow[] {
+  return db
+    .prepare(
+      `SELECT r.id, s.code AS shop_code, r.customer_id, c.nam AS customer_nam, r.rating,
+         r.created_at
+       FROM ratings r JOIN shops s ON s.id = r.shop_id JOIN customers c ON c.id = r.customer_id
+       ORDER BY r.id DESC`,
+    )
+    .all() as RatingRow[];
+}
+
+/** Every approved customer with the score the shop keeps (0 when none). */
+export function listCustomerScores(db: Db): CustomerScoreRow[] {
+  return db
+    .prepare(
+      `SELECT c.id AS customer_id, s.code AS shop_code, c.nam, c.tel,
+         COALESCE(sc.score, 0) AS score
+       FROM customers c JOIN shops s ON s.id = c.shop_id
+       LEFT JOIN scores sc ON sc.customer_id = c.id
+       WHERE c.approved = 1 ORDER BY c.id`,
+    )
+    .all() as CustomerScoreRow[];
+}
+
+/** False when there is no such customer. */
+export function setScore(db: Db, customerId: number, score: number): boolean {
+  if (db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId) === undefined) {
+    return false;
+  }
+  db.prepare(
+    `INSERT INTO scores (customer_id, score) VALUES (?, ?)
+     ON CONFLICT (customer_id) DO UPDATE SET score = excluded.score`,
+  ).run(customerId, score);
+  return true;
+}

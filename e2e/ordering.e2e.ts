@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { expect, mainUrl, readStorage, screen, seedStorage, test } from './support';
+
+const signedIn = {
+  selectedUCID: 'kelu1',
+  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+};
+
+// Two of KELU1's new products: milk, 12 to a box, and yoghurt with 35 in stock.
+const MILK = { id: 1, price: 385_000 };
+const YOGHURT = { id: 5, price: 610_000, stock: 35 };
+const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
+
+const rials = (n: number) => n.toLocaleString('en-US');
+
+async function openHome(page: Page) {
+  await seedStorage(page, signedIn);
+  await page.goto('/');
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  return main;
+}
+
+/** From the main screen: open a product, record a quantity, and wait to be back. */
+async function order(page: Page, productId: number, fields: { boxes?: string; pieces?: string }) {
+  const main = screen(page, 'main-screen');
+  await main.getByTestId('strip-new-products').getByTestId(`product-card-${productId}`).click();
+  const product = screen(page, 'product-self-screen');
+  await expect(product).toBeVisible();
+  await product.getByTestId('order-button').click();
+  if (fields.boxes !== undefined) await product.getByTestId('boxes-field').fill(fields.boxes);
+  if (fields.pieces !== undefined) await product.getByTestId('pieces-field').fill(fields.pieces);
+  return product;
+}
+
+test.describe('the road of an order', () => {
+  test('product in boxes and in pieces, the cart, the order and the remembered address', async ({
+    page,
+    standIn,
+  }) => {
+    const main = await openHome(page);
+
+    const milk = await order(page, MILK.id, { boxes: '2' });
+    await expect(milk.getByTestId('pieces-field')).toHaveValue('0');
+    await page.screenshot({ path: 'test-results/product-quantity-panel.png' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(page.getByText('کالا ثبت شد')).toBeVisible();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await expect(main.getByTestId('cart-badge')).toHaveText('1');
+
+    const yoghurt = await order(page, YOGHURT.id, { pieces: String(YOGHURT.stock - 1) });
+    await yoghurt.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await expect(main.getByTestId('cart-badge')).toHaveText('2');
+
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await expect(cart.getByTestId(`line-total-${MILK.id}`)).toHaveText(
+      'جمع کل: ' + rials(24 * MILK.price),
+    );
+    await expect(cart.getByTestId(`count-${YOGHURT.id}`)).toHaveText(String(YOGHURT.stock - 1));
+    await expect(cart.getByTestId('cart-count')).toHaveText('2 عدد');
+
+    await cart.getByTestId(`plus-${YOGHURT.id}`).click();
+    await expect(cart.getByTestId(`count-${YOGHURT.id}`)).toHaveText(String(YOGHURT.stock));
+    await cart.getByTestId(`plus-${YOGHURT.id}`).click();
+    await expect(page.getByText('نمیتوان خارج از موجودی سفارش داد')).toBeVisible();
+    await expect(cart.getByTestId(`count-${YOGHURT.id}`)).toHaveText(String(YOGHURT.stock));
+    const total = 24 * MILK.price + YOGHURT.stock * YOGHURT.price;
+    await expect(cart.getByTestId('cart-total')).toHaveText(rials(total) + ' ریال');
+    await expect(cart.getByTestId(`line-total-${YOGHURT.id}`)).toHaveText(
+      'جمع کل: ' + rials(YOGHURT.stock * YOGHURT.price),
+    );
+
+    await cart.getByTestId('address-field').fill(ADDRESS);
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: 'test-results/cart.png' });
+    await cart.getByTestId('submit-order').click();
+    const dialog = page.getByTestId('order-success-dialog');
+    await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/order-success.png' });
+    await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
+    expect(await readStorage(page, 'KeluShopV2DB/ProductCoverSchema')).toBe('[]');
+    expect(await readStorage(page, 'lastAddress')).toBe(ADDRESS);
+
+    const requests = await standIn.requests();
+    const orders = requests.filter((r) => r.path === '/AndroidApi/Store/Product/CreateOrder');
+    expect(orders.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      [
+        { cod: MILK.id, numb: 24, address: ADDRESS, idcast: '1', iduser: '-1' },
+        { cod: YOGHURT.id, numb: YOGHURT.stock, address: ADDRESS, idcast: '1', iduser: '-1' },
+      ],
+    ]);
+    await expect
+      .poll(async () =>
+        (await standIn.requests()).some(
+          (r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit',
+        ),
+      )
+      .toBe(true);
+    const staff = await (await page.request.get(`${mainUrl}/staff`)).text();
+    const newest = /<tr data-order="\d+">[\s\S]*?<\/table>/.exec(staff)?.[0] ?? '';
+    expect(newest).toContain(ADDRESS);
+    expect(newest).toContain('>24<');
+    expect(newest).toContain(`>${YOGHURT.stock}<`);
+    expect(staff).toMatch(
+      new RegExp(`<tr data-transaction="\\d+">[\\s\\S]*?<td>${total}</td>[\\s\\S]*?kelu1`),
+    );
+
+    await dialog.getByTestId('back-to-main').click();
+    await expect(main).toBeVisible();
+    await expect(main.getByTestId('cart-badge')).toHaveCount(0);
+
+    // The next order starts from the address sent last time.
+    await order(page, MILK.id, { pieces: '1' });
+    await screen(page, 'product-self-screen').getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await main.getByTestId('cart-button').click();
+    await expect(screen(page, 'shop-screen').getByTestId('address-field')).toHaveValue(ADDRESS);
+  });
+
+  test('a product already in the cart opens locked with its count and can be discarded', async ({
+    page,
+  }) => {
+    const main = await openHome(page);
+    const milk = await order(page, MILK.id, { pieces: '5' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+
+    await main.getByTestId('strip-new-products').getByTestId(`product-card-${MILK.id}`).click();
+    const again = screen(page, 'product-self-screen');
+    await expect(again.getByTestId('pieces-field')).toHaveValue('5');
+    await expect(again.getByTestId('pieces-field')).not.toBeEditable();
+    await expect(again.getByTestId('boxes-field')).toHaveCount(0);
+    await again.getByTestId('discard-order').click();
+    await expect(page.getByText('سفارش لغو شد')).toBeVisible();
+    await expect(again.getByTestId('order-button')).toBeVisible();
+    await again.getByTestId('product-back').click();
+    await expect(main.getByTestId('cart-badge')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../ui/colors';
+import { _menuModal } from '../../../ui/menu/MenuModal';
+import { ListBody } from './ListBody';
+import type { Section } from './sections';
+import { NOT_FOUND } from './texts';
+import { TitleBar } from './TitleBar';
+import { useSectionList } from './useSectionList';
+
+interface Props {
+  section: Section;
+  similarData?: string;
+}
+
+/** The body shared by the new, fresh and similar product lists. */
+export function SectionListScreen({ section, similarData }: Props) {
+  const [supportModal, setSupportModal] = useState(false);
+  const { loading, products } = useSectionList(section, similarData);
+
+  return (
+    <View style={styles.page} testID={section.testID}>
+      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
+      <TitleBar title={section.title} onMenu={() => setSupportModal(true)} />
+      <ListBody loading={loading} products={products} message={NOT_FOUND} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+});

@@ -1,0 +1,63 @@
+import { ApiService } from '../../../server/ApiService';
+import { commonGet } from '../../../server/commonClient';
+import { endpoints } from '../../../server/endpoints';
+import { FRESH_TITLE, NEW_TITLE, SIMILAR_TITLE } from './texts';
+
+/** How one of the three full section lists loads and what it shows above the grid. */
+export interface Section {
+  title: string;
+  testID: string;
+  /** At every focus, or once when the screen is created. */
+  loadsOn: 'focus' | 'create';
+  /** When a load still in flight is cancelled. */
+  cancelsOn: 'blur' | 'close' | 'never';
+  failureLog: string;
+  request: (similarData: string | undefined, cancelToken: AbortSignal) => Promise<unknown>;
+}
+
+const SIMILAR_MARK = '?similar=';
+
+/**
+ * The rest of the similar-products path: `similarData` is the product id, "/", the group id,
+ * "?similar=" and the first word of the name as it stands; the word goes out percent-encoded so
+ * that any "&", "#" or "?" in it stays part of the word.
+ */
+export function similarPath(similarData: string): string {
+  const at = similarData.indexOf(SIMILAR_MARK);
+  if (at < 0) return similarData;
+  const word = similarData.slice(at + SIMILAR_MARK.length);
+  return similarData.slice(0, at + SIMILAR_MARK.length) + encodeURIComponent(word);
+}
+
+export const newProductsSection: Section = {
+  title: NEW_TITLE,
+  testID: 'new-products-screen',
+  loadsOn: 'focus',
+  cancelsOn: 'blur',
+  failureLog: 'Error fetching new products:',
+  request: (_similarData, cancelToken) =>
+    ApiService.getInstance().get(endpoints.getAllNewestProducts, { cancelToken }),
+};
+
+export const freshProductsSection: Section = {
+  title: FRESH_TITLE,
+  testID: 'fresh-products-screen',
+  loadsOn: 'create',
+  cancelsOn: 'never',
+  failureLog: 'Error fetching fresh products:',
+  request: (_similarData, cancelToken) =>
+    ApiService.getInstance().get(endpoints.getAllFreshProducts, { cancelToken }),
+};
+
+export const similarProductsSection: Section = {
+  title: SIMILAR_TITLE,
+  testID: 'similar-products-screen',
+  loadsOn: 'create',
+  cancelsOn: 'close',
+  failureLog: 'Error fetching similar products:',
+  request: async (similarData, cancelToken) => {
+    if (similarData === undefined) throw new Error('no product to find similar products for');
+    const path = endpoints.getAllSimilarProducts + similarPath(similarData);
+    return (await commonGet(path, { cancelToken })).data;
+  },
+};

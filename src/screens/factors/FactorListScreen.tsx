@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { colors } from '../../ui/colors';
+import { EmptyText } from '../../ui/EmptyText';
+import { getUsableHeight } from '../../ui/screenSize';
+import { BackHeader } from './BackHeader';
+import { DatePickerDialog } from './DatePickerDialog';
+import { FactorCard } from './FactorCard';
+import type { FactorRecord } from './factorTypes';
+import { FilterBar } from './FilterBar';
+import { filterFactors, summarizeFactors } from './filterFactors';
+import { ItemsDialog } from './ItemsDialog';
+import { SummaryBar } from './SummaryBar';
+import type { FactorFilters } from './useFactorFilters';
+import type { FactorItemsState } from './useFactorItems';
+
+interface Props {
+  title: string;
+  testID: string;
+  onBack: () => void;
+  factors: readonly FactorRecord[];
+  loading: boolean;
+  filters: FactorFilters;
+  items: FactorItemsState;
+  /** What each card carries below its rows. */
+  cardFooter: (factor: FactorRecord) => ReactNode;
+}
+
+/** A factor list: filters, cards and the summary of those in view, with the two dialogs. */
+export function FactorListScreen({
+  title,
+  testID,
+  onBack,
+  factors,
+  loading,
+  filters,
+  items,
+  cardFooter,
+}: Props) {
+  const inView = filterFactors(factors, filters.search, filters.start, filters.end);
+  const selected = filters.pickerTarget === 'start' ? filters.start : filters.end;
+
+  let content: ReactNode;
+  if (loading) content = <BusyIndicator />;
+  else if (inView.length === 0) content = <EmptyText>فاکتوری یافت نشد</EmptyText>;
+  else {
+    content = (
+      <>
+        <FlatList
+          data={inView}
+          keyExtractor={(factor) => String(factor.idtot)}
+          renderItem={({ item }) => <FactorCard factor={item} footer={cardFooter(item)} />}
+          contentContainerStyle={styles.list}
+          style={styles.fill}
+        />
+        <SummaryBar summary={summarizeFactors(inView)} />
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { height: getUsableHeight() }]} testID={testID}>
+      <BackHeader title={title} onBack={onBack} />
+      <FilterBar filters={filters} />
+      <View style={styles.fill}>{content}</View>
+      <DatePickerDialog
+        visible={filters.pickerOpen}
+        target={filters.pickerTarget}
+        selected={selected}
+        onPick={filters.handleDateChange}
+        onClose={filters.closePicker}
+      />
+      <ItemsDialog state={items} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  fill: { flex: 1 },
+  list: { padding: 10 },
+});

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { IconButton } from '../../ui/IconButton';
+import { ResCalculator } from '../../ui/screenSize';
+import { ActionButton } from './ActionButton';
+import type { DateBound } from './dateBounds';
+import { formatFilterDate } from './factorFormat';
+import type { FactorFilters } from './useFactorFilters';
+
+function DateButton({
+  bound,
+  text,
+  placeholder,
+  onPress,
+}: {
+  bound: DateBound;
+  text: string;
+  placeholder: string;
+  onPress: (bound: DateBound) => void;
+}) {
+  const label = text === '' ? placeholder : formatFilterDate(text);
+  return (
+    <Pressable
+      onPress={() => onPress(bound)}
+      accessibilityRole="button"
+      accessibilityLabel={`${placeholder}: ${label}`}
+      testID={`factor-${bound}-date`}
+      style={styles.dateButton}
+    >
+      <AppText
+        style={[
+          styles.dateText,
+          { fontSize: ResCalculator(610, 11, 13) },
+          text === '' && styles.placeholder,
+        ]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Search field, the two date bounds and the clear-filters button. */
+export function FilterBar({ filters }: { filters: FactorFilters }) {
+  const searching = filters.search !== '';
+  return (
+    <View style={styles.bar}>
+      <View style={styles.searchRow}>
+        <AppTextInput
+          value={filters.search}
+          onChangeText={filters.handleSearch}
+          placeholder="جستجو در فاکتورها..."
+          accessibilityLabel="جستجو در فاکتورها"
+          testID="factor-search"
+          style={[styles.search, { fontSize: ResCalculator(610, 11, 14) }]}
+        />
+        <IconButton
+          icon={searching ? 'close' : 'search'}
+          label={searching ? 'پاک کردن جستجو' : 'جستجو'}
+          onPress={filters.clearSearch}
+          testID="factor-search-clear"
+        />
+      </View>
+      <View style={styles.dateRow}>
+        <DateButton
+          bound="start"
+          text={filters.start}
+          placeholder="تاریخ شروع"
+          onPress={filters.openPicker}
+        />
+        <AppText style={styles.until}>تا</AppText>
+        <DateButton
+          bound="end"
+          text={filters.end}
+          placeholder="تاریخ پایان"
+          onPress={filters.openPicker}
+        />
+      </View>
+      {filters.hasFilters ? (
+        <ActionButton
+          label="پاک کردن فیلترها"
+          color={colors.keluRed}
+          onPress={filters.clearFilters}
+          testID="factor-clear-filters"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { padding: 10, gap: 8, backgroundColor: colors.keluSlate },
+  searchRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: colors.keluSlate2,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+  },
+  search: { flex: 1, paddingVertical: 8, paddingHorizontal: 6 },
+  // The start bound stands on the left, the end bound on the right.
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dateButton: {
+    flex: 1,
+    backgroundColor: colors.keluSlate2,
+    borderRadius: 10,
+    paddingVertical: 9,
+    alignItems: 'center',
+  },
+  dateText: { textAlign: 'center' },
+  placeholder: { opacity: 0.6 },
+  until: { textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { ResCalculator } from '../../ui/screenSize';
+import { formatFaNumber } from './factorFormat';
+import type { FactorSummary } from './filterFactors';
+
+function Column({
+  title,
+  value,
+  color,
+  testID,
+}: {
+  title: string;
+  value: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.column}>
+      <AppText style={[styles.title, { fontSize: ResCalculator(610, 10, 12) }]}>{title}</AppText>
+      <AppText
+        weight="medium"
+        style={[styles.value, { color, fontSize: ResCalculator(610, 12, 14) }]}
+        testID={testID}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** Totals of the factors in view; from left to right the sum, approved and rejected. */
+export function SummaryBar({ summary }: { summary: FactorSummary }) {
+  return (
+    <View style={styles.bar} testID="factor-summary">
+      <Column
+        title="مجموع مبلغ"
+        value={`${formatFaNumber(summary.total)} ریال`}
+        color={colors.keluGold2}
+        testID="summary-total"
+      />
+      <Column
+        title="تعداد تایید شده"
+        value={String(summary.approved)}
+        color={colors.keluGreen}
+        testID="summary-approved"
+      />
+      <Column
+        title="تعداد رد شده"
+        value={String(summary.rejected)}
+        color={colors.keluRed}
+        testID="summary-rejected"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.keluSlate2,
+    borderTopWidth: 1,
+    borderTopColor: colors.keluIndigo,
+    paddingVertical: 8,
+  },
+  column: { flex: 1, alignItems: 'center', gap: 2 },
+  title: { textAlign: 'center', opacity: 0.8 },
+  value: { textAlign: 'center' },
+});

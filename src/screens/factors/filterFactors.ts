@@ -1,0 +1,68 @@
+import type { FactorRecord } from './factorTypes';
+
+/** Whether the factor's name, telephone, number or address holds the search text. */
+function matchesText(factor: FactorRecord, search: string): boolean {
+  if (search === '') return true;
+  const lower = search.toLowerCase();
+  const adr = factor.adr ?? '';
+  return (
+    String(factor.nam ?? '')
+      .toLowerCase()
+      .includes(lower) ||
+    String(factor.tel ?? '').includes(search) ||
+    String(factor.idtot).includes(search) ||
+    (adr !== '' && adr.toLowerCase().includes(lower))
+  );
+}
+
+/** The moment a text names, or undefined when it names none. */
+function readInstant(text: string): number | undefined {
+  const time = new Date(text).getTime();
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/**
+ * Whether the factor's date lies within the bounds, both inclusive and exact. An unreadable
+ * factor date passes; an unreadable bound imposes nothing.
+ */
+function matchesDates(factor: FactorRecord, start: string, end: string): boolean {
+  if (start === '' && end === '') return true;
+  try {
+    const at = readInstant(factor.dat);
+    if (at === undefined) return true;
+    const from = start === '' ? undefined : readInstant(start);
+    const to = end === '' ? undefined : readInstant(end);
+    return (from === undefined || at >= from) && (to === undefined || at <= to);
+  } catch (error) {
+    console.log('Error in date filtering:', error);
+    return false;
+  }
+}
+
+/** The factors in view, in their order: those matching both the search text and the dates. */
+export function filterFactors(
+  factors: readonly FactorRecord[],
+  search: string,
+  start: string,
+  end: string,
+): FactorRecord[] {
+  return factors.filter((f) => matchesText(f, search) && matchesDates(f, start, end));
+}
+
+export interface FactorSummary {
+  total: number;
+  approved: number;
+  rejected: number;
+}
+
+/** Sum of the totals, and how many are approved and rejected. */
+export function summarizeFactors(factors: readonly FactorRecord[]): FactorSummary {
+  return factors.reduce<FactorSummary>(
+    (sum, f) => ({
+      total: sum.total + f.sumprice,
+      approved: sum.approved + (f.stut === 1 ? 1 : 0),
+      rejected: sum.rejected + (f.stut === 2 ? 1 : 0),
+    }),
+    { total: 0, approved: 0, rejected: 0 },
+  );
+}

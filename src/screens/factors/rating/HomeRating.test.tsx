@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
+import { ToastProvider } from 'react-native-toast-notifications';
+
+import { setDefaultUcid } from '../../../server/httpDefaults';
+import { SettingsService } from '../../../server/SettingsService';
+import { startAppStandIn } from '../testing/standInApp';
+import { HomeRatingDialogs } from './HomeRatingDialogs';
+import { ScoreBox } from './ScoreBox';
+import { useHomeRating } from './useHomeRating';
+
+let stand: Awaited<ReturnType<typeof startAppStandIn>>;
+beforeAll(async () => {
+  stand = await startAppStandIn();
+}, 30_000);
+afterAll(() => stand.standIn.stop());
+afterEach(() => jest.restoreAllMocks());
+
+const user = userEvent.setup();
+const SCORE = '/AndroidApi/Store/Score/Get';
+const RATING = '/AndroidApi/Store/Rating/Set';
+
+/** Hosts the rating as Home does: score load, then the first-visit check, once. */
+function HomeHost() {
+  const rating = useHomeRating();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void rating.fetchScore();
+    void rating.checkAndShowRating();
+  }, [rating]);
+  return (
+    <ToastProvider offsetTop={50}>
+      <ScoreBox rating={rating} />
+      <HomeRatingDialogs rating={rating} />
+    </ToastProvider>
+  );
+}
+
+// KELU2 offers rating (gfs10 1) and keeps the score 3 for customer 3; KELU1 (gfs10 0) keeps 4
+// for customer 1.
+async function signIn(shop: 'kelu1' | 'kelu2', customer: string) {
+  await AsyncStorage.setItem('kelu2token', `علی رضایی|${customer}`);
+  await AsyncStorage.setItem('selectedUCID', shop);
+  setDefaultUcid(shop);
+  await SettingsService.getInstance().fetchSettings(shop);
+  await stand.control.clear();
+}
+
+const paths = async () => (await stand.control.requests()).map((r) => r.path);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await stand.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('where the shop offers rating', () => {
+  beforeEach(() => signIn('kelu2', '3'));
+
+  it('on a first visit: the score, then the rating, and a submitted rating is kept', async () => {
+    render(<HomeHost />);
+    const scoreDialog = within(await screen.findByTestId('score-dialog'));
+    expect(scoreDialog.getByTestId('score-dialog-value')).toHaveTextContent('۳');
+    expect(screen.getByTestId('score-box-value')).toHaveTextContent('۳');
+    expect(await AsyncStorage.getItem('hasRated')).toBe('true');
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+
+    await user.press(scoreDialog.getByText('تایید'));
+    const ratingDialog = within(await screen.findByTestId('rating-dialog'));
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+    expect(ratingDialog.getByText('امتیاز فعلی: 3')).toBeTruthy();
+    for (const star of [1, 2, 3])
+      expect(ratingDialog.getByTestId(`rating-star-${star}`)).toBeSelected();
+    for (const star of [4, 5])
+      expect(ratingDialog.getByTestId(`rating-star-${star}`)).not.toBeSelected();
+
+    await user.press(ratingDialog.getByTestId('rating-star-5'));
+    await user.press(ratingDialog.getByText('بروزرسانی امتیاز'));
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(await screen.findByText('با تشکر از ثبت امتیاز شما')).toBeTruthy();
+    // The score is read again and shown.
+    expect(await screen.findByTestId('score-dialog')).toBeTruthy();
+    expect(await paths()).toEqual([SCORE, RATING, SCORE]);
+    expect((await stand.control.requests())[1]?.body).toEqual({ rating: 5 });
+    expect(await stand.staffPage()).toMatch(
+      /<tr data-rating="\d+">[\s\S]*?KELU2[\s\S]*?5\s*<\/td>/,
+    );
+
+    // Closing that score dialog offers nothing more.
+    await user.press(within(screen.getByTestId('score-dialog')).getByText('تایید'));
+    await waitFor(() => expect(screen.queryByTestId('score-dialog')).toBeNull());
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
+  it('on later visits the score dialog closes without offering rating; the control offers it', async () => {
+    await AsyncStorage.setItem('hasRated', 'true');
+    render(<HomeHost />);
+    await user.press(within(await screen.findByTestId('score-dialog')).getByText('تایید'));
+    await waitFor(() => expect(screen.queryByTestId('score-dialog')).toBeNull());
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+
+    await user.press(screen.getByTestId('rate-button'));
+    const ratingDialog = within(await screen.findByTestId('rating-dialog'));
+    await user.press(ratingDialog.getByText('بعداً'));
+    await waitFor(() => expect(screen.queryByTestId('rating-dialog')).toBeNull());
+    expect(await paths()).toEqual([SCORE]);
+
+    await user.press(screen.getByTestId('score-box'));
+    expect(await screen.findByTestId('score-dialog')).toBeTruthy();
+  });
+
+  it('a failed submit tells the customer and reads no score', async () => {
+    await AsyncStorage.setItem('hasRated', 'true');
+    render(<HomeHost />);
+    await user.press(within(await screen.findByTestId('score-dialog')).getByText('تایید'));
+    await stand.control.fail({ path: RATING, mode: 'status', status: 500 });
+    await user.press(screen.getByTestId('rate-button'));
+    const ratingDialog = within(await screen.findByTestId('rating-dialog'));
+    await user.press(ratingDialog.getByTestId('rating-star-2'));
+    await user.press(ratingDialog.getByText('بروزرسانی امتیاز'));
+    expect(await screen.findByText('خطا در ثبت امتیاز')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('Error submitting rating:', expect.anything());
+    expect(await paths()).toEqual([SCORE, RATING]);
+    expect(screen.queryByTestId('score-dialog')).toBeNull();
+  });
+
+  it('a failed score read shows the Persian zero and still opens the dialog', async () => {
+    await stand.control.fail({ path: SCORE, mode: 'status', status: 500 });
+    render(<HomeHost />);
+    const scoreDialog = within(await screen.findByTestId('score-dialog'));
+    expect(scoreDialog.getByTestId('score-dialog-value')).toHaveTextContent('۰');
+    expect(screen.getByTestId('score-box-value')).toHaveTextContent('۰');
+  });
+});
+
+it('where the shop does not offer rating, the box shows the score and nothing opens', async () => {
+  await signIn('kelu1', '1');
+  render(<HomeHost />);
+  await waitFor(() => expect(screen.getByTestId('score-box-value')).toHaveTextContent('۴'));
+  await user.press(screen.getByTestId('score-box'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId('score-dialog')).toBeNull();
+  expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  expect(screen.queryByTestId('rate-button')).toBeNull();
+  expect(await AsyncStorage.getItem('hasRated')).toBe('true');
+});
+
+it('without a sign-in token reads no score and opens nothing', async () => {
+  await signIn('kelu2', '3');
+  await AsyncStorage.removeItem('kelu2token');
+  render(<HomeHost />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(screen.getByTestId('score-box-value')).toHaveTextContent('0');
+  expect(screen.queryByTestId('score-dialog')).toBeNull();
+  expect(await paths()).toEqual([]);
+});

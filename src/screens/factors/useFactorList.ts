@@ -1,0 +1,61 @@
+import { showToast, type ToastPresetName } from '../../ui/toast';
+import { FACTOR_LIST_PATH, isStatusChangeAccepted, requestStatusChange } from './factorRequests';
+import type { FactorRecord } from './factorTypes';
+import { useFactorLoad } from './useFactorLoad';
+
+interface Decision {
+  stut: 1 | 2;
+  done: string;
+  donePreset: ToastPresetName;
+  log: string;
+  failed: string;
+}
+
+const APPROVE: Decision = {
+  stut: 1,
+  done: 'فاکتور با موفقیت تایید شد',
+  donePreset: 'success',
+  log: 'Error accepting factor:',
+  failed: 'خطا در تایید فاکتور',
+};
+
+const DECLINE: Decision = {
+  stut: 2,
+  done: 'فاکتور با موفقیت رد شد',
+  donePreset: 'info',
+  log: 'Error declining factor:',
+  failed: 'خطا در رد فاکتور',
+};
+
+/** The factors awaiting the customer's approval, with approval and rejection. */
+export function useFactorList() {
+  const { factors, loading, fetchFactors } = useFactorLoad({
+    path: FACTOR_LIST_PATH,
+    reportFailures: false,
+  });
+
+  async function decide(factor: FactorRecord, decision: Decision): Promise<void> {
+    let failure: { reason: unknown } | undefined;
+    try {
+      const body = await requestStatusChange(factor, decision.stut);
+      if (!isStatusChangeAccepted(body)) failure = { reason: body };
+    } catch (error) {
+      failure = { reason: error };
+    }
+    if (failure !== undefined) {
+      console.log(decision.log, failure.reason);
+      showToast(decision.failed, 'danger');
+      return;
+    }
+    showToast(decision.done, decision.donePreset);
+    await fetchFactors();
+  }
+
+  return {
+    factors,
+    loading,
+    fetchFactors,
+    acceptFactor: (factor: FactorRecord) => decide(factor, APPROVE),
+    declineFactor: (factor: FactorRecord) => decide(factor, DECLINE),
+  };
+}

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SettingsService } from '../../server/SettingsService';
+import type { Product } from '../../server/types';
+import * as cartStore from '../../storage/cartStore';
+import { ActionShop, listCartLines } from '../../storage/cartStore';
+import { ProductSelf } from './ProductSelf';
+import { CART_WRITE_FAILED } from './product/useProductSelf';
+import { renderAbove, withStandIn } from './testing/harness';
+
+const stand = withStandIn();
+
+// Shaped like the seed's first product of KELU1: 12 pieces to a box, here 30 in stock.
+const milk: Product = {
+  id: 1,
+  nam: 'شیر کم چرب یک لیتری',
+  pic_path: '/products/1.svg',
+  numb: 30,
+  price: 385_000,
+  price1: 420_000,
+  box: 12,
+  unit: 'کارتن',
+  unit2: 'عدد',
+  f_j: 1,
+  description: 'شیر پاستوریزه کم چرب',
+  groupid: 11,
+};
+
+async function open(product: Product) {
+  renderAbove({ PRODUCT_SELF: ProductSelf }, { name: 'PRODUCT_SELF', params: { product } });
+  await screen.findByTestId('product-self-screen');
+  // The similar strip's request ends the focus steps.
+  await waitFor(async () =>
+    expect((await stand.control.requests()).map((r) => r.path)).toContainEqual(
+      expect.stringContaining('/Similar/Get2/'),
+    ),
+  );
+}
+
+const cart = () => listCartLines().map(({ productId, orderCounts }) => [productId, orderCounts]);
+
+function enter(fields: { boxes?: string; pieces?: string }) {
+  if (fields.boxes !== undefined)
+    fireEvent.changeText(screen.getByTestId('boxes-field'), fields.boxes);
+  if (fields.pieces !== undefined)
+    fireEvent.changeText(screen.getByTestId('pieces-field'), fields.pieces);
+}
+
+describe('recording a quantity', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('records boxes and pieces, says so and closes 200 ms later', async () => {
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ boxes: '2', pieces: '6' });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(cart()).toEqual([[1, 30]]);
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(screen.getByText('کالا ثبت شد')).toBeOnTheScreen();
+    expect(screen.getByTestId('pieces-field')).toHaveDisplayValue('30');
+    expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('product-self-screen')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['one piece over the stock', { boxes: '2', pieces: '7' }, 'خارج از موجودی'],
+    ['both fields at 0', { boxes: '0', pieces: '0' }, 'مقدار صفر پذیرفته نیست'],
+    ['both fields empty', { boxes: '', pieces: '' }, 'مقدار صفر پذیرفته نیست'],
+    [
+      'pasted text',
+      { boxes: '1', pieces: 'دو' },
+      'تعداد را فقط با رقم و به صورت عدد صحیح وارد کنید',
+    ],
+    [
+      'a negative count',
+      { boxes: '3', pieces: '-6' },
+      'تعداد را فقط با رقم و به صورت عدد صحیح وارد کنید',
+    ],
+  ])('refuses %s, writes nothing and stays', async (_case, fields, message) => {
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter(fields);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(cart()).toEqual([]);
+    expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm-boxes')).toBeOnTheScreen();
+  });
+
+  it('claims nothing when the cart cannot be written, and stays open', async () => {
+    const real = cartStore.ActionShop;
+    const write = jest
+      .spyOn(cartStore, 'ActionShop')
+      .mockImplementation((action, ...rest) =>
+        action === 'create_update' ? false : real(action, ...rest),
+      );
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ pieces: '3' });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(write).toHaveBeenCalledWith('create_update', 1, 3);
+    expect(screen.getByText(CART_WRITE_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('کالا ثبت شد')).toBeNull();
+    expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm-boxes')).toBeOnTheScreen();
+    write.mockRestore();
+  });
+
+  it('empties a field holding 0 when it gains focus', async () => {
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    fireEvent(screen.getByTestId('boxes-field'), 'focus');
+    expect(screen.getByTestId('boxes-field')).toHaveDisplayValue('');
+    expect(screen.getByTestId('pieces-field')).toHaveDisplayValue('0');
+  });
+});
+
+describe('a product already in the cart', () => {
+  beforeEach(() => {
+    ActionShop('create_update', 1, 5);
+  });
+
+  it('opens locked with its count, the edit and trash buttons and no box group', async () => {
+    await open(milk);
+    expect(screen.getByTestId('pieces-field')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('pieces-field').props.editable).toBe(false);
+    expect(screen.getByTestId('edit-quantity')).toBeOnTheScreen();
+    expect(screen.getByTestId('discard-order')).toBeOnTheScreen();
+    expect(screen.queryByTestId('boxes-field')).toBeNull();
+    expect(screen.queryByTestId('order-button')).toBeNull();
+  });
+
+  it('after edit records pieces + boxes × box in place of the old count', async () => {
+    await open(milk);
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    expect(screen.getByTestId('boxes-field')).toHaveDisplayValue('0');
+    expect(screen.getByTestId('pieces-field').props.editable).toBe(true);
+    enter({ boxes: '1' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(cart()).toEqual([[1, 17]]);
+  });
+
+  it('counts a hidden pieces field as 0: boxes give exactly boxes × box', async () => {
+    await open({ ...milk, f_j: 0 });
+    expect(screen.queryByTestId('pieces-field')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    enter({ boxes: '2' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(cart()).toEqual([[1, 24]]);
+  });
+
+  it('trash removes the line, says so and stays open with the panel closed', async () => {
+    await open(milk);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('discard-order'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(cart()).toEqual([]);
+    expect(screen.getByText('سفارش لغو شد')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-button')).toBeOnTheScreen();
+  });
+});
+
+describe('what the screen shows', () => {
+  it('shows the packing, both prices and, with gfs2 0, the exact stock', async () => {
+    await SettingsService.getInstance().fetchSettings('kelu1');
+    await open(milk);
+    expect(screen.getByText('هر کارتن شامل 12 عدد است')).toBeOnTheScreen();
+    expect(screen.getByText('قیمت فروش 385,000 ریال')).toBeOnTheScreen();
+    expect(screen.getByText('قیمت مصرف کننده 420,000 ریال')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-stock')).toHaveTextContent('موجودی 30 عدد');
+  });
+
+  it('offers no order controls out of stock', async () => {
+    await open({ ...milk, numb: 0 });
+    expect(screen.getByTestId('product-out-of-stock')).toHaveTextContent('اتمام موجودی');
+    expect(screen.queryByTestId('order-button')).toBeNull();
+  });
+
+  it('toggles between the similar strip and the description', async () => {
+    await open(milk);
+    const button = screen.getByTestId('description-button');
+    expect(button).toHaveTextContent('توضیحات');
+    fireEvent.press(button);
+    expect(screen.getByTestId('product-description')).toHaveTextContent('شیر پاستوریزه کم چرب');
+    expect(screen.getByTestId('description-button')).toHaveTextContent('مشابه');
+    fireEvent.press(screen.getByTestId('description-button'));
+    expect(screen.queryByTestId('product-description')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('has no description button for a %s description', async (_case, description) => {
+    await open({ ...milk, description });
+    expect(screen.queryByTestId('description-button')).toBeNull();
+  });
+});
+
+describe('similar products', () => {
+  it('asks for the id, the group and the encoded first word', async () => {
+    await open({ ...milk, nam: 'شیر&نوع=دو کم چرب' });
+    const request = await stand.control.lastRequest();
+    expect(request.path).toBe(
+      `/AndroidApi/Store/Product/Similar/Get2/1/11?similar=${encodeURIComponent('شیر&نوع=دو')}`,
+    );
+    expect(request.headers.ucid).toBe('kelu1');
+  });
+
+  it('logs a failed request', async () => {
+    await stand.control.fail({ path: '/AndroidApi/Store/Product/Similar/Get2/*', mode: 'status' });
+    await open(milk);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Error fetching similar products:',
+        expect.anything(),
+      ),
+    );
+  });
+});
+
+it('draws the error page without a product', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderAbove({ PRODUCT_SELF: ProductSelf }, { name: 'PRODUCT_SELF' });
+  expect(
+    await screen.findByText('خطایی در صفحه ProductSelf رخ داده لطفا به پشتیبانی اطلاع دهید'),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as cartStore from '../../storage/cartStore';
+import { ActionShop, listCartLines } from '../../storage/cartStore';
+import { MConverter } from '../../ui/format';
+import { Shop } from './Shop';
+import { CART_CHANGE_FAILED } from './shop/useShop';
+import { renderShop, seedProducts, withStandIn } from './testing/harness';
+
+const stand = withStandIn();
+
+type Seed = Awaited<ReturnType<typeof seedProducts>>[number];
+let catalogue: Seed[];
+// Two products in stock, and one with little stock for the plus button.
+let first: Seed;
+let second: Seed;
+let scarce: Seed;
+
+beforeAll(async () => {
+  catalogue = await seedProducts(stand.standIn.main, 'kelu1');
+  const inStock = catalogue.filter((p) => p.numb > 0);
+  [first, second] = inStock;
+  scarce = inStock.reduce((a, b) => (b.numb < a.numb ? b : a));
+});
+
+const cart = () => listCartLines().map(({ productId, orderCounts }) => [productId, orderCounts]);
+
+async function openCart(lines: [Seed, number][], keys: Record<string, string> = {}) {
+  for (const [product, count] of lines) ActionShop('create_update', product.id, count);
+  for (const [key, value] of Object.entries(keys)) await AsyncStorage.setItem(key, value);
+  renderShop(Shop, lines.length);
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+}
+
+const signedIn = {
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+  selectedUCID: 'kelu1',
+};
+
+const requestsTo = async (path: string) =>
+  (await stand.control.requests()).filter((r) => r.path === path);
+
+describe('loading the cart', () => {
+  it("asks for the cart's products and shows each with its count and line total", async () => {
+    await openCart([
+      [first, 3],
+      [second, 24],
+    ]);
+    const [lookup] = await requestsTo('/AndroidApi/Store/Product/Shop/GetAll2');
+    expect(lookup.body).toEqual({ pros: [first.id, second.id] });
+    expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('3');
+    expect(screen.getByTestId(`line-total-${first.id}`)).toHaveTextContent(
+      'جمع کل: ' + MConverter(3 * first.price),
+    );
+    expect(screen.getByTestId(`line-total-${second.id}`)).toHaveTextContent(
+      'جمع کل: ' + MConverter(24 * second.price),
+    );
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(
+      MConverter(3 * first.price + 24 * second.price) + ' ریال',
+    );
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('2 عدد');
+    expect(screen.getByText(first.nam.trim())).toBeOnTheScreen();
+  });
+
+  it('fills the address field from the last address', async () => {
+    await openCart([[first, 1]], { lastAddress: 'تهران، خیابان آزادی' });
+    await waitFor(() =>
+      expect(screen.getByTestId('address-field')).toHaveDisplayValue('تهران، خیابان آزادی'),
+    );
+  });
+
+  it('sends an empty list for an empty cart and says the cart is empty', async () => {
+    await openCart([]);
+    const [lookup] = await requestsTo('/AndroidApi/Store/Product/Shop/GetAll2');
+    expect(lookup.body).toEqual({ pros: [] });
+    expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
+  });
+
+  it('logs a failed load and shows the cart as empty', async () => {
+    await stand.control.fail({ path: '/AndroidApi/Store/Product/Shop/GetAll2', mode: 'notlist' });
+    await openCart([[first, 1]]);
+    expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
+    expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
+  });
+});
+
+describe('changing the cart', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('plus and minus change the stored count and the totals, within 1 and the stock', async () => {
+    await openCart([
+      [first, 1],
+      [scarce, scarce.numb - 1],
+    ]);
+    fireEvent.press(screen.getByTestId(`minus-${first.id}`));
+    expect(cart()).toContainEqual([first.id, 1]);
+    fireEvent.press(screen.getByTestId(`plus-${first.id}`));
+    expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
+    expect(cart()).toContainEqual([first.id, 2]);
+
+    fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
+    expect(cart()).toContainEqual([scarce.id, scarce.numb]);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
+    expect(cart()).toContainEqual([scarce.id, scarce.numb]);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(
+      MConverter(2 * first.price + scarce.numb * scarce.price) + ' ریال',
+    );
+    // Plus and minus count pieces; the count of lines stays.
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('2 عدد');
+  });
+
+  it('deleting a line and then the basket updates the common count', async () => {
+    await openCart([
+      [first, 1],
+      [second, 2],
+    ]);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('کالا حذف شد')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`cart-line-${first.id}`)).toBeNull();
+    expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
+    expect(cart()).toEqual([[second.id, 2]]);
+
+    fireEvent.press(screen.getByTestId('delete-basket'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('سبد حذف شد')).toBeOnTheScreen();
+    expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
+    expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
+    expect(cart()).toEqual([]);
+  });
+
+  it('claims no deletion the cart store refused', async () => {
+    await openCart([[first, 1]]);
+    const real = cartStore.ActionShop;
+    const refuse = jest
+      .spyOn(cartStore, 'ActionShop')
+      .mockImplementation((action, ...rest) =>
+        action === 'delete' ? false : real(action, ...rest),
+      );
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    refuse.mockRestore();
+    expect(screen.getByText(CART_CHANGE_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('کالا حذف شد')).toBeNull();
+    expect(screen.getByTestId(`cart-line-${first.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
+  });
+});
+
+describe('submitting the order', () => {
+  afterEach(() => jest.useRealTimers());
+
+  async function submit(address: string) {
+    fireEvent.changeText(screen.getByTestId('address-field'), address);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await screen.findByTestId('order-success-dialog');
+    await waitFor(async () =>
+      expect(await requestsTo('/Api/Transactions/Sync_Add_Edit')).toHaveLength(1),
+    );
+  }
+
+  it('sends the lines in field order, empties the cart and posts the transaction record', async () => {
+    await openCart(
+      [
+        [first, 3],
+        [second, 24],
+      ],
+      signedIn,
+    );
+    await submit('تهران، خیابان آزادی');
+
+    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    const lines = order.body as Record<string, unknown>[];
+    expect(lines.map((line) => Object.keys(line))).toEqual([
+      ['cod', 'numb', 'address', 'idcast', 'iduser'],
+      ['cod', 'numb', 'address', 'idcast', 'iduser'],
+    ]);
+    expect(lines).toEqual([
+      { cod: first.id, numb: 3, address: 'تهران، خیابان آزادی', idcast: '1', iduser: '-1' },
+      { cod: second.id, numb: 24, address: 'تهران، خیابان آزادی', idcast: '1', iduser: '-1' },
+    ]);
+
+    const [transaction] = await requestsTo('/Api/Transactions/Sync_Add_Edit');
+    expect(transaction.headers.ucid).toBe('kelu1');
+    const [record] = transaction.body as Record<string, unknown>[];
+    expect(Object.entries(record)).toEqual([
+      ['id', 0],
+      ['t_auth', 's'],
+      ['t_session', 'string'],
+      ['t_id', 'string'],
+      ['t_code', 'string'],
+      ['f_fid', ''],
+      ['t_res', 'string'],
+      ['t_amount', String(3 * first.price + 24 * second.price)],
+      ['t_user', 'علی رضایی|09120000001'],
+      ['ucid', 'kelu1'],
+      ['t_idcast', '0'],
+    ]);
+
+    expect(cart()).toEqual([]);
+    expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
+    expect(screen.getByText('سفارش با موفقیت ثبت شد')).toBeOnTheScreen();
+    expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('lastAddress')).toBe('تهران، خیابان آزادی');
+  });
+
+  it('leaves idcast out without a token, and sends ucid null and an empty header without a shop', async () => {
+    await openCart([[first, 2]]);
+    await submit('');
+    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    expect(order.body).toEqual([{ cod: first.id, numb: 2, address: '', iduser: '-1' }]);
+    const [transaction] = await requestsTo('/Api/Transactions/Sync_Add_Edit');
+    expect(transaction.headers.ucid).toBe('');
+    const [record] = transaction.body as Record<string, unknown>[];
+    expect(record).toMatchObject({ t_user: null, ucid: null });
+  });
+
+  it('keeps the cart when the server refuses the order, and lets the customer try again', async () => {
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Product/CreateOrder',
+      mode: 'status',
+      times: 1,
+    });
+    await openCart([[first, 2]], signedIn);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything()),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('submit-order')).toHaveTextContent('ثبت درخواست'),
+    );
+    expect(screen.queryByTestId('order-success-dialog')).toBeNull();
+    expect(cart()).toEqual([[first.id, 2]]);
+
+    await submit('');
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(2);
+  });
+
+  it('sends one order for taps made while it is being sent', async () => {
+    await openCart([[first, 2]], signedIn);
+    const button = screen.getByTestId('submit-order');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await screen.findByTestId('order-success-dialog');
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
+  });
+
+  it('goes to the main screen 300 ms after the dialog closes from its button', async () => {
+    await openCart([[first, 1]], signedIn);
+    await submit('');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('back-to-main'));
+    await act(() => jest.advanceTimersByTimeAsync(599));
+    expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('shop-screen')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  });
+
+  it('a tap on the backdrop only closes the dialog', async () => {
+    await openCart([[first, 1]], signedIn);
+    await submit('');
+    fireEvent.press(screen.getByTestId('order-success-backdrop'));
+    // The card fades out over 200 ms before it leaves.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('order-success-dialog')).toBeNull();
+    expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
+  });
+});

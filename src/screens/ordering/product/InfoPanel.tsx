@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OnlineSettings, Product } from '../../../server/types';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { priceLine } from '../../../ui/product/priceLine';
+import { ResCalculator } from '../../../ui/screenSize';
+import { consumerPriceLine, packingLine, remainingItems } from './productTexts';
+
+interface Props {
+  product: Product;
+  settings: OnlineSettings | undefined;
+  /** The order area, under the stock line. */
+  children: ReactNode;
+}
+
+/** Name, packing, both prices and the stock line, aligned to the right. */
+export function InfoPanel({ product, settings, children }: Props) {
+  const stock = remainingItems(product.numb, settings);
+  return (
+    <View style={styles.panel}>
+      <AppText weight="medium" style={styles.title} testID="product-name">
+        {product.nam}
+      </AppText>
+      <AppText style={styles.line}>{packingLine(product)}</AppText>
+      <AppText style={[styles.line, styles.price]}>{priceLine(product.price)}</AppText>
+      <AppText style={styles.line}>{consumerPriceLine(product.price1)}</AppText>
+      <AppText style={[styles.line, { color: stock.color }]} testID="product-stock">
+        {stock.text}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.keluSlate2,
+    margin: 10,
+    borderRadius: 12,
+    padding: 12,
+    gap: 6,
+  },
+  title: { fontSize: ResCalculator(610, 14, 17), lineHeight: ResCalculator(610, 22, 28) },
+  line: { fontSize: ResCalculator(610, 11, 13) },
+  price: { color: colors.keluGold2 },
+});

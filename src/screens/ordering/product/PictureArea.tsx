@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { IconButton } from '../../../ui/IconButton';
+import { productPicture } from '../../../ui/product/productPicture';
+import type { ProductPicture } from '../../../ui/product/productPicture';
+import { getUsableHeight } from '../../../ui/screenSize';
+
+/** The usable height less 430, at most 300. */
+export function pictureAreaHeight(usableHeight = getUsableHeight()): number {
+  return Math.max(0, Math.min(usableHeight - 430, 300));
+}
+
+interface Props {
+  picPath: string | null | undefined;
+  onBack: () => void;
+}
+
+/** The product's one picture in a slider, with a translucent header carrying the back arrow. */
+export function PictureArea({ picPath, onBack }: Props) {
+  const { width } = useWindowDimensions();
+  const height = pictureAreaHeight();
+  const pictures: ProductPicture[] = [productPicture(picPath)];
+  return (
+    <View style={{ width, height }}>
+      <Carousel
+        data={pictures}
+        style={{ width, height }}
+        renderItem={({ item }) => (
+          <Image
+            source={item.source}
+            contentFit="fill"
+            style={{ width, height, opacity: item.opacity }}
+            testID="product-picture"
+          />
+        )}
+      />
+      <View style={styles.header}>
+        <IconButton icon="arrow-forward" label="بازگشت" onPress={onBack} testID="product-back" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 48,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(15,23,42,0.45)',
+  },
+});

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { substringMaker } from '../../../ui/format';
+import { IconButton } from '../../../ui/IconButton';
+import { priceLine } from '../../../ui/product/priceLine';
+import { productPicture } from '../../../ui/product/productPicture';
+import { ResCalculator } from '../../../ui/screenSize';
+import { CircleButton } from '../CircleButton';
+import { consumerPriceLine } from '../product/productTexts';
+import { lineTotalText, type CartLine } from './cartLines';
+
+interface Props {
+  line: CartLine;
+  onEdit: (direction: 'plus' | 'minus', id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+/** One cart line: details and the count at the right, the picture with the line total at the left. */
+export function CartLineCard({ line, onEdit, onDelete }: Props) {
+  const picture = productPicture(line.pic_path);
+  return (
+    <View style={styles.card} testID={`cart-line-${line.id}`}>
+      <View style={styles.details}>
+        <IconButton
+          icon="trash"
+          label="حذف کالا"
+          color={colors.keluRed}
+          size={22}
+          onPress={() => onDelete(line.id)}
+          style={styles.trash}
+          testID={`delete-line-${line.id}`}
+        />
+        <AppText weight="medium" style={styles.name}>
+          {substringMaker(line.nam, 52)}
+        </AppText>
+        <AppText style={[styles.text, styles.price]}>{priceLine(line.price)}</AppText>
+        <AppText style={styles.text}>{consumerPriceLine(line.price1)}</AppText>
+        <View style={styles.counter}>
+          <CircleButton
+            icon="add"
+            label="افزودن یکی"
+            color={colors.keluGreen}
+            size={32}
+            onPress={() => onEdit('plus', line.id)}
+            testID={`plus-${line.id}`}
+          />
+          <View style={styles.countBox}>
+            <AppText style={styles.count} testID={`count-${line.id}`}>
+              {String(line.proNumbers)}
+            </AppText>
+          </View>
+          <CircleButton
+            icon="remove"
+            label="کم کردن یکی"
+            color={colors.keluRed}
+            size={32}
+            onPress={() => onEdit('minus', line.id)}
+            testID={`minus-${line.id}`}
+          />
+        </View>
+      </View>
+      <View style={styles.pictureSide}>
+        <Image
+          source={picture.source}
+          contentFit="fill"
+          style={[StyleSheet.absoluteFill, { opacity: picture.opacity }]}
+        />
+        <View style={styles.totalStrip}>
+          <AppText style={styles.total} testID={`line-total-${line.id}`}>
+            {lineTotalText(line)}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row-reverse',
+    backgroundColor: colors.keluSlate2,
+    borderRadius: 12,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    overflow: 'hidden',
+    minHeight: 170,
+  },
+  details: { flex: 1, padding: 10, gap: 4 },
+  trash: { alignSelf: 'flex-start', padding: 2 },
+  name: { fontSize: ResCalculator(610, 12, 14) },
+  text: { fontSize: ResCalculator(610, 10, 12) },
+  price: { color: colors.keluGold2 },
+  counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
+  countBox: {
+    minWidth: 44,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: colors.keluSlate,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  count: { textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
+  pictureSide: { width: 130, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  totalStrip: { backgroundColor: 'rgba(15,23,42,0.7)', paddingVertical: 4 },
+  total: { textAlign: 'center', fontSize: ResCalculator(610, 10, 12), color: '#fff' },
+});

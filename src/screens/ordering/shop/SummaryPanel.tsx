@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, AppTextInput } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { MConverter } from '../../../ui/format';
+import { ResCalculator } from '../../../ui/screenSize';
+
+const cartPicture = require('../../../../assets/img/cart.png');
+
+export const SUMMARY_HEIGHT = 275;
+
+interface Props {
+  ordersNumber: number | undefined;
+  totalPrice: number;
+  address: string;
+  setAddress: (address: string) => void;
+  onDeleteBasket: () => void;
+  /** The submit button, or the online payment button. */
+  submitControl: ReactNode;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The basket's count and total, the submit area and the address field. */
+export function SummaryPanel(props: Props) {
+  return (
+    <View style={styles.panel} testID="cart-summary">
+      <View style={styles.row}>
+        <View style={styles.title}>
+          <Ionicons name="cart" size={22} color={colors.keluGold2} />
+          <AppText weight="medium" style={styles.titleText}>
+            سبد کالا
+          </AppText>
+        </View>
+        <Pressable
+          onPress={props.onDeleteBasket}
+          accessibilityRole="button"
+          accessibilityLabel="لغو سبد"
+          style={styles.cancel}
+          testID="delete-basket"
+        >
+          <AppText style={styles.cancelText}>لغو سبد</AppText>
+        </Pressable>
+      </View>
+      <Row label="تعداد اجناس" value={`${props.ordersNumber ?? 0} عدد`} testID="cart-count" />
+      <Row
+        label="قیمت کل اجناس"
+        value={MConverter(props.totalPrice) + ' ریال'}
+        testID="cart-total"
+      />
+      <View style={styles.submitArea}>
+        {props.submitControl}
+        <Image source={cartPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+      <AppTextInput
+        value={props.address}
+        onChangeText={props.setAddress}
+        placeholder="نشانی را می توانید اینجا وارد کنید ..."
+        accessibilityLabel="نشانی"
+        style={styles.address}
+        testID="address-field"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: SUMMARY_HEIGHT,
+    backgroundColor: colors.keluSlate2,
+    margin: 10,
+    borderRadius: 14,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  titleText: { fontSize: ResCalculator(610, 13, 16) },
+  cancel: {
+    borderWidth: 1,
+    borderColor: colors.keluRed,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
+  label: { fontSize: ResCalculator(610, 11, 13) },
+  value: { fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
+  submitArea: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  picture: { width: 56, height: 56 },
+  address: {
+    height: 42,
+    borderRadius: 10,
+    backgroundColor: colors.keluSlate,
+    paddingHorizontal: 12,
+    fontSize: ResCalculator(610, 11, 13),
+  },
+});

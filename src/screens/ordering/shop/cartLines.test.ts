@@ -1,0 +1,63 @@
+import type { Product } from '../../../server/types';
+import { cartKey, lineTotalText, toCartLines, totalPrice } from './cartLines';
+
+const product = (id: number, extra: Partial<Product> = {}): Product => ({
+  id,
+  nam: 'کالا',
+  pic_path: null,
+  numb: 30,
+  price: 12_500,
+  box: 12,
+  unit: 'کارتن',
+  unit2: 'عدد',
+  groupid: 11,
+  ...extra,
+});
+
+describe('cart lines from the server answer and the cart records', () => {
+  const records = [
+    { _id: 2, productId: 2, orderCounts: 3 },
+    { _id: 1, productId: 1, orderCounts: 5 },
+  ];
+
+  it("keeps the answer's order and takes each count from its record", () => {
+    const lines = toCartLines([product(1), product(2), product(9)], records);
+    expect(lines.map((l) => [l.id, l.proNumbers])).toEqual([
+      [1, 5],
+      [2, 3],
+      [9, 0],
+    ]);
+  });
+
+  it.each([
+    ['price1 absent', {}, 0],
+    ['price1 0', { price1: 0 }, 0],
+    ['price1 given', { price1: 14_000 }, 14_000],
+  ])('reads the consumer price with %s', (_case, extra, expected) => {
+    expect(toCartLines([product(1, extra)], records)[0].price1).toBe(expected);
+  });
+
+  it('trims the name and keeps every other field', () => {
+    const [line] = toCartLines([product(1, { nam: '  شیر کم چرب \n', description: 'x' })], []);
+    expect(line).toMatchObject({ nam: 'شیر کم چرب', description: 'x', numb: 30, box: 12 });
+  });
+});
+
+it('writes the line total without a currency word and sums the lines', () => {
+  const [a, b] = toCartLines(
+    [product(1), product(2, { price: 1_000_000 })],
+    [
+      { _id: 1, productId: 1, orderCounts: 3 },
+      { _id: 2, productId: 2, orderCounts: 2 },
+    ],
+  );
+  expect(lineTotalText(a)).toBe('جمع کل: 37,500');
+  expect(totalPrice([a, b])).toBe(2_037_500);
+  expect(totalPrice([])).toBe(0);
+});
+
+it('names the same cart the same way, and a changed count differently', () => {
+  const one = cartKey([{ id: 1, proNumbers: 3 }]);
+  expect(cartKey([{ id: 1, proNumbers: 3 }])).toBe(one);
+  expect(cartKey([{ id: 1, proNumbers: 4 }])).not.toBe(one);
+});

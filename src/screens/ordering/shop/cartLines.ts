@@ -1,0 +1,95 @@
+import type { Product } from '../../../server/types';
+import type { ProductCoverSchema } from '../../../storage/cartStore';
+import { MConverter } from '../../../ui/format';
+
+/** A product of the cart as the server gave it, with the count ordered in pieces. */
+export interface CartLine extends Product {
+  proNumbers: number;
+  price1: number;
+}
+
+/** One line of an order; `numb` is the count ordered, not the stock. */
+export interface OrderLine {
+  cod: number;
+  numb: number;
+  address: string;
+  idcast?: string;
+  iduser: string;
+}
+
+/** The record posted after each accepted order. */
+export interface TransactionRecord {
+  id: number;
+  t_auth: string;
+  t_session: string;
+  t_id: string;
+  t_code: string;
+  f_fid: string;
+  t_res: string;
+  t_amount: string;
+  t_user: string | null;
+  ucid: string | null;
+  t_idcast: string;
+}
+
+/** The server's products in its order, each with the count of its cart record (0 if none). */
+export function toCartLines(products: Product[], records: ProductCoverSchema[]): CartLine[] {
+  return products.map((product) => ({
+    ...product,
+    proNumbers:
+      records.find((record) => Number(record.productId) === Number(product.id))?.orderCounts ?? 0,
+    price: product.price,
+    price1: product.price1 || 0,
+    nam: product.nam.trim(),
+    pic_path: product.pic_path,
+  }));
+}
+
+/** The sum of price × pieces over the lines, in rials. */
+export function totalPrice(lines: readonly CartLine[]): number {
+  return lines.reduce((sum, line) => sum + line.price * line.proNumbers, 0);
+}
+
+/** "جمع کل: 37,500", the line total on the card's picture. */
+export function lineTotalText(line: Pick<CartLine, 'price' | 'proNumbers'>): string {
+  return 'جمع کل: ' + MConverter(line.proNumbers * line.price);
+}
+
+/** One order line per cart line, fields in order; `idcast` only for a signed-in customer. */
+export function orderLines(
+  lines: readonly CartLine[],
+  address: string,
+  idcast: string | undefined,
+): OrderLine[] {
+  return lines.map((line) =>
+    idcast === undefined
+      ? { cod: line.id, numb: line.proNumbers, address, iduser: '-1' }
+      : { cod: line.id, numb: line.proNumbers, address, idcast, iduser: '-1' },
+  );
+}
+
+export function transactionRecord(fields: {
+  cardHash: string;
+  amount: number;
+  profile: string | undefined;
+  ucid: string | undefined;
+}): TransactionRecord {
+  return {
+    id: 0,
+    t_auth: 's',
+    t_session: 'string',
+    t_id: 'string',
+    t_code: 'string',
+    f_fid: fields.cardHash,
+    t_res: 'string',
+    t_amount: String(fields.amount),
+    t_user: fields.profile ?? null,
+    ucid: fields.ucid ?? null,
+    t_idcast: '0',
+  };
+}
+
+/** Which products in which counts: the same text means the same cart. */
+export function cartKey(lines: readonly Pick<CartLine, 'id' | 'proNumbers'>[]): string {
+  return lines.map((line) => `${line.id}x${line.proNumbers}`).join(',');
+}

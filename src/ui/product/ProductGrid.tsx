@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { Product } from '../../server/types';
+import { _productCard2, GRID_CARD_HEIGHT, GRID_GAP } from './ProductCard2';
+
+const keyOf = (product: Product) => String(product.id);
+
+/**
+ * Products two to a row, filled left to right in the order given, so the first stands at the
+ * top left. Only the rows near the screen are mounted.
+ */
+export function ProductGrid({ products }: { products: readonly Product[] }) {
+  const length = products.length;
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => (
+      <View style={styles.cell}>
+        <_productCard2 product={item} index={index} length={length} />
+      </View>
+    ),
+    [length],
+  );
+
+  return (
+    <FlatList
+      data={products}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      getItemLayout={rowLayout}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+      testID="product-grid"
+    />
+  );
+}
+
+const ROW_HEIGHT = GRID_CARD_HEIGHT + GRID_GAP;
+
+function rowLayout(_data: ArrayLike<Product> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GRID_GAP / 2 },
+  cell: { width: '50%', height: ROW_HEIGHT, padding: GRID_GAP / 2 },
+});
