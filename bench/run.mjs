@@ -15,7 +15,14 @@ import { picturesRow } from './figures/pictures.mjs';
 import { searchRow } from './figures/search.mjs';
 import { androidBundleRow, webBundleRow } from './figures/sizes.mjs';
 import { launchBrowser } from './lib/browser.mjs';
-import { baselineDir, exportProject, syncBaselineDependencies } from './lib/exports.mjs';
+import { writeImportsModules } from './lib/appImports.mjs';
+import {
+  baselineDir,
+  exportProject,
+  fullBaselineDir,
+  stopExports,
+  syncBaselineDependencies,
+} from './lib/exports.mjs';
 import { resultsMarkdown, table } from './lib/report.mjs';
 import { startStandIn } from './lib/standIn.mjs';
 import { serveDirectory } from './lib/staticServer.mjs';
@@ -36,7 +43,7 @@ async function main() {
   ensureInstalled();
   const startedAt = new Date();
   const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
-  const cleanups = [() => rmSync(work, { recursive: true, force: true })];
+  const cleanups = [stopExports, () => rmSync(work, { recursive: true, force: true })];
   const rows = [];
   try {
     // Timed first, while nothing of the benchmark's own runs beside it.
@@ -55,8 +62,8 @@ async function main() {
     }
     step('exporting the app and the baseline for Android and web (clean bundler caches)');
     const out = (name) => path.join(work, name);
-    // One project's two exports share its bundler cache, so they run one after the other; the
-    // baseline's cache is its own, so its exports run beside the app's.
+    // One project's two exports share its bundler cache, so they run one after the other; each
+    // project's cache is its own, so the projects run side by side.
     const exportBoth = async (projectDir, name, env) => {
       for (const platform of ['android', 'web']) {
         const build = `${name}-${platform}`;
@@ -72,10 +79,14 @@ async function main() {
     await Promise.all([
       exportBoth(root, 'app', standInEnv(standIn.ports)),
       exportBoth(baselineDir, 'baseline', process.env),
+      exportBoth(fullBaselineDir, 'full', {
+        ...process.env,
+        BENCH_APP_IMPORTS: writeImportsModules(work),
+      }),
     ]);
     rows.push(
-      androidBundleRow(out('app-android'), out('baseline-android')),
-      webBundleRow(out('app-web'), out('baseline-web')),
+      androidBundleRow(out('app-android'), out('baseline-android'), out('full-android')),
+      webBundleRow(out('app-web'), out('baseline-web'), out('full-web')),
     );
 
     const appSite = await serveDirectory(out('app-web'));

@@ -26,6 +26,21 @@ export const HOME_SHOWN = {
   none: [`${home} ${byTestId('busy')}`],
 };
 
+const FIRST_LIST = '/AndroidApi/Store/Product/New/Get2';
+const LAST_LIST = '/AndroidApi/Store/Product/Fresh/Get2';
+
+/** When the first list was asked for and the last one answered, from the page's resource timing. */
+function requestSpan(page) {
+  return page.evaluate(
+    ([first, last]) => {
+      const entries = performance.getEntriesByType('resource');
+      const find = (path) => entries.find((e) => new URL(e.name).pathname === path);
+      return { start: find(first)?.startTime, end: find(last)?.responseEnd };
+    },
+    [FIRST_LIST, LAST_LIST],
+  );
+}
+
 async function oneVisit(browser, appUrl) {
   const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
   try {
@@ -34,7 +49,13 @@ async function oneVisit(browser, appUrl) {
     await page.goto(appUrl);
     const main = await probeMark(page, 'main');
     const lists = await probeMark(page, 'lists');
-    return lists.painted - main.seen;
+    const span = await requestSpan(page);
+    return {
+      total: lists.painted - main.seen,
+      beforeRequests: span.start - main.seen,
+      requests: span.end - span.start,
+      afterAnswers: lists.painted - span.end,
+    };
   } finally {
     await context.close();
   }
@@ -44,9 +65,10 @@ export async function homeRow(browser, appUrl, standIn) {
   await standIn.reset();
   await standIn.delay(DELAY_MS);
   try {
-    const times = [];
-    for (let run = 0; run < RUNS; run++) times.push(await oneVisit(browser, appUrl));
-    const ms = median(times);
+    const visits = [];
+    for (let run = 0; run < RUNS; run++) visits.push(await oneVisit(browser, appUrl));
+    const phase = (name) => visits.map((visit) => visit[name]);
+    const ms = median(phase('total'));
     return {
       figure: `home page: main screen focus → all four lists shown, stand-in answers held ${DELAY_MS} ms, median of ${RUNS}`,
       measured: formatMs(ms),
@@ -55,7 +77,10 @@ export async function homeRow(browser, appUrl, standIn) {
       details: [
         `Home page, ${RUNS} visits in fresh contexts, from the main screen entering the page to the ` +
           `painted frame with the slider, both strips' cards and the category tiles and no ` +
-          `activity indicator: ${spread(times, formatMs)}.`,
+          `activity indicator: ${spread(phase('total'), formatMs)}. Medians of its phases: ` +
+          `main screen → first list asked for ${formatMs(median(phase('beforeRequests')))}, ` +
+          `the four requests one after another ${formatMs(median(phase('requests')))}, ` +
+          `last answer → lists painted ${formatMs(median(phase('afterAnswers')))}.`,
       ],
     };
   } finally {

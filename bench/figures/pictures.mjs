@@ -50,14 +50,19 @@ export async function picturesRow(browser, appUrl, standIn) {
     const first = pictures.totals();
 
     // Back on the main screen from a list: it gains focus and the home page loads again.
-    pictures.reset();
     await page
       .locator(`${byTestId('strip-new-products')} [aria-label="مشاهده همه"]`)
       .first()
       .click();
     const list = byTestId('new-products-screen');
+    await page.locator(`${list} [data-testid^="product-card2-"]`).first().waitFor();
+    await pictures.settle();
+    pictures.reset();
+    const reloaded = page.waitForResponse((r) =>
+      r.url().includes('/AndroidApi/Store/Product/Fresh/Get2'),
+    );
     await page.locator(`${list} ${byTestId('back-button')}`).click();
-    await page.waitForResponse((r) => r.url().includes('/AndroidApi/Store/Product/Fresh/Get2'));
+    await reloaded;
     await page
       .locator(`${byTestId('home')} ${byTestId('busy')}`)
       .first()

@@ -18,7 +18,8 @@ export async function searchRow(browser, appUrl, standIn) {
     await page.keyboard.type(WORD, { delay: KEY_DELAY_MS });
     // Past the pause that sends the search, and its answer.
     await page.waitForTimeout(1_500);
-    const requests = await standIn.requests(SEARCH_PATH);
+    // The log also holds the browser's CORS preflights; only the searches count.
+    const requests = (await standIn.requests(SEARCH_PATH)).filter((r) => r.method === 'GET');
     const terms = requests.map((r) => decodeURIComponent(r.path.split('?q=')[1] ?? ''));
     return {
       figure: `search: requests the stand-in sees for a ${[...WORD].length}-letter word typed at ${KEY_DELAY_MS} ms per key`,
@@ -26,7 +27,7 @@ export async function searchRow(browser, appUrl, standIn) {
       budget: 'exactly 1',
       verdict: requests.length === 1 && terms[0] === WORD ? 'met' : 'missed',
       details: [
-        `Search: "${WORD}" typed into the search field at ${KEY_DELAY_MS} ms per key; requests to ` +
+        `Search: "${WORD}" typed into the search field at ${KEY_DELAY_MS} ms per key; GET requests to ` +
           `${SEARCH_PATH} within 1.5 s of the last key: ${requests.length}, terms ${JSON.stringify(terms)}.`,
       ],
     };

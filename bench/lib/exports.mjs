@@ -1,13 +1,21 @@
 // Android and web exports of the app and of the baseline, built from a clean bundler cache.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root } from '../../scripts/ensureInstalled.mjs';
 
 export const baselineDir = path.join(root, 'bench/baseline');
+export const fullBaselineDir = path.join(baselineDir, 'full');
+
+const running = new Set();
+
+/** Ends the exports still running (after one of them failed). */
+export function stopExports() {
+  for (const child of running) child.kill('SIGTERM');
+}
 
 /**
  * Exports one project for one platform into `outputDir`; the log goes to `logFile`. Web
@@ -24,13 +32,20 @@ export function exportProject({ projectDir, platform, outputDir, env, logFile })
     env,
     stdio: ['ignore', log, log],
   });
+  running.add(child);
   return new Promise((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
+    child.once('exit', (code) => {
+      running.delete(child);
+      closeSync(log);
+      return code === 0
         ? resolve(outputDir)
-        : reject(new Error(`expo export in ${projectDir} failed (${code}); see ${logFile}`)),
-    );
+        : reject(
+            new Error(
+              `expo export in ${projectDir} failed (${code}):\n${readFileSync(logFile, 'utf8').slice(-3000)}`,
+            ),
+          );
+    });
   });
 }
 
@@ -65,22 +80,24 @@ export function webJsBytes(outputDir) {
 }
 
 /**
- * The baseline declares exactly the app's dependencies: copies them over when they differ and
+ * The baselines declare exactly the app's dependencies: copies them over where they differ and
  * gives the names that changed.
  */
 export function syncBaselineDependencies() {
-  const appDependencies = JSON.parse(
-    readFileSync(path.join(root, 'package.json'), 'utf8'),
-  ).dependencies;
-  const file = path.join(baselineDir, 'package.json');
-  const baseline = JSON.parse(readFileSync(file, 'utf8'));
-  const names = new Set([...Object.keys(appDependencies), ...Object.keys(baseline.dependencies)]);
-  const changed = [...names].filter(
-    (name) => appDependencies[name] !== baseline.dependencies[name],
-  );
-  if (changed.length > 0) {
+  const read = (file) => JSON.parse(readFileSync(file, 'utf8'));
+  const appDependencies = read(path.join(root, 'package.json')).dependencies;
+  const changed = new Set();
+  for (const dir of [baselineDir, fullBaselineDir]) {
+    const file = path.join(dir, 'package.json');
+    const baseline = read(file);
+    const names = new Set([...Object.keys(appDependencies), ...Object.keys(baseline.dependencies)]);
+    const differ = [...names].filter(
+      (name) => appDependencies[name] !== baseline.dependencies[name],
+    );
+    if (differ.length === 0) continue;
+    differ.forEach((name) => changed.add(name));
     baseline.dependencies = appDependencies;
     writeFileSync(file, `${JSON.stringify(baseline, null, 2)}\n`);
   }
-  return changed;
+  return [...changed];
 }
