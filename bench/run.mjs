@@ -1,4 +1,4 @@
-// npm run bench: builds the app and the baseline, measures every figure against its budget,
+// npm run bench: builds the app and the baselines, measures every figure against its budget,
 // prints the table and writes it to bench/results.md. Exits 0 when it ran, whatever the
 // verdicts; 1 when a build or the tooling failed.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -57,10 +57,10 @@ async function main() {
     const drift = syncBaselineDependencies();
     if (drift.length > 0) {
       step(
-        `bench/baseline/package.json took over the app's dependencies (${drift.join(', ')}); commit it`,
+        `the baselines' package.json files took over the app's dependencies (${drift.join(', ')}); commit them`,
       );
     }
-    step('exporting the app and the baseline for Android and web (clean bundler caches)');
+    step('exporting the app and the baselines for Android and web (clean bundler caches)');
     const out = (name) => path.join(work, name);
     // One project's two exports share its bundler cache, so they run one after the other; each
     // project's cache is its own, so the projects run side by side.

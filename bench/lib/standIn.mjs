@@ -58,12 +58,6 @@ export async function startStandIn() {
     clearRequests: () => call('DELETE', '/__test/requests'),
     requests: (requestPath) =>
       call('GET', `/__test/requests?server=main&path=${encodeURIComponent(requestPath)}`),
-    products: async () => {
-      const answer = await fetch(`${mainUrl}/AndroidApi/Store/Product/GetAll2?q=`, {
-        headers: { ucid: 'kelu1', idcast: '1' },
-      });
-      return answer.json();
-    },
     async stop() {
       await new Promise((resolve) => {
         child.once('exit', resolve);
