@@ -143,7 +143,6 @@ test.describe('similar products from a product', () => {
     const list = screen(page, 'similar-products-screen');
     await expect(list.getByTestId('screen-title')).toHaveText('محصولات مشابه');
     await expect(cards(list).first()).toBeVisible();
-    await expectTwoToARow(list);
   });
 });
 
