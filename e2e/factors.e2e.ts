@@ -34,10 +34,10 @@ async function openFromMenu(page: Page, label: string, screenId: string): Promis
 async function raiseFactor(page: Page, orderId: number): Promise<void> {
   await page.goto(`${mainUrl}/staff`);
   await page
-    .locator(`tr[data-order="${orderId}"]`)
+    .locator(`tr[data-open-order="${orderId}"]`)
     .getByRole('button', { name: 'صدور فاکتور' })
     .click();
-  await expect(page.locator(`tr[data-order="${orderId}"]`)).toHaveCount(0);
+  await expect(page.locator(`tr[data-open-order="${orderId}"]`)).toHaveCount(0);
 }
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';

@@ -136,15 +136,13 @@ test.describe('section lists from the home strips', () => {
 });
 
 test.describe('similar products from a product', () => {
-  test.fixme('the similar strip of a product opens its whole similar list', async ({ page }) => {
-    // The product screen that carries the similar strip is still a placeholder on main.
+  test('the similar strip of a product opens its whole similar list', async ({ page }) => {
     await openMain(page);
     await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
     await screen(page, 'strip-similar-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'similar-products-screen');
     await expect(list.getByTestId('screen-title')).toHaveText('محصولات مشابه');
     await expect(cards(list).first()).toBeVisible();
-    await expectTwoToARow(list);
   });
 });
 

@@ -47,11 +47,14 @@ async function openCart(page: Page, standIn: StandIn) {
     selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
     kelu2token: 'علی رضایی|3',
     profileData: 'علی رضایی|09120000001',
+    hasRated: 'true',
     [CART_KEY]: cartOfThree,
   });
   await page.goto('/');
   const main = screen(page, 'main-screen');
   await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  // This shop offers rating, so Home shows the customer's score first.
+  await screen(page, 'score-ok').click();
   // The home page fetched the shop's settings, which switch the cart to online payment.
   await expect
     .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))

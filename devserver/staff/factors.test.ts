@@ -40,7 +40,7 @@ const factorCount = () =>
 
 describe('raising a factor for an order', () => {
   it('offers the open order, raises a factor awaiting review that the customer then sees', async () => {
-    expect(row(await staffPage(), 'data-order', OPEN_ORDER)).toContain(
+    expect(row(await staffPage(), 'data-open-order', OPEN_ORDER)).toContain(
       `action="/staff/orders/${OPEN_ORDER}/factor"`,
     );
 
@@ -49,7 +49,7 @@ describe('raising a factor for an order', () => {
     expect(answer.headers.get('location')).toBe('/staff#factors');
 
     const page = await staffPage();
-    expect(row(page, 'data-order', OPEN_ORDER)).toBe('');
+    expect(row(page, 'data-open-order', OPEN_ORDER)).toBe('');
     expect(row(page, 'data-factor', 1010)).toContain('در انتظار بررسی');
 
     const headers = { ucid: 'kelu1', idcast: '1' };

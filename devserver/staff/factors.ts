@@ -32,7 +32,7 @@ function openOrders(orders: readonly OpenOrderRow[]) {
     </tr>
     ${orders.map(
       (o) =>
-        html`<tr data-order="${o.id}">
+        html`<tr data-open-order="${o.id}">
           <td>${o.id}</td>
           <td>${o.shop_code}</td>
           <td>${o.customer_nam ?? '—'}</td>

@@ -1,3 +1,4 @@
+import { similarPath } from '../../../server/similarPath';
 import { ApiService } from '../../../server/ApiService';
 import { commonGet } from '../../../server/commonClient';
 import { endpoints } from '../../../server/endpoints';
@@ -13,20 +14,6 @@ export interface Section {
   cancelsOn: 'blur' | 'close' | 'never';
   failureLog: string;
   request: (similarData: string | undefined, cancelToken: AbortSignal) => Promise<unknown>;
-}
-
-const SIMILAR_MARK = '?similar=';
-
-/**
- * The rest of the similar-products path: `similarData` is the product id, "/", the group id,
- * "?similar=" and the first word of the name as it stands; the word goes out percent-encoded so
- * that any "&", "#" or "?" in it stays part of the word.
- */
-export function similarPath(similarData: string): string {
-  const at = similarData.indexOf(SIMILAR_MARK);
-  if (at < 0) return similarData;
-  const word = similarData.slice(at + SIMILAR_MARK.length);
-  return similarData.slice(0, at + SIMILAR_MARK.length) + encodeURIComponent(word);
 }
 
 export const newProductsSection: Section = {

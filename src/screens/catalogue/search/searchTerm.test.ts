@@ -1,4 +1,3 @@
-import { similarPath } from '../lists/sections';
 import { searchQueryValue, searchTerm } from './searchTerm';
 
 describe('the search term drops the first space only', () => {
@@ -16,7 +15,7 @@ describe('the search term drops the first space only', () => {
   });
 });
 
-describe('terms and similarity words travel percent-encoded', () => {
+describe('search terms travel percent-encoded', () => {
   it.each([
     ['Persian letters, first space dropped', 'شیر کم', '%D8%B4%DB%8C%D8%B1%DA%A9%D9%85'],
     ['a kept space', 'a b c', 'ab%20c'],
@@ -24,14 +23,5 @@ describe('terms and similarity words travel percent-encoded', () => {
     ['"%" itself', '50%', '50%25'],
   ])('search: %s', (_case, text, sent) => {
     expect(searchQueryValue(text)).toBe(sent);
-  });
-
-  it.each([
-    ['a Persian word', '12/11?similar=شیر', `12/11?similar=${encodeURIComponent('شیر')}`],
-    ['a word holding "&" and "#"', '12/11?similar=a&b#c', '12/11?similar=a%26b%23c'],
-    ['a word holding "?similar="', '12/11?similar=x?similar=y', '12/11?similar=x%3Fsimilar%3Dy'],
-    ['an empty word', '12/11?similar=', '12/11?similar='],
-  ])('similar: %s', (_case, similarData, path) => {
-    expect(similarPath(similarData)).toBe(path);
   });
 });

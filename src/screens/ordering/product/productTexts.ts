@@ -1,3 +1,4 @@
+import { makeSimilarData } from '../../../server/similarPath';
 import type { OnlineSettings, Product } from '../../../server/types';
 import { colors } from '../../../ui/colors';
 import { MConverter } from '../../../ui/format';
@@ -27,17 +28,7 @@ export function firstWord(nam: string): string {
   return space === -1 ? nam : nam.slice(0, space);
 }
 
-/**
- * Product id, group id and first word as the tail of the similar-products paths. The group id
- * and the word come from the server and are encoded, so no character of theirs can change
- * the path or the query.
- */
+/** The similar-products text of a product: id, group id and the first word of its name. */
 export function similarData(product: Pick<Product, 'id' | 'groupid' | 'nam'>): string {
-  return (
-    product.id +
-    '/' +
-    encodeURIComponent(String(product.groupid)) +
-    '?similar=' +
-    encodeURIComponent(firstWord(product.nam))
-  );
+  return makeSimilarData(product.id, product.groupid, firstWord(product.nam));
 }

@@ -8,6 +8,7 @@ import type { Product } from '../../../server/types';
 import { ActionShop } from '../../../storage/cartStore';
 import type { ProductCoverSchema } from '../../../storage/cartStore';
 import { showToast } from '../../../ui/toast';
+import { similarPath } from '../../../server/similarPath';
 import { similarData } from './productTexts';
 import { checkOrderQuantity } from './quantity';
 
@@ -44,7 +45,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const fetchSimilarProducts = useCallback(async () => {
     try {
       const list = await ApiService.getInstance().get<unknown>(
-        endpoints.getSimilarProducts + similarData(product),
+        endpoints.getSimilarProducts + similarPath(similarData(product)),
       );
       if (!Array.isArray(list)) throw new Error('similar products answer is not a list');
       setSimilarList(list as Product[]);
