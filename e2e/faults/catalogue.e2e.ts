@@ -6,6 +6,7 @@ import { expect, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
   expectNoCrash,
+  expectNoRawValues,
   expectStillWaiting,
   failure,
   faultTitle,
@@ -105,6 +106,7 @@ test.describe('the home page, at each return to the main screen', () => {
           const [area, record] = list.shows;
           await expect(screen(page, area).getByTestId(record).first()).toBeAttached();
           await expect(home.getByTestId('busy')).toHaveCount(0);
+          await expectNoRawValues(home);
         } else {
           // A failed step skips the ones after it; what was shown before stays.
           await expect.poll(homeAsked).toEqual(homePaths.slice(0, step + 1));
@@ -265,7 +267,8 @@ test.describe('lists opened from the main screen', () => {
           await expectStillWaiting(page, shown.getByTestId('busy'));
         } else if (fault === 'missing fields') {
           await expect(gridCards(shown)).toHaveCount(2);
-          await expect(shown.getByText('قیمت فروش', { exact: false }).first()).toBeVisible();
+          await expect(shown.getByText('کالای بی قیمت')).toBeVisible();
+          await expectNoRawValues(shown);
         } else {
           // A failed load ends its indicator and says that nothing was found.
           await expect(shown.getByText(NOT_FOUND)).toBeVisible();
@@ -369,6 +372,7 @@ test.describe('requests made on a screen already showing products', () => {
         } else if (fault === 'missing fields') {
           await expect(c.products(shown)).toHaveCount(2);
           await expect(c.busy(shown)).toHaveCount(0);
+          await expectNoRawValues(shown);
         } else {
           // The failed request changes nothing shown: the earlier products stay.
           await expect(c.busy(shown)).toHaveCount(0);

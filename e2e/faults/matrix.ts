@@ -49,6 +49,11 @@ export async function expectNoCrash(page: Page): Promise<void> {
   expect(crashes.get(page) ?? []).toEqual([]);
 }
 
+/** A record with fields missing never shows the customer a raw placeholder value. */
+export async function expectNoRawValues(area: Locator): Promise<void> {
+  await expect(area.getByText(/undefined|NaN|\[object Object\]/)).toHaveCount(0);
+}
+
 export function toast(page: Page, message: string): Locator {
   return page.getByText(message, { exact: true }).first();
 }
