@@ -24,6 +24,7 @@ const staticOk =
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 const jestOk = staticOk && run(bin('jest'), ['--json', '--outputFile', jestJson]);
 const e2eOk = staticOk && run(bin('playwright'), ['test']);
+run(process.execPath, [path.join(root, 'e2e/faults/writeMatrix.mjs')]);
 
 let passed = 0;
 let failed = 0;

@@ -130,6 +130,19 @@ describe('adding a shop code', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it.each([
+    ['an object', { title: 'پخش مرکزی کلو' }],
+    ['a list', ['پخش مرکزی کلو']],
+  ])('takes an answer that is %s, not a shop text, as a failed check', async (_case, body) => {
+    await control.fail({ path: CHECK, mode: 'object', body });
+    await openShops(KELU1);
+    await add('KELU2');
+    await toasted('مشکلی در ارتباط با سرور وجود دارد', undefined);
+    expect(toasts).not.toHaveBeenCalledWith('فروشگاه ثبت شد', 'success');
+    expect(field().props.value).toBe('KELU2');
+    expect(await stored()).toBe(KELU1);
+  });
+
   it('does nothing for an empty field', async () => {
     await openShops();
     await add('');
@@ -168,8 +181,11 @@ describe('selecting a listed shop', () => {
     expect(rows()).toHaveLength(2);
   });
 
-  it('changes nothing when the server cannot be reached', async () => {
-    await control.fail({ path: CHECK, mode: 'status', status: 500 });
+  it.each([
+    ['cannot be reached', { mode: 'status', status: 500 }],
+    ['answers an object, not a shop text', { mode: 'object', body: { title: 'پخش مرکزی کلو' } }],
+  ])('changes nothing when the server %s', async (_case, fault) => {
+    await control.fail({ path: CHECK, ...fault });
     await openShops(KELU1);
     fireEvent.press(screen.getByTestId('shop-select-0'));
     await waitFor(async () => expect(await checks()).toHaveLength(1));

@@ -19,9 +19,15 @@ export function postLogin(body: string): Promise<Answer<LoginAnswer | undefined>
   return commonPost<LoginAnswer | undefined>(endpoints.login, body);
 }
 
-/** The shop code check: its status and the `ShopInfo` text ("title|logo path"). */
+/**
+ * The shop code check: its status and the `ShopInfo` text ("title|logo path"). An answer that
+ * is a JSON object or list is no shop's text, and fails the check like a server fault.
+ */
 export async function checkShopCode(ucid: string): Promise<Answer<string>> {
   const { status, data } = await commonGet<unknown>(endpoints.checkUCID, { headers: { ucid } });
+  if (typeof data === 'object' && data !== null) {
+    throw new Error(`the shop check answered ${Array.isArray(data) ? 'a list' : 'an object'}`);
+  }
   return { status, data: typeof data === 'string' ? data : String(data ?? '') };
 }
 

@@ -34,6 +34,15 @@ describe('the compact card', () => {
   });
 
   it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a price that is %s leaves the price line out', async (_case, price) => {
+    showCard({ ...aProduct(), price } as unknown as Product);
+    expect(await screen.findByText(aProduct().nam)).toBeOnTheScreen();
+    expect(screen.queryByText(/قیمت فروش/)).toBeNull();
+  });
+
+  it.each([
     ['empty', ''],
     ['null', null],
     ['absent', undefined],

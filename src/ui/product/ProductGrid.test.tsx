@@ -37,6 +37,13 @@ describe('grid card', () => {
     expect(within(card(1)).getByText('قیمت فروش 1,234,000 ریال')).toBeTruthy();
   });
 
+  it('a record sent without a price or a picture shows its name and no price line', () => {
+    renderGrid([{ id: 9, nam: 'کالای بی قیمت' } as Product, product(2)]);
+    expect(within(card(9)).getByText('کالای بی قیمت')).toBeTruthy();
+    expect(within(card(9)).queryByText(/قیمت فروش/)).toBeNull();
+    expect(within(card(2)).getByText('قیمت فروش 1,234,000 ریال')).toBeTruthy();
+  });
+
   it.each([
     ['absent', undefined, 'placeholder'],
     ['null', null, 'placeholder'],
