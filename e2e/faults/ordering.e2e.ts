@@ -192,9 +192,6 @@ test.describe('cart screen faults', () => {
           break;
       }
       await noErrorPage(page);
-      await page.screenshot({
-        path: `test-results/fault-${c.row}-${c.fault.replace(' ', '-')}.png`,
-      });
 
       if (c.sees === 'order accepted') {
         expect(await readStorage(page, CART_KEY)).toBe('[]');
