@@ -1,13 +1,19 @@
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, readStorage, screen, seedStorage, test } from '../support';
 import type { StandIn } from '../support';
+import {
+  faultOf,
+  noErrorPage,
+  openPage,
+  startApp,
+  STILL_WAITING_MS,
+  type Fault,
+} from './faultSession';
 
 // Faults of the cart screen's requests (the cart's products, the order, the transaction record)
 // and of online payment (payment request, verification, the gateway's payment page). One page
 // per shop serves all of its cases; the cart is put back into storage before each case.
-
-type Fault = 'error status' | 'no answer' | 'not JSON' | 'not a list' | 'missing fields';
 
 test.describe.configure({ timeout: 30_000 });
 
@@ -18,39 +24,11 @@ const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const PAY_REQUEST = '/pg/v4/payment/request.json';
 const PAY_VERIFY = '/pg/v4/payment/verify.json';
 
-/** How each fault is injected; `path` and `server` come from the case. */
-const INJECTED: Record<Fault, Record<string, unknown>> = {
-  'error status': { mode: 'status', status: 500 },
-  'no answer': { mode: 'hang' },
-  'not JSON': { mode: 'nonjson' },
-  'not a list': { mode: 'notlist' },
-  'missing fields': { mode: 'object' },
-};
-
-async function openPage(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport, locale } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, locale });
-  return context.newPage();
-}
-
-/** Starts the app again: ends requests left without an answer, keeps the stored keys. */
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
-}
-
 const putCart = (page: Page, cart: string) =>
   page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_KEY, cart]);
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-/** Nothing drew the screen guard's error page. */
-const noErrorPage = (page: Page) => expect(page.getByTestId('error-layout')).toHaveCount(0);
-
-/** A "no answer" case waits this long and finds the screen still waiting. */
-const STILL_WAITING_MS = 1500;
 
 // KELU1 orders without online payment. Milk (1) and yoghurt (5) are two of its products.
 const KELU1 = {
@@ -154,10 +132,9 @@ test.describe('cart screen faults', () => {
 
   for (const c of cartCases) {
     test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
-      const fault = { ...INJECTED[c.fault], method: 'POST', path: c.path, times: 1 };
+      const fault = faultOf(c.fault, { method: 'POST', path: c.path }, c.body);
       const cart = screen(page, 'shop-screen');
       const main = screen(page, 'main-screen');
-      if (c.body !== undefined) Object.assign(fault, { body: c.body });
 
       if (c.row === 18) await standIn.fail(fault);
       await main.getByTestId('cart-button').click();
@@ -328,8 +305,7 @@ test.describe('online payment faults', () => {
   for (const c of paymentCases) {
     test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
       const cart = screen(page, 'shop-screen');
-      const fault = { ...INJECTED[c.fault], ...PATHS[c.row], server: 'gateway', times: 1 };
-      if (c.body !== undefined) Object.assign(fault, { body: c.body });
+      const fault = faultOf(c.fault, { ...PATHS[c.row], server: 'gateway' }, c.body);
 
       if (c.row !== 22) await standIn.fail(fault);
       const tabs = context.pages().length;
