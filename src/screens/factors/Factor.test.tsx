@@ -78,6 +78,35 @@ describe('the factor list', () => {
     expect(await stand.control.requests()).toEqual([]);
   });
 
+  it('records and item lines without their amounts show no amount and leave the sum to the rest', async () => {
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Factor/GetAll',
+      mode: 'object',
+      body: [
+        { idtot: 2001, stut: 0, ucid: 'kelu1' },
+        { idtot: 2002, stut: 1, nam: 'مشتری', sumprice: 5000 },
+      ],
+    });
+    await stand.control.fail({
+      path: '/AndroidApi/Store/FactorKala/GetAll',
+      mode: 'object',
+      body: [{ nam: 'کالای بی قیمت' }],
+    });
+    renderRoute('FACTOR', Factor);
+    await screen.findByTestId('factor-card-2001');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('۵٬۰۰۰ ریال');
+    expect(screen.getByTestId('summary-approved')).toHaveTextContent('1');
+    expect(card(2002).getByText('۵٬۰۰۰ ریال')).toBeTruthy();
+    expect(card(2001).queryByText(/ریال/)).toBeNull();
+
+    await user.press(screen.getByTestId('factor-items-2001'));
+    const dialog = within(await screen.findByTestId('items-dialog'));
+    await waitFor(() => expect(dialog.getAllByTestId('factor-item')).toHaveLength(1));
+    expect(dialog.getByText('تعداد: ')).toBeTruthy();
+    expect(dialog.getByText('قیمت واحد: ')).toBeTruthy();
+    expect(dialog.queryByText(/undefined|ناعدد|NaN/)).toBeNull();
+  });
+
   it('takes an answer that is not a list as no factors, with a log line and no toast', async () => {
     await stand.control.fail({ path: '/AndroidApi/Store/Factor/GetAll', mode: 'notlist' });
     renderRoute('FACTOR', Factor);

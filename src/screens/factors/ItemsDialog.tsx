@@ -17,7 +17,7 @@ function ItemRow({ item }: { item: FactorItem }) {
       <AppText weight="medium" style={{ fontSize: fontSize + 1 }}>
         {item.nam}
       </AppText>
-      <AppText style={{ fontSize }}>{`تعداد: ${item.numb}`}</AppText>
+      <AppText style={{ fontSize }}>{`تعداد: ${item.numb ?? ''}`}</AppText>
       <AppText style={{ fontSize }}>{`قیمت واحد: ${formatRials(item.price)}`}</AppText>
       <AppText style={{ fontSize, color: colors.keluGold2 }}>
         {`جمع: ${formatRials(item.sumprice)}`}

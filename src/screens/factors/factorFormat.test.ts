@@ -74,4 +74,5 @@ describe('getStatusInfo', () => {
 it('formats amounts in Persian digits and grouping with the currency', () => {
   expect(formatRials(1234567)).toBe('۱٬۲۳۴٬۵۶۷ ریال');
   expect(formatRials(0)).toBe('۰ ریال');
+  expect(formatRials(undefined)).toBe('');
 });

@@ -13,9 +13,12 @@ export function toPersianNumber(value: number | string): string {
 
 const faNumber = new Intl.NumberFormat('fa-IR');
 
-/** An amount in the Persian locale's digits and grouping, followed by " ریال". */
-export function formatRials(amount: number): string {
-  return `${faNumber.format(amount)} ریال`;
+/**
+ * An amount in the Persian locale's digits and grouping, followed by " ریال"; an amount the
+ * server did not send shows as nothing.
+ */
+export function formatRials(amount: number | undefined): string {
+  return Number.isFinite(amount) ? `${faNumber.format(amount as number)} ریال` : '';
 }
 
 export function formatFaNumber(value: number): string {

@@ -55,11 +55,11 @@ export interface FactorSummary {
   rejected: number;
 }
 
-/** Sum of the totals, and how many are approved and rejected. */
+/** Sum of the totals the server sent, and how many are approved and rejected. */
 export function summarizeFactors(factors: readonly FactorRecord[]): FactorSummary {
   return factors.reduce<FactorSummary>(
     (sum, f) => ({
-      total: sum.total + f.sumprice,
+      total: sum.total + (Number.isFinite(f.sumprice) ? f.sumprice : 0),
       approved: sum.approved + (f.stut === 1 ? 1 : 0),
       rejected: sum.rejected + (f.stut === 2 ? 1 : 0),
     }),

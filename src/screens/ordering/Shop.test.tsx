@@ -78,6 +78,23 @@ describe('loading the cart', () => {
     expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
   });
 
+  it('shows every line when one product comes without its name', async () => {
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Product/Shop/GetAll2',
+      mode: 'object',
+      body: [{ ...first, nam: undefined }, second],
+    });
+    await openCart([
+      [first, 2],
+      [second, 1],
+    ]);
+    expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
+    expect(screen.getByText(second.nam.trim())).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(
+      MConverter(2 * first.price + second.price) + ' ریال',
+    );
+  });
+
   it('logs a failed load and shows the cart as empty', async () => {
     await stand.control.fail({ path: '/AndroidApi/Store/Product/Shop/GetAll2', mode: 'notlist' });
     await openCart([[first, 1]]);

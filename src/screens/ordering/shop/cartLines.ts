@@ -32,7 +32,10 @@ export interface TransactionRecord {
   t_idcast: string;
 }
 
-/** The server's products in its order, each with the count of its cart record (0 if none). */
+/**
+ * The server's products in its order, each with the count of its cart record (0 if none). A
+ * product sent without its name gets an empty one, so that the rest of the cart still shows.
+ */
 export function toCartLines(products: Product[], records: ProductCoverSchema[]): CartLine[] {
   return products.map((product) => ({
     ...product,
@@ -40,7 +43,7 @@ export function toCartLines(products: Product[], records: ProductCoverSchema[]):
       records.find((record) => Number(record.productId) === Number(product.id))?.orderCounts ?? 0,
     price: product.price,
     price1: product.price1 || 0,
-    nam: product.nam.trim(),
+    nam: (product.nam ?? '').trim(),
     pic_path: product.pic_path,
   }));
 }

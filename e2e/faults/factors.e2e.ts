@@ -1,0 +1,331 @@
+import type { Page } from '@playwright/test';
+
+import { expect, mainUrl, screen, seedStorage, test } from '../support';
+import {
+  faultOf,
+  noErrorPage,
+  openPage,
+  startApp,
+  STILL_WAITING_MS,
+  type Fault,
+} from './faultSession';
+
+// Faults of the rating on the home page, the factor list with its items and approval, and the
+// factor history. One page per shop serves all the cases of its screens.
+
+test.describe.configure({ timeout: 30_000 });
+
+const signedIn = (shop: 'kelu1' | 'kelu2', idcast: string) => ({
+  selectedUCID: shop,
+  selectedInfo:
+    shop === 'kelu1' ? 'پخش مرکزی کلو|/logos/kelu1.svg' : 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+  kelu2token: `علی رضایی|${idcast}`,
+  profileData: 'علی رضایی|09120000001',
+  hasRated: 'true',
+});
+
+/** Waits until none of these toasts of an earlier case is still in view. */
+async function toastsGone(page: Page, texts: readonly string[]) {
+  for (const text of texts) {
+    await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 5000 });
+  }
+}
+
+// Rating: KELU2 offers it (gfs10 1) and keeps the score 3 for customer 3.
+const RATING_FAILED = 'خطا در ثبت امتیاز';
+const RATING_THANKS = 'با تشکر از ثبت امتیاز شما';
+
+interface RatingCase {
+  fault: Fault;
+  body?: unknown;
+  /** Refused: the danger toast; waiting: nothing shown; thanked: the answer is not read. */
+  sees: 'refused' | 'waiting' | 'thanked';
+}
+
+const ratingCases: RatingCase[] = [
+  { fault: 'error status', sees: 'refused' },
+  { fault: 'no answer', sees: 'waiting' },
+  { fault: 'not JSON', sees: 'thanked' },
+  { fault: 'not a list', sees: 'thanked' },
+  { fault: 'missing fields', body: {}, sees: 'thanked' },
+];
+
+test.describe("Home's rating dialog faults", () => {
+  let page: Page;
+
+  test.beforeAll(async ({ browser }, testInfo) => {
+    page = await openPage(browser, testInfo);
+    await seedStorage(page, signedIn('kelu2', '3'));
+  });
+  test.afterAll(() => page.context().close());
+
+  /** The home page, once the score that shows by itself at its first visit is closed. */
+  async function startHome() {
+    await startApp(page);
+    await screen(page, 'score-dialog').getByTestId('score-ok').click();
+    await expect(screen(page, 'score-dialog')).toHaveCount(0);
+  }
+
+  test.beforeEach(async () => {
+    if (!(await screen(page, 'main-screen').isVisible())) await startHome();
+    await toastsGone(page, [RATING_FAILED, RATING_THANKS]);
+  });
+
+  for (const c of ratingCases) {
+    test(`#6 rating — ${c.fault}`, async ({ standIn }) => {
+      const main = screen(page, 'main-screen');
+      await main.getByTestId('rate-button').click();
+      const dialog = screen(page, 'rating-dialog');
+      await dialog.getByTestId('rating-star-4').click();
+      await standIn.fail(
+        faultOf(c.fault, { method: 'POST', path: '/AndroidApi/Store/Rating/Set' }, c.body),
+      );
+      await dialog.getByTestId('rating-submit').click();
+      // The dialog closes at once, without waiting for the answer.
+      await expect(screen(page, 'rating-dialog')).toHaveCount(0);
+
+      if (c.sees === 'refused') {
+        await expect(page.getByText(RATING_FAILED, { exact: true })).toBeVisible();
+      } else if (c.sees === 'thanked') {
+        await expect(page.getByText(RATING_THANKS, { exact: true })).toBeVisible();
+        await expect(screen(page, 'score-dialog')).toBeVisible();
+        await screen(page, 'score-dialog').getByTestId('score-ok').click();
+      } else {
+        await page.waitForTimeout(STILL_WAITING_MS);
+        await expect(page.getByText(RATING_FAILED, { exact: true })).toHaveCount(0);
+        await expect(page.getByText(RATING_THANKS, { exact: true })).toHaveCount(0);
+      }
+      if (c.sees !== 'thanked') await expect(screen(page, 'score-dialog')).toHaveCount(0);
+      await expect(main.getByTestId('score-box-value')).toHaveText('۳');
+      await noErrorPage(page);
+      if (c.fault === 'no answer') await startHome();
+    });
+  }
+});
+
+// Factors: customer 1 of KELU1 has factors 1001–1005; 1004 and 1005 await review.
+const FACTOR_LIST = '/AndroidApi/Store/Factor/GetAll';
+const FACTOR_HISTORY = '/AndroidApi/Store/Factor/getFactor';
+const FACTOR_ITEMS = '/AndroidApi/Store/FactorKala/GetAll';
+const FACTOR_STATUS = '/AndroidApi/Store/Factor/taid';
+const LIST_FAILED = 'خطا در دریافت لیست فاکتورها';
+const ITEMS_FAILED = 'خطا در دریافت اقلام فاکتور';
+const ITEMS_NOT_FOUND = 'اطلاعات اقلام فاکتور یافت نشد';
+const APPROVE_FAILED = 'خطا در تایید فاکتور';
+const DECLINE_FAILED = 'خطا در رد فاکتور';
+const APPROVED = 'فاکتور با موفقیت تایید شد';
+const FACTOR_TOASTS = [
+  LIST_FAILED,
+  ITEMS_FAILED,
+  ITEMS_NOT_FOUND,
+  APPROVE_FAILED,
+  DECLINE_FAILED,
+  APPROVED,
+];
+
+// Two records short of most fields: neither may break the list or its summary.
+const PARTIAL_FACTORS = [
+  { idtot: 2001, stut: 0 },
+  { idtot: 2002, nam: 'مشتری بی نشانی', sumprice: 5000 },
+];
+
+/** The status of a factor as the stand-in keeps it. */
+async function keptStatus(page: Page, idtot: number): Promise<unknown> {
+  const answer = await page.request.get(`${mainUrl}${FACTOR_LIST}`, {
+    headers: { accept: '*/*', ucid: 'kelu1', idcast: '1' },
+  });
+  const factors = (await answer.json()) as { idtot: number; stut: unknown }[];
+  return factors.find((f) => f.idtot === idtot)?.stut;
+}
+
+async function openFromMenu(page: Page, label: string, screenId: string): Promise<void> {
+  await screen(page, 'main-screen').getByTestId('menu-button').click();
+  await screen(page, 'side-menu').getByRole('button', { name: label, exact: true }).click();
+  await expect(screen(page, screenId)).toBeVisible();
+}
+
+/** Leaves a factor screen for the main screen; a case left waiting starts the app again. */
+async function leave(page: Page, screenId: string, fault: Fault) {
+  if (fault === 'no answer') return startApp(page);
+  await screen(page, screenId).getByTestId('back-button').click();
+  await expect(screen(page, 'main-screen')).toBeVisible();
+}
+
+/** What the list shows after its load: no factor, the indicator, or the cards. */
+type ListOutcome = 'none found' | 'loading' | 'cards';
+
+/** The factor list as the customer sees it after its load. */
+async function expectList(page: Page, screenId: string, sees: ListOutcome) {
+  const list = screen(page, screenId);
+  if (sees === 'none found') {
+    await expect(list.getByText('فاکتوری یافت نشد')).toBeVisible();
+    await expect(list.getByTestId('factor-summary')).toHaveCount(0);
+  } else if (sees === 'loading') {
+    await page.waitForTimeout(STILL_WAITING_MS);
+    await expect(list.getByTestId('busy')).toBeVisible();
+  } else {
+    for (const { idtot } of PARTIAL_FACTORS) {
+      await expect(screen(page, `factor-card-${idtot}`)).toBeVisible();
+    }
+    await expect(list.getByTestId('summary-total')).toHaveText('۵٬۰۰۰ ریال');
+    await expect(list.getByText(/ناعدد|undefined/)).toHaveCount(0);
+  }
+}
+
+interface FactorCase {
+  row: 23 | 24 | 25;
+  operation: string;
+  fault: Fault;
+  body?: unknown;
+  /**
+   * 23: the list; 24: the items dialog's toast, indicator ("loading") or rows ("rows");
+   * 25: refused (both decisions fail), waiting (nothing shown), or accepted.
+   */
+  sees: ListOutcome | string;
+}
+
+const factorCases: FactorCase[] = [
+  ...(
+    [
+      ['error status', 'none found'],
+      ['no answer', 'loading'],
+      ['not JSON', 'none found'],
+      ['not a list', 'none found'],
+      ['missing fields', 'cards'],
+    ] as const
+  ).map(([fault, sees]) => ({
+    row: 23 as const,
+    operation: 'factor list',
+    fault,
+    sees,
+    body: fault === 'missing fields' ? PARTIAL_FACTORS : undefined,
+  })),
+  { row: 24, operation: 'factor items', fault: 'error status', sees: ITEMS_FAILED },
+  { row: 24, operation: 'factor items', fault: 'no answer', sees: 'loading' },
+  { row: 24, operation: 'factor items', fault: 'not JSON', sees: ITEMS_NOT_FOUND },
+  { row: 24, operation: 'factor items', fault: 'not a list', sees: ITEMS_NOT_FOUND },
+  {
+    row: 24,
+    operation: 'factor items',
+    fault: 'missing fields',
+    body: [{ nam: 'کالای بی قیمت' }, { price: 1000, sumprice: 3000 }],
+    sees: 'rows',
+  },
+  { row: 25, operation: 'approve / decline', fault: 'error status', sees: 'refused' },
+  { row: 25, operation: 'approve / decline', fault: 'no answer', sees: 'waiting' },
+  // A success status with a body, even one that is not JSON, is taken as done; the list
+  // reloaded from the server then shows what it really holds.
+  { row: 25, operation: 'approve / decline', fault: 'not JSON', sees: 'accepted' },
+  { row: 25, operation: 'approve / decline', fault: 'not a list', sees: 'accepted' },
+  // A JSON null says the change was not made.
+  { row: 25, operation: 'approve / decline', fault: 'missing fields', body: null, sees: 'refused' },
+];
+
+const historyCases: { fault: Fault; body?: unknown; sees: ListOutcome; toast: boolean }[] = [
+  { fault: 'error status', sees: 'none found', toast: true },
+  { fault: 'no answer', sees: 'loading', toast: false },
+  { fault: 'not JSON', sees: 'none found', toast: true },
+  { fault: 'not a list', sees: 'none found', toast: true },
+  { fault: 'missing fields', body: PARTIAL_FACTORS, sees: 'cards', toast: false },
+];
+
+test.describe('factor screens faults', () => {
+  let page: Page;
+
+  test.beforeAll(async ({ browser }, testInfo) => {
+    page = await openPage(browser, testInfo);
+    await seedStorage(page, signedIn('kelu1', '1'));
+  });
+  test.afterAll(() => page.context().close());
+
+  test.beforeEach(async () => {
+    if (!(await screen(page, 'main-screen').isVisible())) await startApp(page);
+    await toastsGone(page, FACTOR_TOASTS);
+  });
+
+  for (const c of factorCases) {
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
+      const list = screen(page, 'factor-screen');
+      if (c.row === 23) {
+        await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_LIST }, c.body));
+        await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
+        await expectList(page, 'factor-screen', c.sees as ListOutcome);
+        await expect(page.getByText(LIST_FAILED, { exact: true })).toHaveCount(0);
+      } else {
+        await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
+        await expect(screen(page, 'factor-card-1004')).toContainText('در انتظار بررسی');
+      }
+
+      if (c.row === 24) {
+        await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_ITEMS }, c.body));
+        await list.getByTestId('factor-items-1004').click();
+        const items = screen(page, 'items-dialog');
+        await expect(items.getByText('اقلام فاکتور')).toBeVisible();
+        if (c.sees === 'loading') {
+          await page.waitForTimeout(STILL_WAITING_MS);
+          await expect(items.getByTestId('busy')).toBeVisible();
+        } else if (c.sees === 'rows') {
+          await expect(items.getByTestId('factor-item')).toHaveCount(2);
+          await expect(items.getByText(/ناعدد|undefined/)).toHaveCount(0);
+        } else {
+          await expect(page.getByText(c.sees, { exact: true })).toBeVisible();
+          await expect(items.getByTestId('factor-item')).toHaveCount(0);
+        }
+        // The dialog closes whatever its load did.
+        await items.getByTestId('items-close').click();
+        await expect(items).toHaveCount(0);
+      }
+
+      if (c.row === 25) {
+        await standIn.fail(
+          faultOf(
+            c.fault,
+            { method: 'POST', path: FACTOR_STATUS },
+            c.body,
+            c.sees === 'refused' ? 2 : 1,
+          ),
+        );
+        await list.getByTestId('factor-approve-1004').click();
+        if (c.sees === 'refused') {
+          await expect(page.getByText(APPROVE_FAILED, { exact: true })).toBeVisible();
+          await list.getByTestId('factor-decline-1004').click();
+          await expect(page.getByText(DECLINE_FAILED, { exact: true })).toBeVisible();
+        } else if (c.sees === 'waiting') {
+          await page.waitForTimeout(STILL_WAITING_MS);
+          for (const text of [APPROVE_FAILED, APPROVED]) {
+            await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+          }
+        } else {
+          await expect(page.getByText(APPROVED, { exact: true })).toBeVisible();
+        }
+        // The factor still awaits review, on the screen and on the server.
+        await expect(screen(page, 'factor-card-1004')).toContainText('در انتظار بررسی');
+        await expect(list.getByTestId('factor-approve-1004')).toBeVisible();
+        expect(await keptStatus(page, 1004)).toBe(0);
+      }
+
+      await noErrorPage(page);
+      await leave(page, 'factor-screen', c.fault);
+      if (c.row === 23) {
+        // Nothing is lost: the next visit shows the shop's factors.
+        await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
+        await expect(screen(page, 'factor-card-1004')).toBeVisible();
+        await leave(page, 'factor-screen', 'error status');
+      }
+    });
+  }
+
+  for (const c of historyCases) {
+    test(`#26 factor history — ${c.fault}`, async ({ standIn }) => {
+      await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_HISTORY }, c.body));
+      await openFromMenu(page, 'مشاهده فاکتور ها', 'factorhistory-screen');
+      await expectList(page, 'factorhistory-screen', c.sees);
+      await expect(page.getByText(LIST_FAILED, { exact: true })).toHaveCount(c.toast ? 1 : 0);
+      await noErrorPage(page);
+      await leave(page, 'factorhistory-screen', c.fault);
+      await openFromMenu(page, 'مشاهده فاکتور ها', 'factorhistory-screen');
+      await expect(screen(page, 'factor-card-1001')).toBeVisible();
+      await leave(page, 'factorhistory-screen', 'error status');
+    });
+  }
+});

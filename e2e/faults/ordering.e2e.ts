@@ -1,0 +1,359 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, readStorage, screen, seedStorage, test } from '../support';
+import type { StandIn } from '../support';
+import {
+  faultOf,
+  noErrorPage,
+  openPage,
+  startApp,
+  STILL_WAITING_MS,
+  type Fault,
+} from './faultSession';
+
+// Faults of the cart screen's requests (the cart's products, the order, the transaction record)
+// and of online payment (payment request, verification, the gateway's payment page). One page
+// per shop serves all of its cases; the cart is put back into storage before each case.
+
+test.describe.configure({ timeout: 30_000 });
+
+const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
+const ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
+const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
+const PAY_REQUEST = '/pg/v4/payment/request.json';
+const PAY_VERIFY = '/pg/v4/payment/verify.json';
+
+const putCart = (page: Page, cart: string) =>
+  page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_KEY, cart]);
+
+const posts = async (standIn: StandIn, path: string) =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+// KELU1 orders without online payment. Milk (1) and yoghurt (5) are two of its products.
+const KELU1 = {
+  selectedUCID: 'kelu1',
+  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+};
+const CART = JSON.stringify([
+  { _id: 1, productId: 1, orderCounts: 2 },
+  { _id: 5, productId: 5, orderCounts: 3 },
+]);
+
+/** What the customer sees on the cart screen after the fault. */
+type CartOutcome =
+  | 'empty cart' // the load failed: the list it had, empty on opening
+  | 'loading' // the load waits: the large indicator stays
+  | 'order kept' // the order failed: the indicator stops, lines and cart stay
+  | 'sending' // the order waits: the button's indicator stays
+  | 'order accepted'; // what the server said after its success status is not read
+
+interface CartCase {
+  row: 18 | 19 | 20;
+  operation: string;
+  fault: Fault;
+  path: string;
+  body?: unknown;
+  sees: CartOutcome;
+}
+
+const cartCases: CartCase[] = [
+  ...(
+    [
+      ['error status', 'empty cart'],
+      ['no answer', 'loading'],
+      ['not JSON', 'empty cart'],
+      ['not a list', 'empty cart'],
+    ] as const
+  ).map(([fault, sees]) => ({
+    row: 18 as const,
+    operation: "cart lines' products",
+    fault,
+    path: SHOP_PRODUCTS,
+    sees,
+  })),
+  {
+    row: 18,
+    operation: "cart lines' products",
+    fault: 'missing fields',
+    path: SHOP_PRODUCTS,
+    // Milk without its name, prices and stock; yoghurt whole.
+    body: [
+      { id: 1 },
+      { id: 5, nam: 'ماست', price: 610_000, price1: 650_000, numb: 35, pic_path: '' },
+    ],
+    sees: 'order kept',
+  },
+  ...(
+    [
+      ['error status', 'order kept'],
+      ['no answer', 'sending'],
+      ['not JSON', 'order accepted'],
+      ['missing fields', 'order accepted'],
+    ] as const
+  ).map(([fault, sees]) => ({
+    row: 19 as const,
+    operation: 'submit order',
+    fault,
+    path: ORDER,
+    sees,
+  })),
+  ...(
+    [
+      ['error status', 'order accepted'],
+      ['no answer', 'order accepted'],
+      ['not JSON', 'order accepted'],
+      ['missing fields', 'order accepted'],
+    ] as const
+  ).map(([fault, sees]) => ({
+    row: 20 as const,
+    operation: 'transaction record',
+    fault,
+    path: TRANSACTIONS,
+    sees,
+  })),
+];
+
+test.describe('cart screen faults', () => {
+  let page: Page;
+
+  test.beforeAll(async ({ browser }, testInfo) => {
+    page = await openPage(browser, testInfo);
+    await seedStorage(page, KELU1);
+  });
+  test.afterAll(() => page.context().close());
+
+  test.beforeEach(async () => {
+    if (!(await screen(page, 'main-screen').isVisible())) await startApp(page);
+    await putCart(page, CART);
+  });
+
+  for (const c of cartCases) {
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
+      const fault = faultOf(c.fault, { method: 'POST', path: c.path }, c.body);
+      const cart = screen(page, 'shop-screen');
+      const main = screen(page, 'main-screen');
+
+      if (c.row === 18) await standIn.fail(fault);
+      await main.getByTestId('cart-button').click();
+      await expect(cart).toBeVisible();
+      if (c.row !== 18) {
+        await expect(cart.getByTestId('cart-line-5')).toBeVisible();
+        await standIn.fail(fault);
+        await cart.getByTestId('submit-order').click();
+      }
+
+      switch (c.sees) {
+        case 'empty cart':
+          await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
+          break;
+        case 'loading':
+          await page.waitForTimeout(STILL_WAITING_MS);
+          await expect(cart.getByTestId('busy')).toBeVisible();
+          break;
+        case 'order kept':
+          await expect(cart.getByTestId('submit-order')).toHaveText('ثبت درخواست');
+          await expect(cart.getByTestId('cart-line-5')).toBeVisible();
+          await expect(page.getByTestId('order-success-dialog')).toBeHidden();
+          break;
+        case 'sending':
+          await page.waitForTimeout(STILL_WAITING_MS);
+          await expect(cart.getByTestId('submit-order-busy')).toBeVisible();
+          await expect(page.getByTestId('order-success-dialog')).toBeHidden();
+          break;
+        case 'order accepted':
+          await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+          await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
+          break;
+      }
+      await noErrorPage(page);
+
+      if (c.sees === 'order accepted') {
+        expect(await readStorage(page, CART_KEY)).toBe('[]');
+        expect(await posts(standIn, ORDER)).toHaveLength(1);
+        await expect.poll(async () => (await posts(standIn, TRANSACTIONS)).length).toBe(1);
+        await page.getByTestId('back-to-main').click();
+        await expect(main).toBeVisible();
+        return;
+      }
+
+      // Nothing is lost: the stored cart is as it was, and it is all there when the cart opens
+      // again.
+      expect(await readStorage(page, CART_KEY)).toBe(CART);
+      if (c.row === 19) expect(await readStorage(page, 'lastAddress')).toBeNull();
+      if (c.fault === 'no answer') {
+        await startApp(page);
+      } else {
+        await cart.getByTestId('shop-back').click();
+        await expect(main).toBeVisible();
+      }
+      await main.getByTestId('cart-button').click();
+      await expect(cart.getByTestId('count-1')).toHaveText('2');
+      await expect(cart.getByTestId('count-5')).toHaveText('3');
+      await cart.getByTestId('shop-back').click();
+      await expect(main).toBeVisible();
+    });
+  }
+});
+
+// KELU2 takes payment online (gfs1 1); its approved customer is 3; its milk is product 56.
+const KELU2 = {
+  selectedUCID: 'kelu2',
+  selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+  kelu2token: 'علی رضایی|3',
+  profileData: 'علی رضایی|09120000001',
+  hasRated: 'true',
+};
+const PAID_CART = JSON.stringify([{ _id: 56, productId: 56, orderCounts: 3 }]);
+
+/** The browser keeps every tab visible; a phone app going to the background and back is this. */
+async function appIs(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => visibility === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const CONNECTION_FAILED = 'Error\nمشکلی در اتصال به زرین پال به وجود آمده است.';
+const NO_AUTHORITY = 'Error\nمشکلی در درخواست پرداخت به وجود آمده است.';
+const NOT_PAID = 'Error\nپرداخت ناموفق بود.';
+const CHECK_FAILED = 'Error\nخطایی در بررسی وضعیت پرداخت رخ داده است.';
+
+interface PaymentCase {
+  row: 21 | 22 | 29;
+  operation: string;
+  fault: Fault;
+  /** The gateway's alert, or what the screen shows while it waits. */
+  sees: string | 'nothing' | 'verifying';
+  body?: unknown;
+}
+
+const paymentCases: PaymentCase[] = [
+  { row: 21, operation: 'payment request', fault: 'error status', sees: CONNECTION_FAILED },
+  { row: 21, operation: 'payment request', fault: 'no answer', sees: 'nothing' },
+  { row: 21, operation: 'payment request', fault: 'not JSON', sees: NO_AUTHORITY },
+  { row: 21, operation: 'payment request', fault: 'not a list', sees: NO_AUTHORITY },
+  {
+    row: 21,
+    operation: 'payment request',
+    fault: 'missing fields',
+    body: { data: { code: 100 } },
+    sees: NO_AUTHORITY,
+  },
+  { row: 22, operation: 'payment verification', fault: 'error status', sees: CHECK_FAILED },
+  { row: 22, operation: 'payment verification', fault: 'no answer', sees: 'verifying' },
+  { row: 22, operation: 'payment verification', fault: 'not JSON', sees: NOT_PAID },
+  { row: 22, operation: 'payment verification', fault: 'not a list', sees: NOT_PAID },
+  {
+    row: 22,
+    operation: 'payment verification',
+    fault: 'missing fields',
+    body: { data: { card_hash: 'ABC' } },
+    sees: NOT_PAID,
+  },
+  // The customer finds no page to pay on, comes back, and the gateway knows of no payment.
+  { row: 29, operation: 'gateway payment page', fault: 'error status', sees: NOT_PAID },
+  { row: 29, operation: 'gateway payment page', fault: 'no answer', sees: NOT_PAID },
+];
+
+const PATHS: Record<PaymentCase['row'], { method: string; path: string }> = {
+  21: { method: 'POST', path: PAY_REQUEST },
+  22: { method: 'POST', path: PAY_VERIFY },
+  29: { method: 'GET', path: '/pg/StartPay/*' },
+};
+
+test.describe('online payment faults', () => {
+  let page: Page;
+  let context: BrowserContext;
+  const alerts: string[] = [];
+
+  test.beforeAll(async ({ browser }, testInfo) => {
+    page = await openPage(browser, testInfo);
+    context = page.context();
+    await seedStorage(page, { ...KELU2, [CART_KEY]: PAID_CART });
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+  });
+  test.afterAll(() => context.close());
+
+  /** The cart screen with online payment, opened from the main screen when it is not shown. */
+  test.beforeEach(async ({ standIn }) => {
+    alerts.length = 0;
+    if (await screen(page, 'shop-screen').isVisible()) return;
+    await startApp(page);
+    // The home page fetched the shop's settings, which switch the cart to online payment.
+    await expect
+      .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+      .toBe(true);
+    // The shop offers rating: the score shows by itself at the first home visit.
+    await screen(page, 'score-dialog').getByTestId('score-ok').click();
+    await screen(page, 'main-screen').getByTestId('cart-button').click();
+    await expect(screen(page, 'shop-screen').getByTestId('pay-online')).toBeVisible();
+  });
+
+  for (const c of paymentCases) {
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
+      const cart = screen(page, 'shop-screen');
+      const fault = faultOf(c.fault, { ...PATHS[c.row], server: 'gateway' }, c.body);
+
+      if (c.row !== 22) await standIn.fail(fault);
+      const tabs = context.pages().length;
+      await cart.getByTestId('pay-online').click();
+
+      if (c.row === 21) {
+        if (c.sees === 'nothing') {
+          await page.waitForTimeout(STILL_WAITING_MS);
+          expect(alerts).toEqual([]);
+          await expect(cart.getByTestId('pay-online')).toHaveText('پرداخت انلاین');
+        } else {
+          await expect.poll(() => alerts).toEqual([c.sees]);
+        }
+        expect(context.pages()).toHaveLength(tabs);
+      } else {
+        // The payment page opens in a new tab while the app goes to the background. A tab whose
+        // page never answers is not handed to the test; the gateway saw it asked for.
+        await expect
+          .poll(async () =>
+            (await standIn.requests()).some(
+              (r) => r.server === 'gateway' && r.path.startsWith('/pg/StartPay/'),
+            ),
+          )
+          .toBe(true);
+        await appIs(page, 'hidden');
+        if (c.fault !== 'no answer' || c.row !== 29) {
+          await expect.poll(() => context.pages().length).toBe(tabs + 1);
+          const gateway = context.pages()[tabs];
+          if (c.row === 29) await expect(gateway.getByText('injected failure 500')).toBeVisible();
+          await gateway.close();
+        }
+        if (c.row === 22) await standIn.fail(fault);
+        await appIs(page, 'visible');
+        if (c.sees === 'verifying') {
+          await page.waitForTimeout(STILL_WAITING_MS);
+          await expect(cart.getByTestId('pay-online-busy')).toBeVisible();
+          expect(alerts).toEqual([]);
+        } else {
+          await expect.poll(() => alerts).toEqual([c.sees]);
+        }
+      }
+
+      await noErrorPage(page);
+      await expect(cart.getByTestId('count-56')).toHaveText('3');
+      expect(await readStorage(page, CART_KEY)).toBe(PAID_CART);
+      expect(await posts(standIn, ORDER)).toHaveLength(0);
+      // A case left waiting starts the app again for the next one.
+      if (c.fault === 'no answer') await cart.getByTestId('shop-back').click();
+    });
+  }
+});
