@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import { useEffect, useState } from 'react';
 
 import { ApiService } from '../../../server/ApiService';
