@@ -54,5 +54,10 @@ export function resultsMarkdown(rows, { startedAt, seconds }) {
     '',
     ...details.map((line) => `- ${line}`),
     '',
+    '## Fault matrix',
+    '',
+    'Every request failed on purpose while a journey watches the screen (requests × outcome):',
+    '[fault-matrix.md](fault-matrix.md), rewritten by every `npm test`.',
+    '',
   ].join('\n');
 }
