@@ -46,13 +46,20 @@ export const FAULTS = ['error status', 'no answer', 'not JSON', 'not a list', 'm
 
 const TITLE = new RegExp(`^#(\\d+) (.+) — (${FAULTS.join('|')})$`);
 
-/** Each journey of the report, however deeply its describe blocks nest. */
-function* journeys(suites) {
-  for (const suite of suites ?? []) {
-    for (const spec of suite.specs ?? []) {
-      for (const run of spec.tests ?? []) yield { title: spec.title, status: run.status };
+/**
+ * Each journey of the report, however deeply its describe blocks nest: every entry that has a
+ * title and a list of runs (`tests`), wherever it stands in the tree.
+ */
+function* journeys(node) {
+  if (Array.isArray(node)) {
+    for (const child of node) yield* journeys(child);
+  } else if (node !== null && typeof node === 'object') {
+    if (typeof node.title === 'string' && Array.isArray(node.tests)) {
+      for (const run of node.tests) yield { title: node.title, status: run.status };
     }
-    yield* journeys(suite.suites);
+    for (const value of Object.values(node)) {
+      if (value !== null && typeof value === 'object') yield* journeys(value);
+    }
   }
 }
 
