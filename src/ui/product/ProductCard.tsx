@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,9 +8,8 @@ import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
-import { OutOfStockBadge } from './OutOfStockBadge';
-import { isOutOfStock, priceLine } from './priceLine';
-import { productPicture } from './productPicture';
+import { priceLine } from './priceLine';
+import { ProductPicture } from './ProductPicture';
 
 export const PRODUCT_CARD_WIDTH = 140;
 const NAME_LENGTH = 36;
@@ -29,7 +27,6 @@ export interface ProductCardProps {
 /** The compact card of the product strips: picture, name and price; a tap opens the product. */
 function ProductCard({ product }: ProductCardProps) {
   const navigation = useNavigation<RootNavigation>();
-  const picture = productPicture(product.pic_path);
   const name = substringMaker(product.nam, NAME_LENGTH);
 
   return (
@@ -40,14 +37,12 @@ function ProductCard({ product }: ProductCardProps) {
       accessibilityLabel={product.nam}
       testID={`product-card-${product.id}`}
     >
-      <Image
-        source={picture.source}
-        style={[styles.picture, { opacity: picture.opacity }]}
-        contentFit="fill"
-        cachePolicy="disk"
+      <ProductPicture
+        product={product}
+        badgeSize={ResCalculator(610, 8.6, 10)}
+        style={styles.picture}
         testID="product-card-picture"
       />
-      {isOutOfStock(product.numb) && <OutOfStockBadge fontSize={ResCalculator(610, 8.6, 10)} />}
       <View style={styles.info}>
         <AppText style={[styles.name, { fontSize: ResCalculator(610, 9.4, 12.1) }]}>{name}</AppText>
         <AppText style={[styles.price, { fontSize: ResCalculator(610, 9.5, 12.5) }]}>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,9 +8,8 @@ import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
-import { OutOfStockBadge } from './OutOfStockBadge';
-import { isOutOfStock, priceLine } from './priceLine';
-import { productPicture } from './productPicture';
+import { priceLine } from './priceLine';
+import { ProductPicture } from './ProductPicture';
 
 export const GRID_CARD_HEIGHT = 280;
 /** Space between neighbouring grid cards. */
@@ -28,7 +26,6 @@ export interface ProductCard2Props {
 
 function ProductCard2({ product }: ProductCard2Props) {
   const navigation = useNavigation<RootNavigation>();
-  const picture = productPicture(product.pic_path);
   const name = substringMaker(product.nam, NAME_LENGTH);
 
   return (
@@ -40,14 +37,12 @@ function ProductCard2({ product }: ProductCard2Props) {
       testID={`product-card2-${product.id}`}
     >
       <View style={styles.pictureArea}>
-        <Image
-          source={picture.source}
-          style={[styles.picture, { opacity: picture.opacity }]}
-          contentFit="fill"
-          cachePolicy="disk"
+        <ProductPicture
+          product={product}
+          badgeSize={ResCalculator(610, 10.6, 12)}
+          style={styles.picture}
           testID="product-picture"
         />
-        {isOutOfStock(product.numb) && <OutOfStockBadge fontSize={ResCalculator(610, 10.6, 12)} />}
       </View>
       <View style={styles.info}>
         <AppText style={[styles.name, { fontSize: ResCalculator(610, 10.5, 13.5) }]}>
