@@ -1,15 +1,18 @@
-import { listOrders } from '../db/orders';
+import { listOrderPage } from '../db/orders';
 import { html } from './html';
+import { offsetOf, PAGE_SIZE, pageNumber, pager } from './paging';
 import type { StaffSection } from './section';
 
-/** The orders the customers sent, newest first, each with its lines. */
+/** The orders the customers sent, newest first a page at a time, each with its lines. */
 export const ordersSection: StaffSection = {
   id: 'orders',
   title: 'سفارش‌ها',
-  render: ({ db }) => {
-    const orders = listOrders(db);
-    if (orders.length === 0) return html`<p class="muted">سفارشی نرسیده است.</p>`;
-    return html`<table>
+  render: ({ db }, query) => {
+    const page = pageNumber(query, 'orders');
+    const { rows: orders, total } = listOrderPage(db, offsetOf(page), PAGE_SIZE);
+    if (total === 0) return html`<p class="muted">سفارشی نرسیده است.</p>`;
+    const pages = pager(query, 'orders', 'orders', page, total);
+    return html`${pages}<table>
       <tr>
         <th>شماره</th>
         <th>فروشگاه</th>
@@ -55,7 +58,7 @@ export const ordersSection: StaffSection = {
             </td>
           </tr>`,
       )}
-    </table>`;
+    </table>${pages}`;
   },
   register: () => undefined,
 };
