@@ -109,9 +109,9 @@ export function listOpenOrderPage(db: Db, offset: number, size: number): ListPag
        GROUP BY o.id ORDER BY o.id DESC`,
     )
     .all(size, offset) as OpenOrderRow[];
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM orders o WHERE ${open}`)
-    .get() as { total: number };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders o WHERE ${open}`).get() as {
+    total: number;
+  };
   return { rows, total };
 }
 

@@ -52,7 +52,10 @@ function readOrderLines(body: unknown): OrderLineInput[] {
     const { cod, numb, address, idcast, iduser } = line;
     if (!isWhole(cod) || cod < 1) throw new HttpError(400, `${where}: "cod" must be a product id`);
     if (!isWhole(numb) || numb < 1 || numb > MAX_LINE_COUNT)
-      throw new HttpError(400, `${where}: "numb" must be a whole number from 1 to ${MAX_LINE_COUNT}`);
+      throw new HttpError(
+        400,
+        `${where}: "numb" must be a whole number from 1 to ${MAX_LINE_COUNT}`,
+      );
     if (typeof address !== 'string') throw new HttpError(400, `${where}: "address" must be text`);
     if (typeof iduser !== 'string') throw new HttpError(400, `${where}: "iduser" must be text`);
     if (idcast !== undefined && (typeof idcast !== 'string' || !/^\d+$/.test(idcast)))

@@ -55,8 +55,7 @@ function fromStaffPage(request: FastifyRequest): boolean {
   return site === undefined || site === 'same-origin' || site === 'none';
 }
 
-const hostName = (request: FastifyRequest) =>
-  (request.headers.host ?? '').replace(/:\d+$/, '');
+const hostName = (request: FastifyRequest) => (request.headers.host ?? '').replace(/:\d+$/, '');
 
 /**
  * Guards the staff page. Without a token (listening on loopback) only this machine's own

@@ -25,7 +25,9 @@ export function pager(
   const link = (to: number, label: string) => {
     const next = new URLSearchParams(query);
     next.set(name, String(to));
-    return html`<a href="${STAFF_PATH}?${next.toString()}#${anchor}" data-page="${to}">${label}</a>`;
+    return html`<a href="${STAFF_PATH}?${next.toString()}#${anchor}" data-page="${to}"
+      >${label}</a
+    >`;
   };
   return html`<p class="pager">
     ${page > 1 ? link(page - 1, 'صفحه قبل') : ''}
