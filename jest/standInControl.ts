@@ -8,7 +8,10 @@ export interface ArrivedRequest {
   server: 'main' | 'gateway';
   method: string;
   path: string;
+  /** Names in lower case. */
   headers: Record<string, string>;
+  /** Names and values as they were sent, in order. */
+  rawHeaders: [string, string][];
   body: unknown;
 }
 

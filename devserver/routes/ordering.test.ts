@@ -163,7 +163,7 @@ describe('orders', () => {
     ['a fractional count', [line(1, 1.5)], {}],
     ['a count above 1,000,000', [line(1, 1_000_001)], {}],
     ['a count of 2^53 - 1', [line(1, Number.MAX_SAFE_INTEGER)], {}],
-    ['a count written as text', [line(1, '2')], {}],
+    ['a count written as text', [line(1, 1, { numb: '2' })], {}],
     ['no customer in the lines or the header', [line(1, 1, { idcast: undefined })], {}],
     ['a product code as text', [line(1, 1, { cod: '1' })], {}],
     ['an address that is not text', [line(1, 1, { address: null })], {}],
