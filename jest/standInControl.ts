@@ -13,6 +13,8 @@ export interface ArrivedRequest {
   /** Names and values as they were sent, in order. */
   rawHeaders: [string, string][];
   body: unknown;
+  /** The body's text as it arrived; absent without a body. */
+  rawBody?: string;
 }
 
 export function standInControl(mainUrl: string) {
