@@ -10,6 +10,7 @@ describe('command line', () => {
       ports: { web: 4700, main: 4701, image: 4702, gateway: 4703 },
       delayMs: 0,
       host: undefined,
+      staffToken: undefined,
     });
   });
 
@@ -25,6 +26,8 @@ describe('command line', () => {
       '0,0,5,6',
       '--delay',
       '150',
+      '--staff-token',
+      'a-token-of-our-own',
     ];
     expect(parseCommandLine(argv)).toMatchObject({
       dbFile: 'x.sqlite',
@@ -33,6 +36,7 @@ describe('command line', () => {
       webDir: 'dist-web',
       ports: { web: 0, main: 0, image: 5, gateway: 6 },
       delayMs: 150,
+      staffToken: 'a-token-of-our-own',
     });
   });
 
@@ -44,6 +48,10 @@ describe('command line', () => {
     [['--delay', 'soon']],
     [['--port', '1']],
     [['extra']],
+    [['--test', '--host', '0.0.0.0']],
+    [['--test', '--host', '192.168.1.20']],
+    [['--staff-token', 'short']],
+    [['--staff-token', 'has spaces in it; and more']],
   ])('refuses %j with a reason', (argv) => {
     expect(typeof parseCommandLine(argv)).toBe('string');
   });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { isLoopback } from './staff/access';
 import { DEFAULT_PORTS, SERVER_NAMES, type DevserverOptions, type Ports } from './server';
 
 export const USAGE = `usage: tsx devserver/main.ts [options]
@@ -10,7 +11,8 @@ export const USAGE = `usage: tsx devserver/main.ts [options]
   --web <dir>          serve this web export on the web port
   --ports <w,m,i,g>    web, main, image and gateway ports (default 4700,4701,4702,4703; 0 = any free port)
   --delay <ms>         wait this long before every API answer of the main server
-  --host <address>     address to listen on (default 127.0.0.1)`;
+  --host <address>     address to listen on (default 127.0.0.1)
+  --staff-token <text> the staff page's token off loopback (default: a random one, printed at start)`;
 
 /** Options from the command line, or the reason they cannot be used. */
 export function parseCommandLine(argv: readonly string[]): DevserverOptions | string {
@@ -26,6 +28,7 @@ export function parseCommandLine(argv: readonly string[]): DevserverOptions | st
         ports: { type: 'string' },
         delay: { type: 'string' },
         host: { type: 'string' },
+        'staff-token': { type: 'string' },
       },
       strict: true,
       allowPositionals: false,
@@ -39,6 +42,12 @@ export function parseCommandLine(argv: readonly string[]): DevserverOptions | st
   const delayMs = values.delay === undefined ? 0 : Number(values.delay);
   if (!Number.isInteger(delayMs) || delayMs < 0)
     return '--delay takes a whole number of milliseconds';
+  const host = values.host;
+  if (values.test && host !== undefined && !isLoopback(host))
+    return '--test serves the control API on loopback only: leave out --host or give 127.0.0.1';
+  const staffToken = values['staff-token'];
+  if (staffToken !== undefined && !/^[A-Za-z0-9_-]{12,}$/.test(staffToken))
+    return '--staff-token takes at least 12 letters, digits, "-" or "_"';
 
   return {
     dbFile: values.db ?? join(__dirname, 'data', 'devserver.sqlite'),
@@ -47,7 +56,8 @@ export function parseCommandLine(argv: readonly string[]): DevserverOptions | st
     webDir: values.web,
     ports,
     delayMs,
-    host: values.host,
+    host,
+    staffToken,
   };
 }
 

@@ -10,4 +10,6 @@ export interface DevserverContext {
   delay: { ms: number };
   /** Present only in test mode. */
   control: TestControl | undefined;
+  /** The staff page's token; absent when the servers listen on loopback only. */
+  staffToken: string | undefined;
 }

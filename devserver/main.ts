@@ -8,7 +8,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const server = await startDevserver(options);
-  const { ports, host } = server;
+  const { ports, host, staffToken } = server;
   const url = (port: number) => `http://${host}:${port}`;
 
   process.stdout.write(`${JSON.stringify(ports)}\n`);
@@ -18,7 +18,9 @@ async function main(): Promise<void> {
       `main server:     ${url(ports.main)}`,
       `image server:    ${url(ports.image)}`,
       `payment gateway: ${url(ports.gateway)}`,
-      `staff page:      ${url(ports.main)}/staff`,
+      staffToken === undefined
+        ? `staff page:      ${url(ports.main)}/staff`
+        : `staff page:      ${url(ports.main)}/staff?token=${staffToken} (open this link once per browser; keep it to yourself)`,
       options.test
         ? `test API:        ${url(ports.main)}/__test`
         : 'test API off (start with --test)',

@@ -7,6 +7,7 @@ import { prepareApiServer } from './http/apiServer';
 import { registerImageServer } from './images/server';
 import { registerMainRoutes } from './routes';
 import { registerStaff } from './staff';
+import { isLoopback, staffTokenFor } from './staff/access';
 import { TestControl } from './testing/control';
 import { registerTestApi } from './testing/routes';
 import { registerWebApp } from './web';
@@ -34,23 +35,30 @@ export interface DevserverOptions {
   host?: string;
   /** Added to every API answer of the main server. */
   delayMs?: number;
+  /** The staff page's token off loopback; a random one is made when none is given. */
+  staffToken?: string;
 }
 
 export interface RunningDevserver {
   ports: Ports;
   host: string;
+  /** Present when the staff page needs a token: listening off loopback. */
+  staffToken: string | undefined;
   close(): Promise<void>;
 }
 
 /** Starts the web, main, image and gateway servers in this process. */
 export async function startDevserver(options: DevserverOptions): Promise<RunningDevserver> {
   const host = options.host ?? '127.0.0.1';
+  if (options.test && !isLoopback(host))
+    throw new Error(`test mode listens on loopback only, not on ${host}`);
   const wanted = options.ports ?? DEFAULT_PORTS;
   const db = openDatabase(options.dbFile, options.fresh ?? false);
   const ctx: DevserverContext = {
     db,
     delay: { ms: options.delayMs ?? 0 },
     control: options.test ? new TestControl() : undefined,
+    staffToken: staffTokenFor(host, options.staffToken),
   };
   const apps: Record<keyof Ports, FastifyInstance> = {
     web: Fastify({ forceCloseConnections: true }),
@@ -80,7 +88,7 @@ export async function startDevserver(options: DevserverOptions): Promise<Running
     await registerWebApp(apps.web, options.webDir, `http://${host}:${ports.main}/staff`);
     for (const name of ['web', 'image', 'gateway'] as const)
       ports[name] = await listen(apps[name], host, wanted[name]);
-    return { ports, host, close };
+    return { ports, host, staffToken: ctx.staffToken, close };
   } catch (error) {
     await close();
     throw error;

@@ -8,8 +8,13 @@ export interface ArrivedRequest {
   server: 'main' | 'gateway';
   method: string;
   path: string;
+  /** Names in lower case. */
   headers: Record<string, string>;
+  /** Names and values as they were sent, in order. */
+  rawHeaders: [string, string][];
   body: unknown;
+  /** The body's text as it arrived; absent without a body. */
+  rawBody?: string;
 }
 
 export function standInControl(mainUrl: string) {

@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import type { ListPage } from './orders';
 
 /** A factor as the app receives it. */
 export interface FactorRow {
@@ -60,13 +61,16 @@ export function listCustomerFactors(db: Db, shopId: number, customerId: number):
     .all(shopId, customerId) as FactorRow[];
 }
 
-export function listAllFactors(db: Db): StaffFactorRow[] {
-  return db
+/** `size` factors from `offset`, newest first. */
+export function listFactorPage(db: Db, offset: number, size: number): ListPage<StaffFactorRow> {
+  const rows = db
     .prepare(
       `SELECT ${FACTOR_COLUMNS}, f.order_id FROM factors f JOIN shops s ON s.id = f.shop_id
-       ORDER BY f.idtot DESC`,
+       ORDER BY f.idtot DESC LIMIT ? OFFSET ?`,
     )
-    .all() as StaffFactorRow[];
+    .all(size, offset) as StaffFactorRow[];
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM factors').get() as { total: number };
+  return { rows, total };
 }
 
 export function findFactorOwner(db: Db, idtot: number): FactorOwner | undefined {
@@ -89,17 +93,26 @@ export function decideFactor(db: Db, idtot: number, stut: 1 | 2): boolean {
   );
 }
 
-export function listOpenOrders(db: Db): OpenOrderRow[] {
-  return db
+/** `size` orders without a factor from `offset`, newest first, with their number of lines. */
+export function listOpenOrderPage(db: Db, offset: number, size: number): ListPage<OpenOrderRow> {
+  const open = 'NOT EXISTS (SELECT 1 FROM factors f WHERE f.order_id = o.id)';
+  const rows = db
     .prepare(
-      `SELECT o.id, s.code AS shop_code, c.nam AS customer_nam, o.address, o.created_at,
-         (SELECT COUNT(*) FROM order_lines l WHERE l.order_id = o.id) AS lines
-       FROM orders o JOIN shops s ON s.id = o.shop_id
+      `WITH shown AS (
+         SELECT o.id, o.shop_id, o.customer_id, o.address, o.created_at FROM orders o
+         WHERE ${open} ORDER BY o.id DESC LIMIT ? OFFSET ?)
+       SELECT o.id, s.code AS shop_code, c.nam AS customer_nam, o.address, o.created_at,
+              COUNT(l.id) AS lines
+       FROM shown o JOIN shops s ON s.id = o.shop_id
        LEFT JOIN customers c ON c.id = ${ORDER_CUSTOMER}
-       WHERE NOT EXISTS (SELECT 1 FROM factors f WHERE f.order_id = o.id)
-       ORDER BY o.id DESC`,
+       LEFT JOIN order_lines l ON l.order_id = o.id
+       GROUP BY o.id ORDER BY o.id DESC`,
     )
-    .all() as OpenOrderRow[];
+    .all(size, offset) as OpenOrderRow[];
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders o WHERE ${open}`).get() as {
+    total: number;
+  };
+  return { rows, total };
 }
 
 export type RaiseResult =

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { createSchema, dropSchema, schemaVersion, SCHEMA_VERSION } from './schema';
+import { createIndexes, createSchema, dropSchema, schemaVersion, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
 
 export type Db = Database.Database;
@@ -17,6 +17,7 @@ export function openDatabase(file: string, fresh: boolean): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (schemaVersion(db) !== SCHEMA_VERSION) resetDatabase(db);
+  else createIndexes(db);
   return db;
 }
 

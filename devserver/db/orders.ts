@@ -62,41 +62,53 @@ export function createOrder(
   })();
 }
 
-type OrderRow = Omit<StoredOrder, 'lines'>;
-
-interface LineRow extends Omit<StoredOrderLine, 'idcast'> {
-  order_id: number;
-  idcast: string | null;
+/** One page of a list, newest first. */
+export interface ListPage<T> {
+  rows: T[];
+  total: number;
 }
 
-/** Orders with their lines, newest first; only those of one shop when `shopId` is given. */
-export function listOrders(db: Db, shopId?: number): StoredOrder[] {
-  const orders = db
+interface OrderLineRow extends Omit<StoredOrder, 'lines'> {
+  line_id: number | null;
+  cod: number;
+  numb: number;
+  line_address: string;
+  idcast: string | null;
+  iduser: string;
+  line_nam: string | null;
+}
+
+/** `size` orders from `offset`, newest first, each with its lines, in one joined query. */
+export function listOrderPage(db: Db, offset: number, size: number): ListPage<StoredOrder> {
+  const rows = db
     .prepare(
-      `SELECT o.id, s.code AS shop_code, o.customer_id, c.nam AS customer_nam, o.address,
-              o.created_at
-       FROM orders o JOIN shops s ON s.id = o.shop_id LEFT JOIN customers c ON c.id = o.customer_id
-       WHERE (? IS NULL OR o.shop_id = ?)
-       ORDER BY o.id DESC`,
+      `WITH shown AS (
+         SELECT o.id, o.shop_id, s.code AS shop_code, o.customer_id, c.nam AS customer_nam,
+                o.address, o.created_at
+         FROM orders o JOIN shops s ON s.id = o.shop_id LEFT JOIN customers c ON c.id = o.customer_id
+         ORDER BY o.id DESC LIMIT ? OFFSET ?)
+       SELECT shown.id, shown.shop_code, shown.customer_id, shown.customer_nam, shown.address,
+              shown.created_at, l.id AS line_id, l.cod, l.numb, l.address AS line_address,
+              l.idcast, l.iduser, p.nam AS line_nam
+       FROM shown LEFT JOIN order_lines l ON l.order_id = shown.id
+       LEFT JOIN products p ON p.id = l.cod AND p.shop_id = shown.shop_id
+       ORDER BY shown.id DESC, l.id`,
     )
-    .all(shopId ?? null, shopId ?? null) as OrderRow[];
-  const lines = db
-    .prepare(
-      `SELECT l.id, l.order_id, l.cod, l.numb, l.address, l.idcast, l.iduser, p.nam
-       FROM order_lines l JOIN orders o ON o.id = l.order_id
-       LEFT JOIN products p ON p.id = l.cod AND p.shop_id = o.shop_id
-       WHERE (? IS NULL OR o.shop_id = ?)
-       ORDER BY l.id`,
-    )
-    .all(shopId ?? null, shopId ?? null) as LineRow[];
-  return orders.map((order) => ({
-    ...order,
-    lines: lines
-      .filter((line) => line.order_id === order.id)
-      .map(({ order_id: _orderId, idcast, ...line }) =>
-        idcast === null ? line : { ...line, idcast },
-      ),
-  }));
+    .all(size, offset) as OrderLineRow[];
+  const orders = new Map<number, StoredOrder>();
+  for (const row of rows) {
+    const { line_id, cod, numb, line_address, idcast, iduser, line_nam, ...order } = row;
+    let stored = orders.get(order.id);
+    if (stored === undefined) {
+      stored = { ...order, lines: [] };
+      orders.set(order.id, stored);
+    }
+    if (line_id === null) continue;
+    const line = { id: line_id, cod, numb, address: line_address, iduser, nam: line_nam };
+    stored.lines.push(idcast === null ? line : { ...line, idcast });
+  }
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders').get() as { total: number };
+  return { rows: [...orders.values()], total };
 }
 
 /** The transaction record the app posts after an accepted order, field by field. */

@@ -169,12 +169,24 @@ const TABLES: readonly [name: string, columns: string][] = [
   ],
 ];
 
+// Lookups by order and by factor; created with the tables and on every opening.
+const INDEXES: readonly string[] = [
+  'order_lines_by_order ON order_lines (order_id)',
+  'factors_by_order ON factors (order_id)',
+  'factor_items_by_factor ON factor_items (idtot)',
+];
+
+export function createIndexes(db: Database.Database): void {
+  for (const index of INDEXES) db.exec(`CREATE INDEX IF NOT EXISTS ${index}`);
+}
+
 export function dropSchema(db: Database.Database): void {
   for (const [name] of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${name}`);
 }
 
 export function createSchema(db: Database.Database): void {
   for (const [name, columns] of TABLES) db.exec(`CREATE TABLE ${name} (${columns})`);
+  createIndexes(db);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 

@@ -67,6 +67,20 @@ describe('the cart lookup', () => {
   it('needs the shop header', async () => {
     expect((await post(SHOP_PRODUCTS, { pros: [] }, {})).status).toBe(400);
   });
+
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it('takes 500 ids at once', async () => {
+    const answer = await post(SHOP_PRODUCTS, { pros: ids(500) });
+    expect(answer.status).toBe(200);
+    expect(((await json(answer)) as unknown[]).length).toBe(productsOf('KELU1').length);
+  });
+
+  it.each([501, 40_000])('refuses %i ids with a client error', async (n) => {
+    const answer = await post(SHOP_PRODUCTS, { pros: ids(n) });
+    expect(answer.status).toBe(413);
+    expect(await json(answer)).toEqual({ error: expect.stringMatching(/500/) });
+  });
 });
 
 describe('the similar strip', () => {
@@ -135,15 +149,9 @@ describe('orders', () => {
     expect(row).toContain('>24<');
   });
 
-  it('stores an order without a customer when neither the lines nor a header name one', async () => {
+  it('takes a line of 1,000,000 pieces', async () => {
     const [a] = productsOf('KELU1');
-    const { idcast: _none, ...anonymous } = line(a.id, 1);
-    const answer = await post(CREATE_ORDER, [anonymous]);
-    expect(answer.status).toBe(200);
-    const { id } = (await json(answer)) as { id: number };
-    expect(server.db.prepare('SELECT customer_id FROM orders WHERE id = ?').get(id)).toEqual({
-      customer_id: null,
-    });
+    expect((await post(CREATE_ORDER, [line(a.id, 1_000_000)])).status).toBe(200);
   });
 
   it.each([
@@ -151,7 +159,12 @@ describe('orders', () => {
     ['an object instead of a list', { cod: 1, numb: 1 }, {}],
     ['malformed JSON', '[{"cod": 1,', {}],
     ['a count of 0', [line(1, 0)], {}],
+    ['a negative count', [line(1, -3)], {}],
     ['a fractional count', [line(1, 1.5)], {}],
+    ['a count above 1,000,000', [line(1, 1_000_001)], {}],
+    ['a count of 2^53 - 1', [line(1, Number.MAX_SAFE_INTEGER)], {}],
+    ['a count written as text', [line(1, 1, { numb: '2' })], {}],
+    ['no customer in the lines or the header', [line(1, 1, { idcast: undefined })], {}],
     ['a product code as text', [line(1, 1, { cod: '1' })], {}],
     ['an address that is not text', [line(1, 1, { address: null })], {}],
     ['no iduser', [line(1, 1, { iduser: undefined })], {}],
@@ -170,11 +183,28 @@ describe('orders', () => {
 
   it.each([
     ['a customer of another shop', '3', 404],
+    ['an unknown customer', '9999', 404],
     ['a customer still waiting for approval', '2', 403],
-  ])('refuses %s', async (_case, idcast, status) => {
+  ])('refuses %s and stores nothing', async (_case, idcast, status) => {
+    const before = count('orders');
     const [a] = productsOf('KELU1');
     const answer = await post(CREATE_ORDER, [line(a.id, 1, { idcast })]);
     expect(answer.status).toBe(status);
+    expect(count('orders')).toBe(before);
+  });
+
+  it('refuses more than 500 lines in one order', async () => {
+    const [a] = productsOf('KELU1');
+    const answer = await post(
+      CREATE_ORDER,
+      Array.from({ length: 501 }, () => line(a.id, 1)),
+    );
+    expect(answer.status).toBe(413);
+  });
+
+  it('refuses a body over the size limit', async () => {
+    const answer = await post(CREATE_ORDER, [line(1, 1, { address: 'x'.repeat(2 * 1024 * 1024) })]);
+    expect(answer.status).toBe(413);
   });
 });
 

@@ -17,6 +17,10 @@ import { requireIdcast, requireShop } from './shop';
 
 /** How many products the product screen's similar strip gets. */
 const SIMILAR_STRIP_LIMIT = 10;
+/** The most product ids one cart lookup, or lines one order, may name. */
+export const MAX_CART_IDS = 500;
+/** The most pieces one order line may ask for. */
+export const MAX_LINE_COUNT = 1_000_000;
 
 const isWhole = (value: unknown): value is number => Number.isSafeInteger(value);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -31,6 +35,8 @@ function wholeParam(request: FastifyRequest, name: string): number {
 function readPros(body: unknown): number[] {
   if (!isRecord(body) || !Array.isArray(body.pros))
     throw new HttpError(400, 'body must be an object with a list "pros"');
+  if (body.pros.length > MAX_CART_IDS)
+    throw new HttpError(413, `"pros" may name at most ${MAX_CART_IDS} products`);
   if (!body.pros.every(isWhole)) throw new HttpError(400, '"pros" must hold product ids');
   return body.pros;
 }
@@ -38,13 +44,18 @@ function readPros(body: unknown): number[] {
 function readOrderLines(body: unknown): OrderLineInput[] {
   if (!Array.isArray(body) || body.length === 0)
     throw new HttpError(400, 'body must be a non-empty list of order lines');
+  if (body.length > MAX_CART_IDS)
+    throw new HttpError(413, `an order may have at most ${MAX_CART_IDS} lines`);
   return body.map((line: unknown, index) => {
     const where = `order line ${index}`;
     if (!isRecord(line)) throw new HttpError(400, `${where} must be an object`);
     const { cod, numb, address, idcast, iduser } = line;
     if (!isWhole(cod) || cod < 1) throw new HttpError(400, `${where}: "cod" must be a product id`);
-    if (!isWhole(numb) || numb < 1)
-      throw new HttpError(400, `${where}: "numb" must be a whole number above 0`);
+    if (!isWhole(numb) || numb < 1 || numb > MAX_LINE_COUNT)
+      throw new HttpError(
+        400,
+        `${where}: "numb" must be a whole number from 1 to ${MAX_LINE_COUNT}`,
+      );
     if (typeof address !== 'string') throw new HttpError(400, `${where}: "address" must be text`);
     if (typeof iduser !== 'string') throw new HttpError(400, `${where}: "iduser" must be text`);
     if (idcast !== undefined && (typeof idcast !== 'string' || !/^\d+$/.test(idcast)))
@@ -57,14 +68,14 @@ function readOrderLines(body: unknown): OrderLineInput[] {
 
 /**
  * The customer an order belongs to: the one the lines and the "idcast" header name, who must
- * agree; none when neither names one.
+ * agree and be an approved customer of the shop.
  */
 function orderCustomer(
   request: FastifyRequest,
   db: Db,
   shop: Shop,
   lines: OrderLineInput[],
-): number | undefined {
+): number {
   const named = new Set(lines.map((line) => line.idcast));
   if (named.size > 1) throw new HttpError(400, 'the order lines name different customers');
   const [fromLines] = named;
@@ -72,7 +83,7 @@ function orderCustomer(
   if (fromLines !== undefined && fromHeader !== undefined && Number(fromLines) !== fromHeader)
     throw new HttpError(400, 'the order lines name another customer than the "idcast" header');
   const id = fromHeader ?? (fromLines === undefined ? undefined : Number(fromLines));
-  if (id === undefined) return undefined;
+  if (id === undefined) throw new HttpError(400, 'the order names no customer');
   const customer = findCustomer(db, shop.id, id);
   if (customer === undefined) throw new HttpError(404, `no such customer in shop "${shop.code}"`);
   if (!customer.approved) throw new HttpError(403, 'the customer is not approved yet');

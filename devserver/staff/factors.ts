@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevserverContext } from '../context';
 import {
-  listAllFactors,
-  listOpenOrders,
+  listFactorPage,
+  listOpenOrderPage,
   localDateTimeText,
   raiseFactor,
   type OpenOrderRow,
@@ -12,6 +12,7 @@ import {
 import { HttpError } from '../http/errors';
 import { buttonForm, idParam } from './forms';
 import { html } from './html';
+import { offsetOf, PAGE_SIZE, pageNumber, pager } from './paging';
 import { STAFF_PATH, type StaffSection } from './section';
 
 const STATUS_LABELS: Record<number, string> = { 0: 'در انتظار بررسی', 1: 'تایید شده', 2: 'رد شده' };
@@ -75,11 +76,16 @@ function factors(rows: readonly StaffFactorRow[]) {
 export const factorsSection: StaffSection = {
   id: 'factors',
   title: 'فاکتورها',
-  render: ({ db }) =>
-    html`<h3>سفارش‌های بدون فاکتور</h3>
-      ${openOrders(listOpenOrders(db))}
+  render: ({ db }, query) => {
+    const openPage = pageNumber(query, 'open');
+    const factorPage = pageNumber(query, 'factors');
+    const open = listOpenOrderPage(db, offsetOf(openPage), PAGE_SIZE);
+    const raised = listFactorPage(db, offsetOf(factorPage), PAGE_SIZE);
+    return html`<h3>سفارش‌های بدون فاکتور</h3>
+      ${openOrders(open.rows)} ${pager(query, 'open', 'factors', openPage, open.total)}
       <h3>فاکتورهای صادر شده</h3>
-      ${factors(listAllFactors(db))}`,
+      ${factors(raised.rows)} ${pager(query, 'factors', 'factors', factorPage, raised.total)}`;
+  },
   register(app: FastifyInstance, { db }: DevserverContext) {
     app.post(`${STAFF_PATH}/orders/:id/factor`, async (request, reply) => {
       const result = raiseFactor(db, idParam(request, 'id'), localDateTimeText(new Date()));

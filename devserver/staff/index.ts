@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevserverContext } from '../context';
+import { staffGuard } from './access';
 import { customersSection } from './customers';
 import { factorsSection } from './factors';
 import { html, page } from './html';
@@ -23,9 +24,11 @@ const SECTIONS: readonly StaffSection[] = [
 
 /** The staff page on the main server: what the shops' staff see and do. */
 export function registerStaff(app: FastifyInstance, ctx: DevserverContext): void {
-  app.get(STAFF_PATH, async (_request, reply) => {
+  app.addHook('onRequest', staffGuard(ctx.staffToken));
+  app.get(STAFF_PATH, async (request, reply) => {
+    const query = new URLSearchParams(request.url.split('?')[1] ?? '');
     const shown = SECTIONS.flatMap((section) => {
-      const content = section.render(ctx);
+      const content = section.render(ctx, query);
       return content === undefined ? [] : [{ section, content }];
     });
     const nav = shown.map(({ section }) => html`<a href="#${section.id}">${section.title}</a>`);

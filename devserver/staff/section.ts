@@ -7,8 +7,8 @@ import type { Html } from './html';
 export interface StaffSection {
   id: string;
   title: string;
-  /** Nothing to show leaves the section out of the page. */
-  render(ctx: DevserverContext): Html | undefined;
+  /** Nothing to show leaves the section out of the page; `query` carries the page's list pages. */
+  render(ctx: DevserverContext, query: URLSearchParams): Html | undefined;
   register(app: FastifyInstance, ctx: DevserverContext): void;
 }
 

@@ -75,6 +75,9 @@ function readSettings(fields: Record<string, string>): OnlineSettings {
   const contacts = CONTACTS.map((name) => {
     const text = fields[name];
     if (text === undefined) throw new HttpError(400, `"${name}" is missing`);
+    // The app hands the map link to the phone's browser.
+    if (name === 'map' && text !== '' && !/^https?:\/\//i.test(text.trim()))
+      throw new HttpError(400, '"map" must be an http or https address');
     return [name, text] as const;
   });
   return Object.fromEntries([...switches, ...contacts]) as unknown as OnlineSettings;

@@ -95,6 +95,7 @@ describe("editing a shop's online settings", () => {
     ['a switch that is not a whole number', { ...fields, gfs1: 'yes' }],
     ['a missing switch', (({ gfs10: _, ...rest }) => rest)(fields)],
     ['a missing contact value', (({ map: _, ...rest }) => rest)(fields)],
+    ['a map link that is not a web address', { ...fields, map: 'javascript:alert(1)' }],
   ])('refuses %s and keeps the old settings', async (_label, form) => {
     const before = await kelu1Settings();
     expect((await postForm('/staff/shops/1/settings', form)).status).toBe(400);

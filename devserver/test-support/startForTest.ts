@@ -9,6 +9,8 @@ export interface TestServer {
   ports: Ports;
   url: Record<keyof Ports, string>;
   dbFile: string;
+  /** The staff page's token, when it needs one. */
+  staffToken: string | undefined;
   /** A second connection to the server's database file, for arranging and checking data. */
   db: Database.Database;
   stop(): Promise<void>;
@@ -38,6 +40,7 @@ export async function startForTest(options: Partial<DevserverOptions> = {}): Pro
       gateway: at(server.ports.gateway),
     },
     dbFile,
+    staffToken: server.staffToken,
     db,
     async stop() {
       db.close();

@@ -45,8 +45,16 @@ export class ApiService {
     return response.data;
   }
 
+  /**
+   * Without a body the request goes out with the empty text, still marked JSON: axios would drop
+   * the content type of a request without data, and encode an empty text as `""`.
+   */
   async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
-    const response = await this.client.post<T>(path, body, toConfig(options));
+    const config = toConfig(options);
+    const response =
+      body === undefined
+        ? await this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
+        : await this.client.post<T>(path, body, config);
     return response.data;
   }
 

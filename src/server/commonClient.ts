@@ -15,6 +15,7 @@ export async function commonGet<T = unknown>(
 ): Promise<Answer<T>> {
   const response = await axios.get<T>(path, {
     headers: options.headers,
+    spelledHeaders: options.headers,
     signal: options.cancelToken,
   });
   return { status: response.status, data: response.data };
@@ -28,6 +29,7 @@ export async function commonPost<T = unknown>(
 ): Promise<Answer<T>> {
   const response = await axios.post<T>(path, body, {
     headers: options.headers,
+    spelledHeaders: options.headers,
     signal: options.cancelToken,
   });
   return { status: response.status, data: response.data };

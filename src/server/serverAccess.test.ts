@@ -80,6 +80,50 @@ describe('headers that reach the server', () => {
   });
 });
 
+describe('header names and bodies as the app spells them', () => {
+  const names = (request: { rawHeaders: [string, string][] }, name: string) =>
+    request.rawHeaders
+      .filter(([sent]) => sent.toLowerCase() === name.toLowerCase())
+      .map(([sent, value]) => `${sent}: ${value}`);
+
+  it.each([
+    ['no default shop header', undefined],
+    ['the default ucid header of the same shop', 'kelu1'],
+    ['the default ucid header of another shop', 'kelu2'],
+  ])('the visitors and settings requests send "Ucid" with %s', async (_case, defaultUcid) => {
+    setDefaultUcid(defaultUcid);
+    await SettingsService.getInstance().fetchGetAllVisitor('kelu1');
+    await SettingsService.getInstance().fetchSettings('kelu1');
+    const [visitors, settings] = await control.requests();
+    for (const request of [visitors, settings])
+      expect(names(request, 'ucid')).toEqual(['Ucid: kelu1']);
+  });
+
+  it('other requests keep the name their caller gave', async () => {
+    await commonGet('/AndroidApi/Store/User/UCID/Check', { headers: { ucid: 'kelu2' } });
+    expect(names(await control.lastRequest(), 'ucid')).toEqual(['ucid: kelu2']);
+  });
+
+  it('an empty-bodied POST goes as JSON with its body left empty', async () => {
+    await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
+    await api()
+      .post('/AndroidApi/Store/Factor/taid', undefined, {
+        headers: { accept: '*/*', ucid: 'kelu1', idtot: '1001', stut: '1' },
+      })
+      .catch(() => undefined);
+    const arrived = await control.lastRequest();
+    expect(arrived.path).toBe('/AndroidApi/Store/Factor/taid');
+    expect(names(arrived, 'content-type')).toEqual(['Content-Type: application/json']);
+    expect(arrived.rawBody ?? '').toBe('');
+  });
+
+  it('an old token whose name has a bar sends the id of its last field', async () => {
+    await AsyncStorage.setItem('kelu2token', 'a|b|5');
+    await api().get('/AndroidApi/Store/Product/New/Get2');
+    expect((await control.lastRequest()).headers.idcast).toBe('5');
+  });
+});
+
 describe('answers and failures', () => {
   it('gives back the body alone, and a full address overrides the base', async () => {
     const settings = await api().get<{ gfs1: number }>(`${standIn.main}/api/Settingonline/Get`, {

@@ -23,7 +23,9 @@ describe('stored records', () => {
     ['a full token', 'علی|42', { name: 'علی', idcast: '42' }],
     ['a token without an id', 'علی', { name: 'علی', idcast: undefined }],
     ['a token with an empty name', '|42', { name: undefined, idcast: '42' }],
-  ])('reads %s by position', async (_case, text, expected) => {
+    ['an old token whose name has a bar', 'a|b|5', { name: 'a|b', idcast: '5' }],
+    ['a token with an empty id', 'علی|', { name: 'علی', idcast: undefined }],
+  ])('reads %s, the id from the last field', async (_case, text, expected) => {
     await AsyncStorage.setItem(StorageKey.token, text);
     expect(await readSignInToken()).toEqual(expected);
   });

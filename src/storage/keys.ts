@@ -1,5 +1,5 @@
 import { readText, removeKey, writeText } from './keyValueStore';
-import { joinList, joinRecord, recordField, splitList } from './records';
+import { joinList, joinRecord, recordField, splitList, splitRecord } from './records';
 
 /** The seven keys the app keeps on the phone, and no others. */
 export const StorageKey = {
@@ -38,7 +38,12 @@ export interface ShopEntry extends ShopInfo {
 export async function readSignInToken(): Promise<SignInToken | undefined> {
   const text = await readText(StorageKey.token);
   if (text === undefined) return undefined;
-  return { name: recordField(text, 0), idcast: recordField(text, 1) };
+  // The id is the last field, so a name stored with a "|" in it does not shift it.
+  const fields = splitRecord(text);
+  if (fields.length < 2) return { name: recordField(text, 0), idcast: undefined };
+  const name = joinRecord(fields.slice(0, -1));
+  const idcast = fields[fields.length - 1];
+  return { name: name === '' ? undefined : name, idcast: idcast === '' ? undefined : idcast };
 }
 
 export function writeSignInToken(name: string, id: number | string): Promise<void> {

@@ -10,6 +10,16 @@ export function recordField(text: string | undefined, index: number): string | u
   return value === undefined || value === '' ? undefined : value;
 }
 
+/** Whether a text can be one field of a record: a "|" in it would shift the fields after it. */
+export function fitsRecordField(text: string): boolean {
+  return !text.includes('|');
+}
+
+/** Whether a text can be one element of the list: a "," in it would split the element. */
+export function fitsListElement(text: string): boolean {
+  return !text.includes(',');
+}
+
 export function joinRecord(fields: readonly string[]): string {
   return fields.join('|');
 }

@@ -31,10 +31,7 @@ export function requestFactorItems(idtot: number, ucid: string, idcast: string):
   });
 }
 
-/**
- * Approves (1) or rejects (2) a factor with an empty body; answers the body the server sent.
- * (An empty text given to the client would go out JSON-encoded as `""`.)
- */
+/** Approves (1) or rejects (2) a factor with an empty body; answers the body the server sent. */
 export function requestStatusChange(factor: FactorRecord, stut: 1 | 2): Promise<unknown> {
   return ApiService.getInstance().post(FACTOR_STATUS_PATH, undefined, {
     headers: { ...ACCEPT, ucid: factor.ucid, idtot: String(factor.idtot), stut: String(stut) },

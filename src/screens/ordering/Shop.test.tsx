@@ -229,6 +229,12 @@ describe('submitting the order', () => {
   });
 
   it('leaves idcast out without a token, and sends ucid null and an empty header without a shop', async () => {
+    // The stand-in takes orders only for a known customer; here it answers as the server would.
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Product/CreateOrder',
+      mode: 'object',
+      body: { id: 1 },
+    });
     await openCart([[first, 2]]);
     await submit('');
     const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');

@@ -131,6 +131,29 @@ describe('the form', () => {
     expect(input('economic-code-input').props.value).toBe('34');
   });
 
+  it.each([
+    ['name', 'name-input', 'سارا|کریمی', 'ساراکریمی', 'نویسه «|» در نام پذیرفته نیست'],
+    ['address', 'address-input', 'تهران|پونک', 'تهرانپونک', 'نویسه «|» در آدرس پذیرفته نیست'],
+    [
+      'economicCode',
+      'economic-code-input',
+      '12|34',
+      '1234',
+      'نویسه «|» در کد اقتصادی پذیرفته نیست',
+    ],
+  ])(
+    'refuses a bar typed in the %s, which would shift the stored fields, and says so under it',
+    async (field, testID, typed, kept, message) => {
+      await openLogin('kelu1');
+      fireEvent.changeText(input('name-input'), 'سارا');
+      fireEvent.changeText(input(testID), typed);
+      expect(input(testID).props.value).toBe(kept);
+      expect(screen.getByTestId(`${field}-refused`)).toHaveTextContent(message);
+      fireEvent.changeText(input(testID), kept);
+      expect(screen.queryByTestId(`${field}-refused`)).toBeNull();
+    },
+  );
+
   it('locks the details until a name is typed', async () => {
     await openLogin('kelu1');
     expect(['mobile-input', 'economic-code-input', 'address-input'].map(editable)).toEqual([

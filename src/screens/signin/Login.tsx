@@ -26,6 +26,7 @@ import {
   guidanceText,
   mainButtonEnabled,
 } from './loginRules';
+import { RefusedNote } from './RefusedNote';
 import { RowIcon } from './RowIcon';
 import { SendCodeButton } from './SendCodeButton';
 import { useLogin } from './useLogin';
@@ -82,6 +83,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
                 testID="name-input"
               />
             </LoginRow>
+            <RefusedNote field="name" refused={login.refused} />
 
             <LoginRow usable={details} icon={<RowIcon icon="phone-portrait-outline" />}>
               <AppTextInput
@@ -119,6 +121,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
                 />
               </LoginRow>
             )}
+            {switches.economicCode && <RefusedNote field="economicCode" refused={login.refused} />}
 
             {switches.address && (
               <LoginRow usable={details} icon={<RowIcon icon="location-outline" />}>
@@ -132,6 +135,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
                 />
               </LoginRow>
             )}
+            {switches.address && <RefusedNote field="address" refused={login.refused} />}
 
             <LoginRow
               usable={codeEditable(form)}

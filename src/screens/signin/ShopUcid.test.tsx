@@ -121,6 +121,33 @@ describe('adding a shop code', () => {
     expect(field().props.value).toBe(code);
   });
 
+  it.each([
+    ['a bar', 'KELU|1'],
+    ['a comma', 'KELU1,KELU2'],
+  ])(
+    'refuses a code with %s, which would break the stored list, before any request',
+    async (_case, code) => {
+      await openShops(KELU1);
+      await add(code);
+      expect(toasts).toHaveBeenCalledWith('کد فروشگاه نباید نویسه «|» یا «,» داشته باشد', 'danger');
+      expect(await checks()).toEqual([]);
+      expect(await stored()).toBe(KELU1);
+    },
+  );
+
+  it.each([
+    ['a comma in its title', 'پخش مرکزی، شعبه ۲, غرب|/logos/kelu2.svg'],
+    ['a bar in its title', 'پخش|مرکزی|/logos/kelu2.svg'],
+  ])('refuses a shop with %s and stores nothing', async (_case, shopInfo) => {
+    await control.fail({ path: CHECK, mode: 'object', body: shopInfo });
+    await openShops(KELU1);
+    await add('KELU2');
+    await toasted('عنوان این فروشگاه نویسه «|» یا «,» دارد و در فهرست ذخیره نمی‌شود', 'danger');
+    expect(toasts).not.toHaveBeenCalledWith('فروشگاه ثبت شد', 'success');
+    expect(rows()).toHaveLength(1);
+    expect(await stored()).toBe(KELU1);
+  });
+
   it('keeps the typed code when the server cannot be reached, with the plain toast', async () => {
     await control.fail({ path: CHECK, mode: 'status', status: 503 });
     await openShops();

@@ -22,6 +22,7 @@ import {
   registrationSwitches,
 } from './loginRules';
 import type { LoginForm } from './loginRules';
+import { enterRecordText, type RecordEntryField } from './recordEntry';
 import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
 import { describeFailure, postConfirmCode, postLogin } from './signinRequests';
 import type { LoginAnswer } from './signinRequests';
@@ -55,6 +56,7 @@ export function useLogin(navigation: Navigation) {
   const [timerRunning, setTimerRunning] = useState(false);
   const [profileStored, setProfileStored] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [refused, setRefused] = useState<RecordEntryField | undefined>(undefined);
   // Kept out of the drawn state: the code is never shown, only compared.
   const drawnCode = useRef<number | undefined>(undefined);
   const requestOutstanding = useRef(false);
@@ -192,6 +194,13 @@ export function useLogin(navigation: Navigation) {
     }
   };
 
+  // A "|" would shift the fields of the stored profile and of the registration text.
+  const enter = (field: RecordEntryField, store: (text: string) => void) => (typed: string) => {
+    const { text, refused: wasRefused } = enterRecordText(typed);
+    setRefused((now) => (wasRefused ? field : now === field ? undefined : now));
+    store(text);
+  };
+
   const pressMainButton = () => {
     if (codeSent || profileStored) void handleLogin();
   };
@@ -213,10 +222,11 @@ export function useLogin(navigation: Navigation) {
     countdown,
     timerRunning,
     busy,
-    setName,
+    refused,
+    setName: enter('name', setName),
     setMobile: (text: string) => setMobileText(digitsOnly(text)),
-    setEconomicCode: (text: string) => setEconomicCodeText(digitsOnly(text)),
-    setAddress,
+    setEconomicCode: enter('economicCode', (text) => setEconomicCodeText(digitsOnly(text))),
+    setAddress: enter('address', setAddress),
     setVisitor,
     setEnteredCode,
     sendConfirmCode,

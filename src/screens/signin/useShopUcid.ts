@@ -11,8 +11,12 @@ import { showToast } from '../../ui/toast';
 import {
   isListedAlready,
   isSendableShopCode,
+  isStorableShopCode,
+  isStorableShopInfo,
   shopEntry,
   UNSENDABLE_CODE_MESSAGE,
+  UNSTORABLE_CODE_MESSAGE,
+  UNSTORABLE_SHOP_MESSAGE,
   withoutPosition,
 } from './shopCodes';
 import { checkShopCode } from './signinRequests';
@@ -55,6 +59,10 @@ export function useShopUcid(navigation: Navigation) {
       showToast(UNSENDABLE_CODE_MESSAGE, 'danger');
       return;
     }
+    if (!isStorableShopCode(code)) {
+      showToast(UNSTORABLE_CODE_MESSAGE, 'danger');
+      return;
+    }
     adding.current = true;
     setBusy(true);
     try {
@@ -63,6 +71,8 @@ export function useShopUcid(navigation: Navigation) {
         showToast('فروشگاهی با چنین کدی یافت نشد', 'danger');
       } else if (isListedAlready(current.current, code)) {
         showToast('این فروشگاه قبلا ثبت شده', 'danger');
+      } else if (!isStorableShopInfo(data)) {
+        showToast(UNSTORABLE_SHOP_MESSAGE, 'danger');
       } else {
         showToast('فروشگاه ثبت شد', 'success');
         storeList([...current.current, shopEntry(code, data)]);
