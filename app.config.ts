@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { deployment } = require('./config/deployment');
+const { assertReleaseSettings } = require('./config/releaseCheck');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// EAS names the build profile; preview and production must carry the seller's settings.
+assertReleaseSettings(process.env.EAS_BUILD_PROFILE, process.env);
 
 // "development" (set by the EAS development profile) allows plain HTTP to the stand-ins.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
