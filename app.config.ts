@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/img/adaptive-icon.png',
       backgroundColor: '#4338CA',
     },
+    // The sign-in token and the cart stay on this phone: no cloud backup, no restore elsewhere.
+    allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -38,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { name: 'KeluShopMobV2', bundler: 'metro', favicon: './assets/img/icon.png' },
   plugins: [
-    'expo-font',
+    // Embedded under the family names, so native widgets (the picker) find them as well.
+    ['expo-font', { fonts: ['./assets/fonts/shabnam.ttf', './assets/fonts/shabnamMed.ttf'] }],
     'expo-sqlite',
     [
       'expo-splash-screen',
@@ -46,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withMainComponentName', 'KeluShopMobV2'],
     './plugins/withLinkQueries',
+    './plugins/withRtlDisabled',
+    './plugins/withPickerItemsRightAligned',
     ['./plugins/withCleartextTraffic', { allowed: isDevelopmentBuild }],
   ],
   extra: { deployment },
