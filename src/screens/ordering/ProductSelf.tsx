@@ -26,6 +26,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.page}
+        testID="product-keyboard-area"
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"

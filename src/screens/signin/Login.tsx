@@ -53,6 +53,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID="login-keyboard-area"
       >
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
