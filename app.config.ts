@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { deployment } = require('./config/deployment');
+const { assertReleaseSettings } = require('./config/releaseCheck');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// EAS names the build profile; preview and production must carry the seller's settings.
+assertReleaseSettings(process.env.EAS_BUILD_PROFILE, process.env);
 
 // "development" (set by the EAS development profile) allows plain HTTP to the stand-ins.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
@@ -23,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/img/adaptive-icon.png',
       backgroundColor: '#4338CA',
     },
+    // The sign-in token and the cart stay on this phone: no cloud backup, no restore elsewhere.
+    allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -33,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { name: 'KeluShopMobV2', bundler: 'metro', favicon: './assets/img/icon.png' },
   plugins: [
-    'expo-font',
+    // Embedded under the family names, so native widgets (the picker) find them as well.
+    ['expo-font', { fonts: ['./assets/fonts/shabnam.ttf', './assets/fonts/shabnamMed.ttf'] }],
     'expo-sqlite',
     [
       'expo-splash-screen',
@@ -41,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withMainComponentName', 'KeluShopMobV2'],
     './plugins/withLinkQueries',
+    './plugins/withRtlDisabled',
+    './plugins/withPickerItemsRightAligned',
     ['./plugins/withCleartextTraffic', { allowed: isDevelopmentBuild }],
   ],
   extra: { deployment },

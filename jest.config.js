@@ -1,21 +1,49 @@
+// Settings both app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
+const app = {
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
+    '\\.ttf$': '<rootDir>/jest/fontStub.js',
+    // Requests in tests go over real HTTP to the stand-in servers.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+};
+
+// jest-expo's android preset leaves Babel to a project configuration file, which this project
+// does not have; it gets the Expo preset the default project uses, for the android platform.
+const androidTransform = {
+  ...require('jest-expo/android/jest-preset').transform,
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      presets: ['babel-preset-expo'],
+      caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+    },
+  ],
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: {
-        '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
-        '\\.ttf$': '<rootDir>/jest/fontStub.js',
-        // Requests in tests go over real HTTP to the stand-in servers.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-      },
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // What only Android does: the keyboard's "height" behaviour, the hardware back action,
+      // the native drop-down.
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

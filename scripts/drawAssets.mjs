@@ -19,7 +19,7 @@ const pictures = [
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });
-const fontUrl = `file://${root}/node_modules/shabnam-font/dist/Shabnam.ttf`;
+const fontUrl = `file://${root}/assets/fonts/shabnam.ttf`;
 for (const [source, target] of pictures) {
   const svg = readFileSync(path.join(root, 'assets/img/src', source), 'utf8');
   const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/).map(Number);

@@ -1,11 +1,16 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { I18nManager, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { I18nManager, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { applyRequestDefaults } from '../server/httpDefaults';
-import { getWindowHeight } from '../ui/screenSize';
 import { guarded } from '../ui/ScreenGuard';
 import { useAppFonts } from '../ui/useAppFonts';
 import { RootNavigator } from './RootNavigator';
@@ -13,6 +18,16 @@ import type { RouteName } from './routes';
 
 // The common client's defaults are in place before any screen runs.
 applyRequestDefaults();
+
+/** Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar. */
+function Toasts({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ToastProvider offsetTop={50 + insets.top} offsetBottom={10 + insets.bottom}>
+      {children}
+    </ToastProvider>
+  );
+}
 
 function AppView() {
   // Every row lays itself out right to left; the platform must not mirror it again.
@@ -33,18 +48,24 @@ function AppView() {
   if (initialRouteName === undefined || !fontsReady) return null;
 
   return (
-    <View style={{ height: getWindowHeight(), width: '100%' }}>
+    // The app draws edge to edge: the frame fills the window, whatever its size or orientation,
+    // and headers and bottom bars keep clear of cutouts and the navigation bar by the insets.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <NavigationContainer theme={DarkTheme}>
-        <ToastProvider offsetTop={50}>
+        <Toasts>
           <RootNavigator
             initialRouteName={initialRouteName}
             ordersNumber={ordersNumber}
             setOrdersNumber={setOrdersNumber}
           />
-        </ToastProvider>
+        </Toasts>
       </NavigationContainer>
-    </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
 
 export const App = guarded(AppView, 'App');

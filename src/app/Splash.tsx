@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageUrl } from '../server/endpoints';
 import { AppText } from '../ui/AppText';
@@ -16,10 +17,11 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
   );
   const { title, logoPath } = useStartupRoute(go);
   const logo = imageUrl(logoPath);
+  const insets = useSafeAreaInsets();
   console.log(logo);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="splash-screen">
       <View style={styles.logoBand}>
         {logoPath !== '' && (
           <Image
@@ -34,7 +36,9 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
       <AppText style={styles.title} testID="splash-title">
         {title}
       </AppText>
-      <AppText style={styles.version}>نسخه 3.2.0</AppText>
+      <AppText style={[styles.version, { bottom: 12 + insets.bottom, left: 12 + insets.left }]}>
+        نسخه 3.2.0
+      </AppText>
     </View>
   );
 }
@@ -46,5 +50,5 @@ const styles = StyleSheet.create({
   logoBand: { marginTop: 90, height: 220, paddingHorizontal: 24 },
   logo: { width: '100%', height: '100%' },
   title: { marginTop: 40, fontSize: 20, color: colors.keluGold2, textAlign: 'center' },
-  version: { position: 'absolute', left: 12, bottom: 12, opacity: 0.5, textAlign: 'left' },
+  version: { position: 'absolute', opacity: 0.5, textAlign: 'left' },
 });

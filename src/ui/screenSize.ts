@@ -1,18 +1,22 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 let windowHeight: number | undefined;
-let usableHeight: number | undefined;
 
-/** The window's height, measured once on first use and kept for the whole run. */
+/** The window's height, measured once on first use: it picks sizes for the phone, not layouts. */
 export function getWindowHeight(): number {
   if (windowHeight === undefined) windowHeight = Dimensions.get('window').height;
   return windowHeight;
 }
 
-/** The window's height less the status bar, measured once on first use. */
-export function getUsableHeight(): number {
-  if (usableHeight === undefined) usableHeight = getWindowHeight() - (StatusBar.currentHeight ?? 0);
-  return usableHeight;
+/**
+ * The height left between a cutout or status bar at the top and the navigation bar at the
+ * bottom; it follows the window when it turns or is resized.
+ */
+export function useUsableHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return height - top - bottom;
 }
 
 /** Picks `small` on windows at most `limit` high, `large` on taller ones. */

@@ -32,13 +32,10 @@ describe('showToast', () => {
     ]);
   });
 
-  it('passes the preset, or nothing for the container default look', () => {
+  it('passes the preset', () => {
     jest.advanceTimersByTime(1000);
     showToast('با موفقیت خارج شدید', 'info');
-    jest.advanceTimersByTime(1000);
-    showToast('پیش فرض');
     expect(mockShown[0].options).toEqual(toastPresets.info);
-    expect(mockShown[1].options).toBeUndefined();
   });
 
   it.each([

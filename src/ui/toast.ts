@@ -72,8 +72,8 @@ function enqueue(show: () => void): void {
   else setTimeout(show, at - now);
 }
 
-/** Shows a toast with one of the presets, or with the container's own look when none is given. */
-export function showToast(message: string, preset?: ToastPresetName): void {
-  const options: ToastOptions | undefined = preset ? { ...toastPresets[preset] } : undefined;
+/** Shows a toast with one of the presets. */
+export function showToast(message: string, preset: ToastPresetName): void {
+  const options: ToastOptions = { ...toastPresets[preset] };
   enqueue(() => Toast?.show(message, options));
 }

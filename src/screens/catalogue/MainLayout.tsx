@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
 import { _menuModal } from '../../ui/menu/MenuModal';
-import { getWindowHeight } from '../../ui/screenSize';
 import { guarded } from '../../ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
-import { MAIN_HEADER_HEIGHT, MainHeader } from './home/MainHeader';
+import { MainHeader } from './home/MainHeader';
 import { useMainLayout } from './home/useMainLayout';
 
 type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
@@ -17,7 +16,6 @@ type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
 function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
   const [supportModal, setSupportModal] = useState(false);
   const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
-  const { width } = useWindowDimensions();
 
   return (
     <View style={styles.page} testID="main-screen">
@@ -28,9 +26,7 @@ function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
         onMenu={() => setSupportModal(true)}
         onSearch={() => navigation.navigate('PRODUCTS')}
       />
-      <View style={{ width, height: getWindowHeight() - MAIN_HEADER_HEIGHT }}>
-        {ready && <Home />}
-      </View>
+      <View style={styles.home}>{ready && <Home />}</View>
       <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
     </View>
   );
@@ -40,4 +36,5 @@ export const _MainLayout = guarded(MainLayoutView, 'Mainlayout');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
+  home: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/colors';
 
@@ -10,10 +11,17 @@ export interface DialogBoxProps {
   testID?: string;
 }
 
-/** The dimmed backdrop with the dialog's box centred on it. */
+/** The dimmed backdrop over the whole window, with the dialog's box centred in its safe part. */
 export function DialogBox({ children, style, testID }: DialogBoxProps) {
+  const insets = useSafeAreaInsets();
+  const clear = {
+    paddingTop: MARGIN + insets.top,
+    paddingBottom: MARGIN + insets.bottom,
+    paddingLeft: MARGIN + insets.left,
+    paddingRight: MARGIN + insets.right,
+  };
   return (
-    <View style={styles.dim}>
+    <View style={[styles.dim, clear]}>
       <View style={[styles.box, style]} testID={testID} accessibilityViewIsModal>
         {children}
       </View>
@@ -21,13 +29,14 @@ export function DialogBox({ children, style, testID }: DialogBoxProps) {
   );
 }
 
+const MARGIN = 16;
+
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
   },
   box: {
     width: '100%',

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { EmptyText } from '../../ui/EmptyText';
-import { getUsableHeight } from '../../ui/screenSize';
 import { BackHeader } from './BackHeader';
 import { DatePickerDialog } from './DatePickerDialog';
 import { FactorCard } from './FactorCard';
@@ -61,7 +60,7 @@ export function FactorListScreen({
   }
 
   return (
-    <View style={[styles.page, { height: getUsableHeight() }]} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <BackHeader title={title} onBack={onBack} />
       <FilterBar filters={filters} />
       <View style={styles.fill}>{content}</View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
-import { getUsableHeight, ResCalculator } from '../../ui/screenSize';
+import { ResCalculator, useUsableHeight } from '../../ui/screenSize';
 import { ActionButton } from './ActionButton';
 import { DialogFrame } from './DialogFrame';
 import { formatRials } from './factorFormat';
@@ -28,6 +28,7 @@ function ItemRow({ item }: { item: FactorItem }) {
 
 /** The lines of the factor last opened. */
 export function ItemsDialog({ state }: { state: FactorItemsState }) {
+  const usableHeight = useUsableHeight();
   return (
     <DialogFrame visible={state.itemsOpen} onClose={state.closeItems} testID="items-dialog">
       <AppText weight="medium" style={styles.title}>
@@ -36,7 +37,7 @@ export function ItemsDialog({ state }: { state: FactorItemsState }) {
       {state.itemsLoading ? (
         <BusyIndicator style={styles.busy} />
       ) : (
-        <ScrollView style={{ maxHeight: getUsableHeight() * 0.6 }}>
+        <ScrollView style={{ maxHeight: usableHeight * 0.6 }}>
           {state.items.map((item, index) => (
             <ItemRow key={index} item={item} />
           ))}

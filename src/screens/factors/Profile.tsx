@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
 import { guarded } from '../../ui/ScreenGuard';
-import { getUsableHeight } from '../../ui/screenSize';
 import { BackHeader } from './BackHeader';
 import { LabelValueRow } from './LabelValueRow';
 import { useProfile } from './useProfile';
@@ -11,7 +10,7 @@ import { useProfile } from './useProfile';
 function ProfileView({ navigation }: ScreenProps<'PROFILE'>) {
   const { name, mobile } = useProfile();
   return (
-    <View style={[styles.page, { height: getUsableHeight() }]} testID="profile-screen">
+    <View style={styles.page} testID="profile-screen">
       <BackHeader title="حساب کاربری" onBack={() => navigation.goBack()} />
       <View style={styles.panel}>
         <LabelValueRow label="نام و نام خانوادگی" value={name} testID="profile-name" />

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
@@ -33,8 +34,12 @@ function Column({
 
 /** Totals of the factors in view; from left to right the sum, approved and rejected. */
 export function SummaryBar({ summary }: { summary: FactorSummary }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="factor-summary">
+    <View
+      style={[styles.bar, { paddingBottom: BAR_PADDING + insets.bottom }]}
+      testID="factor-summary"
+    >
       <Column
         title="مجموع مبلغ"
         value={`${formatFaNumber(summary.total)} ریال`}
@@ -57,13 +62,15 @@ export function SummaryBar({ summary }: { summary: FactorSummary }) {
   );
 }
 
+const BAR_PADDING = 8;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.keluSlate2,
     borderTopWidth: 1,
     borderTopColor: colors.keluIndigo,
-    paddingVertical: 8,
+    paddingTop: BAR_PADDING,
   },
   column: { flex: 1, alignItems: 'center', gap: 2 },
   title: { textAlign: 'center', opacity: 0.8 },

@@ -41,6 +41,7 @@ describe('Jalali dates of factors', () => {
 
   it.each([
     ['unreadable text', 'دیروز', 'دیروز'],
+    ['a day without a time', '2024-02-14', '2024-02-14'],
     ['the empty text', '', ''],
     ['no text at all', undefined, ''],
   ])('%s is shown as received', (_case, text, shown) => {
@@ -50,7 +51,8 @@ describe('Jalali dates of factors', () => {
   });
 
   it('logs a date outside the Jalali range and shows it as received', () => {
-    const far = '+275000-01-01T00:00:00';
+    // Readable, but centuries before the Jalali calendar's range.
+    const far = '0100-01-01T00:00:00';
     expect(formatFactorDateTime(far)).toBe(far);
     expect(formatFilterDate(far)).toBe(far);
     expect(console.log).toHaveBeenCalledWith('Error converting date:', expect.any(Error));

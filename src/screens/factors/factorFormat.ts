@@ -1,6 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 
 import { colors } from '../../ui/colors';
+import { readServerDateTime } from './serverDateTime';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -32,8 +33,8 @@ interface JalaliParts {
 
 /** Jalali "year/month/day" and "hour:minute" in Persian digits, or undefined when unreadable. */
 function jalaliParts(text: string): JalaliParts | undefined {
-  const moment = new Date(text);
-  if (Number.isNaN(moment.getTime())) return undefined;
+  const moment = readServerDateTime(text);
+  if (moment === undefined) return undefined;
   const { jy, jm, jd } = toJalaali(moment);
   const p = toPersianNumber;
   return {

@@ -1,4 +1,5 @@
 import type { FactorRecord } from './factorTypes';
+import { readServerDateTime } from './serverDateTime';
 
 /** Whether the factor's name, telephone, number or address holds the search text. */
 function matchesText(factor: FactorRecord, search: string): boolean {
@@ -17,8 +18,7 @@ function matchesText(factor: FactorRecord, search: string): boolean {
 
 /** The moment a text names, or undefined when it names none. */
 function readInstant(text: string): number | undefined {
-  const time = new Date(text).getTime();
-  return Number.isNaN(time) ? undefined : time;
+  return readServerDateTime(text)?.getTime();
 }
 
 /**

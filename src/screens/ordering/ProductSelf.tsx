@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { SettingsService } from '../../server/SettingsService';
@@ -18,14 +19,19 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   console.log('Product:', product);
   const state = useProductSelf(product, navigation);
   const settings = SettingsService.getInstance().getSettingsData();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="product-self-screen">
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.page}
+        testID="product-keyboard-area"
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: BOTTOM_ROOM + insets.bottom }}
+        >
           <PictureArea picPath={product.pic_path} onBack={() => navigation.goBack()} />
           <InfoPanel product={product} settings={settings}>
             <OrderArea product={product} state={state} />
@@ -51,9 +57,10 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
 
 export const ProductSelf = guarded(ProductSelfView, 'ProductSelf');
 
+const BOTTOM_ROOM = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
-  content: { paddingBottom: 24 },
   description: {
     marginHorizontal: 16,
     fontSize: ResCalculator(610, 12, 14),

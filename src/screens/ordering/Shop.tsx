@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deployment } from '../../../config/deployment';
 import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
@@ -9,18 +10,16 @@ import { colors } from '../../ui/colors';
 import { EmptyText } from '../../ui/EmptyText';
 import { IconButton } from '../../ui/IconButton';
 import { guarded } from '../../ui/ScreenGuard';
-import { getUsableHeight, ResCalculator } from '../../ui/screenSize';
+import { ResCalculator } from '../../ui/screenSize';
 import { PAYMENT_DESCRIPTION } from './payment/gateway';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
-import { SUMMARY_HEIGHT, SummaryPanel } from './shop/SummaryPanel';
+import { SummaryPanel } from './shop/SummaryPanel';
 import { useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
-// The summary panel's margins.
-const SUMMARY_SPACE = SUMMARY_HEIGHT + 20;
 
 function SubmitControl({ shop }: { shop: ShopState }) {
   if (SettingsService.getInstance().getSettingsData()?.gfs1 === 1) {
@@ -47,6 +46,7 @@ function ShopView({
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
+  const insets = useSafeAreaInsets();
 
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
@@ -71,7 +71,8 @@ function ShopView({
               onDelete={shop.handleDeleteProduct}
             />
           )}
-          style={{ height: getUsableHeight() - TOP_BAR_HEIGHT - SUMMARY_SPACE }}
+          style={styles.lines}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
           testID="cart-lines"
         />
@@ -81,7 +82,9 @@ function ShopView({
 
   return (
     <View style={styles.page} testID="shop-screen">
-      <View style={styles.topBar}>
+      <View
+        style={[styles.topBar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
+      >
         <IconButton
           icon="arrow-forward"
           label="بازگشت"
@@ -106,8 +109,8 @@ export const Shop = guarded(ShopView, 'Shop');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
+  lines: { flex: 1 },
   topBar: {
-    height: TOP_BAR_HEIGHT,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
@@ -17,7 +18,7 @@ import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { _menuModal } from '../../ui/menu/MenuModal';
 import { guarded } from '../../ui/ScreenGuard';
-import { getUsableHeight, ResCalculator } from '../../ui/screenSize';
+import { ResCalculator } from '../../ui/screenSize';
 import { LoginRow, rowFontSize } from './LoginRow';
 import {
   canSendCode,
@@ -41,6 +42,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
   const details = detailsEditable(form);
   const mainEnabled = mainButtonEnabled(form, switches);
   const guidance = guidanceText(form, switches);
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -52,9 +54,10 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID="login-keyboard-area"
       >
         <ScrollView
-          contentContainerStyle={[styles.body, { minHeight: getUsableHeight() - HEADER_HEIGHT }]}
+          contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.logoBox}>
@@ -208,10 +211,12 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
 
 export const Login = guarded(LoginView, 'Login');
 
+const BODY_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
   title: { fontSize: 16 },
-  body: { paddingHorizontal: 20, paddingBottom: 16, justifyContent: 'center' },
+  body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
   logoBox: {
     height: ResCalculator(610, 90, 140),
     marginTop: 12,

@@ -49,10 +49,8 @@ async function openShops(allUCIDs?: string) {
 const field = () => screen.getByTestId('shop-code-input');
 const rows = () => screen.queryAllByTestId(/^shop-row-/);
 const stored = () => AsyncStorage.getItem('allUCIDs');
-const toasted = (message: string, preset?: string) =>
-  waitFor(() =>
-    expect(toasts).toHaveBeenCalledWith(...(preset === undefined ? [message] : [message, preset])),
-  );
+const toasted = (message: string, preset: string) =>
+  waitFor(() => expect(toasts).toHaveBeenCalledWith(message, preset));
 const checks = async () => (await control.requests()).filter((r) => r.path === CHECK);
 
 async function add(code: string) {
@@ -148,11 +146,11 @@ describe('adding a shop code', () => {
     expect(await stored()).toBe(KELU1);
   });
 
-  it('keeps the typed code when the server cannot be reached, with the plain toast', async () => {
+  it('keeps the typed code when the server cannot be reached, with a toast at the top', async () => {
     await control.fail({ path: CHECK, mode: 'status', status: 503 });
     await openShops();
     await add('KELU1');
-    await toasted('مشکلی در ارتباط با سرور وجود دارد', undefined);
+    await toasted('مشکلی در ارتباط با سرور وجود دارد', 'danger');
     expect(field().props.value).toBe('KELU1');
     expect(rows()).toHaveLength(0);
   });
@@ -164,7 +162,7 @@ describe('adding a shop code', () => {
     await control.fail({ path: CHECK, mode: 'object', body });
     await openShops(KELU1);
     await add('KELU2');
-    await toasted('مشکلی در ارتباط با سرور وجود دارد', undefined);
+    await toasted('مشکلی در ارتباط با سرور وجود دارد', 'danger');
     expect(toasts).not.toHaveBeenCalledWith('فروشگاه ثبت شد', 'success');
     expect(field().props.value).toBe('KELU2');
     expect(await stored()).toBe(KELU1);

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { AppText, AppTextInput } from '../../ui/AppText';
@@ -10,12 +11,20 @@ import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
 
 const ROW_HEIGHT = ResCalculator(610, 44, 54);
+const PAGE_PADDING = 16;
 
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
   const shops = useShopUcid(navigation);
+  const insets = useSafeAreaInsets();
+  const clear = {
+    paddingTop: 40 + insets.top,
+    paddingBottom: PAGE_PADDING + insets.bottom,
+    paddingLeft: PAGE_PADDING + insets.left,
+    paddingRight: PAGE_PADDING + insets.right,
+  };
 
   return (
-    <View style={styles.page} testID="shop-ucid-screen">
+    <View style={[styles.page, clear]} testID="shop-ucid-screen">
       <View style={styles.inputRow}>
         <AppTextInput
           value={shops.typedCode}
@@ -78,7 +87,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
 export const ShopUcid = guarded(ShopUcidView, 'Shop');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate, padding: 16, paddingTop: 40 },
+  page: { flex: 1, backgroundColor: colors.keluSlate },
   inputRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, marginBottom: 16 },
   input: {
     flex: 1,

@@ -14,7 +14,11 @@ interface Props {
   onChange: (id: string) => void;
 }
 
-/** A drop-down of the shop's visitors by name; choosing one gives its id as text. */
+/**
+ * A drop-down of the shop's visitors by name; choosing one gives its id as text. On Android the
+ * rows take their font from the items' style (a font file named after the family) and their
+ * right alignment from the app theme.
+ */
 export function VisitorPicker({ visitors, value, enabled, onChange }: Props) {
   return (
     <Picker
@@ -28,7 +32,7 @@ export function VisitorPicker({ visitors, value, enabled, onChange }: Props) {
       testID="visitor-picker"
     >
       {visitors.map((v) => (
-        <Picker.Item key={v.id} label={v.name} value={String(v.id)} />
+        <Picker.Item key={v.id} label={v.name} value={String(v.id)} style={styles.item} />
       ))}
     </Picker>
   );
@@ -42,5 +46,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: rowFontSize,
     direction: 'rtl',
+  },
+  item: {
+    color: colors.keluWhite,
+    backgroundColor: colors.keluSlate2,
+    fontFamily: fonts.regular,
+    fontSize: rowFontSize,
   },
 });

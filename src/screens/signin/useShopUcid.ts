@@ -80,7 +80,8 @@ export function useShopUcid(navigation: Navigation) {
       setTypedCode('');
     } catch (error) {
       console.log('Error checking shop code:', error);
-      showToast('مشکلی در ارتباط با سرور وجود دارد');
+      // At the top like every other toast: a bottom one would sit behind the keyboard.
+      showToast('مشکلی در ارتباط با سرور وجود دارد', 'danger');
     } finally {
       adding.current = false;
       setBusy(false);

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
@@ -39,6 +40,7 @@ export interface MenuModalProps {
 
 const PANEL_SHARE = 0.68;
 const PANEL_MIN_WIDTH = 220;
+const CONTENT_BOTTOM = 24;
 const LOGO_SIZE = ResCalculator(610, 150, 200);
 
 function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalProps) {
@@ -50,6 +52,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   const [shopTitle, setShopTitle] = useState('');
   const [logoPath, setLogoPath] = useState('');
   const { mounted, settled, progress } = useSlideIn(supportModal);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     readShopInfo()
@@ -90,7 +93,15 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   };
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={close}>
+    // Its window reaches under the system bars like the app's; the panel's content keeps clear.
+    <Modal
+      visible={mounted}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="none"
+      onRequestClose={close}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={styles.outside}
@@ -98,9 +109,17 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
           accessibilityLabel="بستن منو"
           testID="menu-outside"
         />
-        <Animated.View style={[styles.panel, motion]} testID="side-menu">
+        <Animated.View
+          style={[styles.panel, { paddingRight: insets.right }, motion]}
+          testID="side-menu"
+        >
           {settled && (
-            <ScrollView contentContainerStyle={styles.content}>
+            <ScrollView
+              contentContainerStyle={{
+                paddingTop: insets.top,
+                paddingBottom: CONTENT_BOTTOM + insets.bottom,
+              }}
+            >
               <View style={styles.top}>
                 <IconButton
                   icon="arrow-forward"
@@ -159,7 +178,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
   outside: { flex: 1 },
   panel: { height: '100%', backgroundColor: colors.keluSlate },
-  content: { paddingBottom: 24 },
   top: { flexDirection: 'row-reverse', paddingHorizontal: 8, paddingTop: 8 },
   logoBox: { alignSelf: 'center', marginTop: 4 },
   logo: { width: '100%', height: '100%' },

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListRenderItem } from 'react-native';
 
 import type { Product } from '../../server/types';
@@ -13,6 +14,7 @@ const keyOf = (product: Product) => String(product.id);
  */
 export function ProductGrid({ products }: { products: readonly Product[] }) {
   const length = products.length;
+  const insets = useSafeAreaInsets();
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <View style={styles.cell}>
@@ -32,7 +34,7 @@ export function ProductGrid({ products }: { products: readonly Product[] }) {
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: GRID_GAP / 2 + insets.bottom }]}
       testID="product-grid"
     />
   );

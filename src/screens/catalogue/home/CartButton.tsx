@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
@@ -14,9 +15,10 @@ interface Props {
 /** The floating cart button near the bottom-left corner, with the number of cart lines. */
 export function CartButton({ ordersNumber, onPress }: Props) {
   const showBadge = ordersNumber !== undefined && ordersNumber !== 0;
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
-      style={styles.button}
+      style={[styles.button, { bottom: 10 + insets.bottom, left: 14 + insets.left }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="سبد خرید"
@@ -37,8 +39,6 @@ const SIZE = 54;
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 10,
-    left: 14,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

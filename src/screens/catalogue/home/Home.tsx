@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../ui/colors';
 import { _productCardView } from '../../../ui/product/ProductCardView';
@@ -27,9 +28,10 @@ function HomeView() {
   );
 
   const { settings, loading } = home;
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="home">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={{ paddingBottom: CART_BUTTON_ROOM + insets.bottom }}>
         <HomeSlider images={home.sliderImages} loading={loading} />
         {settings?.gfs7 === 0 && (
           <_productCardView
@@ -57,8 +59,9 @@ function HomeView() {
 
 export const Home = guarded(HomeView, 'Home');
 
+// Room under the last block for the floating cart button.
+const CART_BUTTON_ROOM = 80;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
-  // Room under the last block for the floating cart button.
-  content: { paddingBottom: 80 },
 });

@@ -8,7 +8,7 @@ import type { CarouselPanGesture, CarouselRenderItem } from 'react-native-reanim
 
 import { BusyIndicator } from '../../../ui/BusyIndicator';
 import { colors } from '../../../ui/colors';
-import { getUsableHeight } from '../../../ui/screenSize';
+import { useUsableHeight } from '../../../ui/screenSize';
 
 const defaultSlider = require('../../../../assets/img/defaultSlider.jpg');
 
@@ -16,8 +16,8 @@ const defaultSlider = require('../../../../assets/img/defaultSlider.jpg');
 const AUTOPLAY_INTERVAL_MS = 1500;
 
 /** The usable height less 420, at most 200. */
-export function sliderHeight(): number {
-  return Math.min(getUsableHeight() - 420, 200);
+export function sliderHeight(usableHeight: number): number {
+  return Math.min(usableHeight - 420, 200);
 }
 
 interface Props {
@@ -28,7 +28,7 @@ interface Props {
 /** The home page's picture slider, or the packaged picture when the shop has no slides. */
 function HomeSliderView({ images, loading }: Props) {
   const { width } = useWindowDimensions();
-  const height = sliderHeight();
+  const height = sliderHeight(useUsableHeight());
   const progress = useSharedValue(0);
 
   const renderSlide = useCallback<CarouselRenderItem<string>>(

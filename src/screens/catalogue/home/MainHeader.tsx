@@ -6,7 +6,7 @@ import { HeaderBar } from '../../../ui/HeaderBar';
 import { IconButton } from '../../../ui/IconButton';
 import { ResCalculator } from '../../../ui/screenSize';
 
-export const MAIN_HEADER_HEIGHT = 60;
+const MAIN_HEADER_HEIGHT = 60;
 
 interface Props {
   shopTitle: string;

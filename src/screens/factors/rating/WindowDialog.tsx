@@ -8,10 +8,21 @@ interface Props extends DialogBoxProps {
   onClose: () => void;
 }
 
-/** A dialog in a window of its own over the whole app, for Home, which fills only part of it. */
+/**
+ * A dialog in a window of its own over the whole app, for Home, which fills only part of it.
+ * The window reaches under the system bars like the app's, so the box sits where it would in
+ * the screen.
+ */
 export function WindowDialog({ visible, onClose, ...box }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <DialogBox {...box} />
     </Modal>
   );

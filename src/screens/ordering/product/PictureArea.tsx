@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../ui/IconButton';
 import { productPicture } from '../../../ui/product/productPicture';
 import type { ProductPicture } from '../../../ui/product/productPicture';
-import { getUsableHeight } from '../../../ui/screenSize';
+import { useUsableHeight } from '../../../ui/screenSize';
 
 /** The usable height less 430, at most 300. */
-export function pictureAreaHeight(usableHeight = getUsableHeight()): number {
+export function pictureAreaHeight(usableHeight: number): number {
   return Math.max(0, Math.min(usableHeight - 430, 300));
 }
 
@@ -20,7 +21,8 @@ interface Props {
 /** The product's one picture in a slider, with a translucent header carrying the back arrow. */
 export function PictureArea({ picPath, onBack }: Props) {
   const { width } = useWindowDimensions();
-  const height = pictureAreaHeight();
+  const height = pictureAreaHeight(useUsableHeight());
+  const insets = useSafeAreaInsets();
   const pictures: ProductPicture[] = [productPicture(picPath)];
   return (
     <View style={{ width, height }}>
@@ -36,12 +38,14 @@ export function PictureArea({ picPath, onBack }: Props) {
           />
         )}
       />
-      <View style={styles.header}>
+      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}>
         <IconButton icon="arrow-forward" label="بازگشت" onPress={onBack} testID="product-back" />
       </View>
     </View>
   );
 }
+
+const HEADER_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   header: {
@@ -49,7 +53,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 48,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,

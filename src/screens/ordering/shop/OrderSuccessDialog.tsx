@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
@@ -26,6 +27,7 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
   if (visible && !shown) setShown(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (visible) {
@@ -49,8 +51,25 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
   };
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.fill}>
+    <Modal
+      visible={shown}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <View
+        style={[
+          styles.fill,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}

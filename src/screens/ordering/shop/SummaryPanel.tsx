@@ -9,7 +9,7 @@ import { ResCalculator } from '../../../ui/screenSize';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
-export const SUMMARY_HEIGHT = 275;
+const SUMMARY_HEIGHT = 275;
 
 interface Props {
   ordersNumber: number | undefined;
