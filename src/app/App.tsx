@@ -5,6 +5,8 @@ import { I18nManager, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { applyRequestDefaults } from '../server/httpDefaults';
+import { connectQueryManagers } from '../server/queryManagers';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { getWindowHeight } from '../ui/screenSize';
 import { guarded } from '../ui/ScreenGuard';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -22,6 +24,8 @@ function AppView() {
   const [initialRouteName, setInitialRouteName] = useState<RouteName>();
   const [ordersNumber, setOrdersNumber] = useState<number>();
   const fontsReady = useAppFonts();
+
+  useEffect(connectQueryManagers, []);
 
   useEffect(() => {
     setStatusBarHidden(true, 'none');
@@ -41,6 +45,7 @@ function AppView() {
             ordersNumber={ordersNumber}
             setOrdersNumber={setOrdersNumber}
           />
+          <OfflineBanner />
         </ToastProvider>
       </NavigationContainer>
     </View>

@@ -4,10 +4,10 @@ import { endpoints } from './endpoints';
 
 /**
  * The common client's defaults: requests naming only a path go to the main server, and every
- * POST is JSON. Applied once when the root loads.
+ * POST is JSON. Applied once when the root loads; tests name the stand-in's address instead.
  */
-export function applyRequestDefaults(): void {
-  axios.defaults.baseURL = endpoints.URL;
+export function applyRequestDefaults(mainUrl: string = endpoints.URL): void {
+  axios.defaults.baseURL = mainUrl;
   axios.defaults.headers.post['Content-Type'] = 'application/json';
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
+import { controlClient } from '../../../jest/standInControl';
 import type { Product } from '../../server/types';
 import { renderListScreen, withListTestServer } from './lists/stackForTest';
 
@@ -22,8 +22,7 @@ const input = () => screen.getByTestId('search-input');
 const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dairyNames = async () =>
   (
-    await axios
-      .create()
+    await controlClient
       .get<Product[]>(server.standIn.main + GROUP_PATH, { headers: { ucid: 'kelu1' } })
   ).data.map((p) => p.nam);
 

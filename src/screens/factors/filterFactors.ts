@@ -1,4 +1,4 @@
-import type { FactorRecord } from './factorTypes';
+import type { FactorRecord } from '../../server/types';
 
 /** Whether the factor's name, telephone, number or address holds the search text. */
 function matchesText(factor: FactorRecord, search: string): boolean {

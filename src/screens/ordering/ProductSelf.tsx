@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { SettingsService } from '../../server/SettingsService';
+import { useOnlineSettings } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { _productCardView } from '../../ui/product/ProductCardView';
@@ -17,7 +17,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const { product } = route.params;
   console.log('Product:', product);
   const state = useProductSelf(product, navigation);
-  const settings = SettingsService.getInstance().getSettingsData();
+  const settings = useOnlineSettings();
 
   return (
     <View style={styles.page} testID="product-self-screen">

@@ -15,7 +15,7 @@ import {
   UNSENDABLE_CODE_MESSAGE,
   withoutPosition,
 } from './shopCodes';
-import { checkShopCode } from './signinRequests';
+import { checkShopCode } from '../../server/signin';
 
 type Navigation = ScreenProps<'SHOP_UCID'>['navigation'];
 

@@ -13,6 +13,7 @@ import {
 
 import type { RootNavigation } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
+import { rememberCustomer } from '../../server/session';
 import { SettingsService } from '../../server/SettingsService';
 import { readShopInfo, removeSignInToken } from '../../storage/keys';
 import { AppText } from '../AppText';
@@ -72,6 +73,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   const logout = async () => {
     try {
       await removeSignInToken();
+      rememberCustomer(undefined);
       navigation.replace('LOGIN');
       showToast('با موفقیت خارج شدید', 'info');
     } catch (error) {

@@ -1,9 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { Product } from '../../server/types';
+import { colors } from '../colors';
 import { _productCard2, GRID_CARD_HEIGHT, GRID_GAP } from './ProductCard2';
+
+interface Props {
+  products: readonly Product[];
+  /** Pulling the grid down calls this; `refreshing` shows while it runs. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+}
 
 const keyOf = (product: Product) => String(product.id);
 
@@ -11,7 +19,7 @@ const keyOf = (product: Product) => String(product.id);
  * Products two to a row, filled left to right in the order given, so the first stands at the
  * top left. Only the rows near the screen are mounted.
  */
-export function ProductGrid({ products }: { products: readonly Product[] }) {
+export function ProductGrid({ products, refreshing = false, onRefresh }: Props) {
   const length = products.length;
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
@@ -33,6 +41,15 @@ export function ProductGrid({ products }: { products: readonly Product[] }) {
       maxToRenderPerBatch={4}
       windowSize={5}
       contentContainerStyle={styles.content}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.keluGold2}
+          />
+        )
+      }
       testID="product-grid"
     />
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { isCancelledError } from '@tanstack/react-query';
 
+import { controlClient } from '../../../../jest/standInControl';
 import type { Product } from '../../../server/types';
 import { renderListScreen, testNavigation, withListTestServer } from './stackForTest';
 
@@ -41,7 +42,7 @@ const cardNames = () =>
 const arrived = async (path: string) =>
   (await server.control.requests()).filter((r) => r.path === path);
 const answerOf = async (path: string) =>
-  (await axios.create().get<Product[]>(server.standIn.main + path, { headers: { ucid: 'kelu1' } }))
+  (await controlClient.get<Product[]>(server.standIn.main + path, { headers: { ucid: 'kelu1' } }))
     .data;
 
 describe.each(SECTIONS)('$route', (section) => {
@@ -106,7 +107,7 @@ describe('a load still in flight', () => {
     return view;
   };
   const cancelled = () =>
-    (console.log as jest.Mock).mock.calls.some(([, error]) => axios.isCancel(error));
+    (console.log as jest.Mock).mock.calls.some(([, error]) => isCancelledError(error));
 
   it('is cancelled when NEW_PRODUCTS loses focus', async () => {
     await hangAndLeave(SECTIONS[0]);
