@@ -2,9 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Only src/server/ talks to the servers.
-const serverOnly = [
-  { name: 'axios', message: 'Requests go through a module of src/server/.' },
-];
+const serverOnly = [{ name: 'axios', message: 'Requests go through a module of src/server/.' }];
 const serverOnlyPatterns = [
   {
     group: ['**/server/ApiService', '**/server/commonClient', '**/server/request'],
@@ -40,7 +38,9 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/server/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: serverOnly, patterns: serverOnlyPatterns }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: serverOnly, patterns: serverOnlyPatterns }],
+    },
   },
   {
     files: ['src/screens/**', 'src/app/**'],

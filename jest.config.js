@@ -5,6 +5,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
       moduleNameMapper: {
         '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
         '\\.ttf$': '<rootDir>/jest/fontStub.js',

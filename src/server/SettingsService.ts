@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
 
-import { answers } from './answers';
+import { answers, BadAnswerError } from './answers';
 import { commonGet } from './commonClient';
 import { endpoints } from './endpoints';
 import type { OnlineSettings, Visitor } from './types';
 
 /**
  * Fetches and keeps, for the whole run, the selected shop's online settings, its visitors and
- * the customer's score. A failed fetch is logged and keeps the previous value. What depends on
- * the kept values subscribes and redraws when they change.
+ * the customer's score. A failed fetch is logged and keeps the previous value; an answer that
+ * is not the record asked for replaces it with none, so no switch matches. What depends on the
+ * kept values subscribes and redraws when they change.
  */
 export class SettingsService {
   private static instance: SettingsService | undefined;
@@ -37,10 +38,11 @@ export class SettingsService {
       const { data } = await commonGet(endpoints.getVisitors, { headers: { Ucid: ucid } });
       this.visitorData = answers.visitors(data);
       console.log('Visitor data fetched successfully:', data);
-      this.changed();
     } catch (error) {
       console.log('Error fetching visitor data:', error);
+      if (error instanceof BadAnswerError) this.visitorData = undefined;
     }
+    this.changed();
   }
 
   async fetchSettings(ucid: string): Promise<void> {
@@ -48,10 +50,11 @@ export class SettingsService {
       const { data } = await commonGet(endpoints.getSettings, { headers: { Ucid: ucid } });
       this.settingsData = answers.settings(data);
       console.log('Settings data fetched successfully:', data);
-      this.changed();
     } catch (error) {
       console.log('Error fetching settings data:', error);
+      if (error instanceof BadAnswerError) this.settingsData = undefined;
     }
+    this.changed();
   }
 
   async fetchScore(ucid: string, idcast: string): Promise<void> {

@@ -42,9 +42,7 @@ function HomeView() {
           />
         }
       >
-        {home.failed && (
-          <LoadFailed message={HOME_LOAD_FAILED} onRetry={() => void fetchData()} />
-        )}
+        {home.failed && <LoadFailed message={HOME_LOAD_FAILED} onRetry={() => void fetchData()} />}
         <HomeSlider images={home.sliderImages} loading={loading} />
         {settings?.gfs7 === 0 && (
           <_productCardView
