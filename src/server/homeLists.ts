@@ -49,12 +49,14 @@ interface Prefetch {
 let prefetch: Prefetch | undefined;
 
 /**
- * Asked for while the start-up screen waits: the settings, then the four lists. The main
- * screen's first showing takes these instead of asking again.
+ * Asked for while the start-up screen waits: the settings, then the four lists, which do not
+ * wait for the settings (as on the home page). The main screen's first showing takes these
+ * instead of asking again.
  */
 export function prefetchHome(ucid: string): void {
   const [shop, customer] = sessionKey();
-  const lists = SettingsService.getInstance().fetchSettings(ucid).then(fetchHomeLists);
+  void SettingsService.getInstance().fetchSettings(ucid);
+  const lists = fetchHomeLists();
   lists.catch(() => undefined);
   prefetch = { shop, customer, settings: true, lists };
 }

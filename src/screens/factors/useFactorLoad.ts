@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import { asFactorList, requestFactors } from '../../server/factors';
 import type { FactorListKind } from '../../server/factors';
@@ -26,7 +26,9 @@ const NO_FACTORS: FactorRecord[] = [];
  * screen while it reloads; the indicator shows only while there is none yet.
  */
 export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
-  const queryKey = ['factors', ...sessionKey(), kind];
+  // The list belongs to this showing of the screen: a new one starts from the indicator.
+  const screen = useId();
+  const queryKey = ['factors', ...sessionKey(), kind, screen];
   const factors = useCachedData<FactorRecord[]>(queryKey);
   const [running, setRunning] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -43,6 +45,7 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
       await queryClient.fetchQuery({
         queryKey: key,
         staleTime: 0,
+        gcTime: 0,
         queryFn: async ({ signal }) => {
           const body = await requestFactors(kind, who, signal);
           const list = asFactorList(body);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { isCancelledError, useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
 import { queryClient } from '../../../server/queryClient';
 import { sessionKey } from '../../../server/session';
@@ -24,9 +24,11 @@ const NO_PRODUCTS: Product[] = [];
  */
 export function useSectionList(section: Section, similarData?: string): SectionListState {
   const [shop, customer] = sessionKey();
+  // The list belongs to this screen: each opening starts from the indicator.
+  const screen = useId();
   const queryKey = useMemo(
-    () => ['section', shop, customer, section.name, similarData ?? ''],
-    [shop, customer, section.name, similarData],
+    () => ['section', shop, customer, section.name, similarData ?? '', screen],
+    [shop, customer, section.name, similarData, screen],
   );
   const products = useCachedData<Product[]>(queryKey);
   const fetching = useIsFetching({ queryKey }, queryClient) > 0;
@@ -39,6 +41,7 @@ export function useSectionList(section: Section, similarData?: string): SectionL
       .fetchQuery({
         queryKey,
         staleTime: 0,
+        gcTime: 0,
         queryFn: ({ signal }) => section.request(similarData, signal),
       })
       .then(

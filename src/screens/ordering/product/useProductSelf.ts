@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../../app/routes';
 import { getSimilarProducts } from '../../../server/catalogue';
@@ -24,7 +24,7 @@ const NO_PRODUCTS: Product[] = [];
 /** State and actions of the product screen. */
 export function useProductSelf(product: Product, navigation: Pick<RootNavigation, 'goBack'>) {
   const similar = similarData(product);
-  const similarKey = ['similarStrip', ...sessionKey(), similar];
+  const similarKey = ['similarStrip', ...sessionKey(), similar, useId()];
   const similarList = useCachedData<Product[]>(similarKey);
   const [similarRunning, setSimilarRunning] = useState(true);
   const similarKeyText = JSON.stringify(similarKey);
@@ -53,6 +53,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       await queryClient.fetchQuery({
         queryKey: JSON.parse(similarKeyText) as unknown[],
         staleTime: 0,
+        gcTime: 0,
         queryFn: ({ signal }) => getSimilarProducts(similar, signal),
       });
     } catch (error) {
