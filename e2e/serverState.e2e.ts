@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
@@ -37,8 +37,19 @@ async function appGets(standIn: StandIn, path: string) {
   );
 }
 
-/** Lets fades end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/** Moves the page's clock on so that fades end before a screenshot. */
+const settle = (page: Page) => page.clock.runFor(1000);
+
+/** The box of the grid that scrolls (itself or the first inside it that overflows), marked. */
+async function gridScroller(grid: Locator): Promise<Locator> {
+  await grid.evaluate((element) => {
+    const boxes = [element, ...Array.from(element.querySelectorAll('div'))];
+    const found = boxes.find((box) => box.scrollHeight > box.clientHeight + 1);
+    if (found === undefined) throw new Error('the grid does not scroll');
+    found.setAttribute('data-e2e-scroller', '');
+  });
+  return grid.page().locator('[data-e2e-scroller]');
+}
 
 function manyProducts(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -129,7 +140,10 @@ test('back from a product, a scrolled 1,000-card grid keeps its place with no in
   await expect(list.getByTestId('product-card2-100001')).toBeVisible();
 
   const offset = ROW_HEIGHT * 300;
-  await grid.evaluate((element, top) => element.scrollTo({ top }), offset);
+  const scroller = await gridScroller(grid);
+  await scroller.evaluate((element, top) => {
+    element.scrollTop = top;
+  }, offset);
   const card = list.getByTestId('product-card2-100601');
   await expect(card).toBeVisible();
   await card.click();
@@ -141,7 +155,7 @@ test('back from a product, a scrolled 1,000-card grid keeps its place with no in
   await expect.poll(async () => (await appGets(standIn, NEW_LIST)).length).toBe(2);
   await expect(list.getByTestId('busy')).toHaveCount(0);
   await expect(card).toBeVisible();
-  expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
 });
 
 test('the home page shown after the start-up wait uses what was asked for during it', async ({

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import type { Product } from '../../server/types';
 import { colors } from '../colors';
+import { announceScroll } from './announceScroll';
 import { _productCard2, GRID_CARD_HEIGHT, GRID_GAP } from './ProductCard2';
 
 interface Props {
@@ -21,6 +22,11 @@ const keyOf = (product: Product) => String(product.id);
  */
 export function ProductGrid({ products, refreshing = false, onRefresh }: Props) {
   const length = products.length;
+  const list = useRef<FlatList<Product>>(null);
+  // Shown again after being hidden (a screen pushed over it): the rows in view are drawn.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > 0) announceScroll(list.current);
+  }, []);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <View style={styles.cell}>
@@ -32,6 +38,8 @@ export function ProductGrid({ products, refreshing = false, onRefresh }: Props) 
 
   return (
     <FlatList
+      ref={list}
+      onLayout={onLayout}
       data={products}
       renderItem={renderItem}
       keyExtractor={keyOf}
