@@ -38,16 +38,18 @@ function AppView() {
 
   return (
     <View style={{ height: getWindowHeight(), width: '100%' }}>
-      <NavigationContainer theme={DarkTheme}>
-        <ToastProvider offsetTop={50}>
-          <RootNavigator
-            initialRouteName={initialRouteName}
-            ordersNumber={ordersNumber}
-            setOrdersNumber={setOrdersNumber}
-          />
-          <OfflineBanner />
-        </ToastProvider>
-      </NavigationContainer>
+      <OfflineBanner />
+      <View style={{ flex: 1 }}>
+        <NavigationContainer theme={DarkTheme}>
+          <ToastProvider offsetTop={50}>
+            <RootNavigator
+              initialRouteName={initialRouteName}
+              ordersNumber={ordersNumber}
+              setOrdersNumber={setOrdersNumber}
+            />
+          </ToastProvider>
+        </NavigationContainer>
+      </View>
     </View>
   );
 }

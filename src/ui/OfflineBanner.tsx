@@ -6,12 +6,12 @@ import { colors } from './colors';
 
 export const OFFLINE_TEXT = 'اتصال به اینترنت برقرار نیست';
 
-/** A strip over the top of every screen while the phone has no connection. */
+/** A strip above every screen, pushing it down, while the phone has no connection. */
 export function OfflineBanner() {
   const online = useOnline();
   if (online) return null;
   return (
-    <View style={styles.banner} pointerEvents="none" testID="offline-banner">
+    <View style={styles.banner} testID="offline-banner">
       <AppText weight="medium" style={styles.text}>
         {OFFLINE_TEXT}
       </AppText>
@@ -20,14 +20,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingVertical: 6,
-    backgroundColor: colors.keluRed,
-    zIndex: 10,
-  },
+  banner: { paddingVertical: 6, backgroundColor: colors.keluRed },
   text: { textAlign: 'center', color: colors.keluWhite, fontSize: 13 },
 });
