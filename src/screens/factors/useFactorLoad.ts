@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 
 import { asFactorList, requestFactors } from '../../server/factors';
 import type { FactorListKind } from '../../server/factors';
@@ -28,14 +28,16 @@ const NO_FACTORS: FactorRecord[] = [];
 export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
   // The list belongs to this showing of the screen: a new one starts from the indicator.
   const screen = useId();
-  const queryKey = ['factors', ...sessionKey(), kind, screen];
+  const [shop, customer] = sessionKey();
+  const queryKey = useMemo(
+    () => ['factors', shop, customer, kind, screen],
+    [shop, customer, kind, screen],
+  );
   const factors = useCachedData<FactorRecord[]>(queryKey);
   const [running, setRunning] = useState(true);
   const [failed, setFailed] = useState(false);
-  const keyText = JSON.stringify(queryKey);
 
   const fetchFactors = useCallback(async () => {
-    const key: unknown[] = JSON.parse(keyText);
     setRunning(true);
     setFailed(false);
     try {
@@ -43,7 +45,7 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
       if (who === undefined) return;
       let odd = false;
       await queryClient.fetchQuery({
-        queryKey: key,
+        queryKey,
         staleTime: 0,
         gcTime: 0,
         queryFn: async ({ signal }) => {
@@ -60,13 +62,13 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
       console.log('Error fetching factors:', error);
       setFailed(true);
       if (reportFailures) {
-        queryClient.setQueryData(key, NO_FACTORS);
+        queryClient.setQueryData(queryKey, NO_FACTORS);
         showToast('خطا در دریافت لیست فاکتورها', 'danger');
       }
     } finally {
       setRunning(false);
     }
-  }, [keyText, kind, reportFailures]);
+  }, [queryKey, kind, reportFailures]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../../app/routes';
 import { getSimilarProducts } from '../../../server/catalogue';
@@ -24,10 +24,14 @@ const NO_PRODUCTS: Product[] = [];
 /** State and actions of the product screen. */
 export function useProductSelf(product: Product, navigation: Pick<RootNavigation, 'goBack'>) {
   const similar = similarData(product);
-  const similarKey = ['similarStrip', ...sessionKey(), similar, useId()];
+  const [shop, customer] = sessionKey();
+  const screen = useId();
+  const similarKey = useMemo(
+    () => ['similarStrip', shop, customer, similar, screen],
+    [shop, customer, similar, screen],
+  );
   const similarList = useCachedData<Product[]>(similarKey);
   const [similarRunning, setSimilarRunning] = useState(true);
-  const similarKeyText = JSON.stringify(similarKey);
   const [descriptionShown, setDescriptionShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
@@ -51,7 +55,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const fetchSimilarProducts = useCallback(async () => {
     try {
       await queryClient.fetchQuery({
-        queryKey: JSON.parse(similarKeyText) as unknown[],
+        queryKey: similarKey,
         staleTime: 0,
         gcTime: 0,
         queryFn: ({ signal }) => getSimilarProducts(similar, signal),
@@ -61,7 +65,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     } finally {
       setSimilarRunning(false);
     }
-  }, [similar, similarKeyText]);
+  }, [similar, similarKey]);
 
   useFocusEffect(
     useCallback(() => {
