@@ -1,6 +1,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Only src/server/ talks to the servers.
+const serverOnly = [{ name: 'axios', message: 'Requests go through a module of src/server/.' }];
+const serverOnlyPatterns = [
+  {
+    group: ['**/server/ApiService', '**/server/commonClient', '**/server/request'],
+    message: 'Requests go through a feature module of src/server/.',
+  },
+];
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from src/ui/AppText, which set the app font.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,20 +36,30 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/server/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: serverOnly, patterns: serverOnlyPatterns }],
+    },
+  },
+  {
     files: ['src/screens/**', 'src/app/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/ui/AppText, which set the app font.',
-            },
-          ],
-        },
+        { paths: [...serverOnly, rawText], patterns: serverOnlyPatterns },
       ],
     },
+  },
+  {
+    // Being rewritten on their own branch: the cart, order submission and payment still call
+    // the HTTP layer themselves until that work lands.
+    files: [
+      'src/screens/ordering/Shop.tsx',
+      'src/screens/ordering/shop/**',
+      'src/screens/ordering/payment/**',
+      'src/screens/ordering/testing/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
   },
 ]);

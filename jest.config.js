@@ -1,6 +1,7 @@
 // Settings both app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
 const app = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
     '\\.ttf$': '<rootDir>/jest/fontStub.js',

@@ -63,7 +63,7 @@ test.describe('the home page', () => {
     await page.screenshot({ path: 'test-results/home-categories.png' });
   });
 
-  test('a failed first request skips the other three and still clears the indicators', async ({
+  test('a failed first request skips the other three, clears the indicators and says so', async ({
     page,
     standIn,
   }) => {
@@ -74,7 +74,11 @@ test.describe('the home page', () => {
     await expect(main.getByTestId(/^product-card-/)).toHaveCount(0);
     await expect(main.getByTestId(/^category-/)).toHaveCount(0);
     await expect(main.getByTestId('default-slider')).toBeVisible();
-    expect(await homeRequests(standIn)).toEqual([HOME_PATHS[0]]);
+    await expect(main.getByTestId('load-failed')).toContainText(
+      'دریافت اطلاعات صفحه اصلی ممکن نشد',
+    );
+    // Asked during the start-up wait, and once more by the page as that attempt failed.
+    expect(await homeRequests(standIn)).toEqual([HOME_PATHS[0], HOME_PATHS[0]]);
   });
 });
 

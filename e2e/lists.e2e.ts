@@ -126,12 +126,19 @@ test.describe('section lists from the home strips', () => {
     expect(mounted).toBeLessThanOrEqual(40);
   });
 
-  test('a failed load shows "محصولی یافت نشد" under the title', async ({ page, standIn }) => {
-    await standIn.fail({ path: `${PRODUCTS}/Fresh/GetAll2`, mode: 'status', status: 500 });
+  test('a failed load says so under the title, and retry loads it', async ({ page, standIn }) => {
+    await standIn.fail({
+      path: `${PRODUCTS}/Fresh/GetAll2`,
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
     await screen(page, 'strip-fresh-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'fresh-products-screen');
-    await expect(list.getByText('محصولی یافت نشد')).toBeVisible();
+    await expect(list.getByTestId('load-failed')).toContainText('دریافت فهرست محصولات ممکن نشد');
     await expect(list.getByTestId('busy')).toHaveCount(0);
+    await list.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(cards(list).first()).toBeVisible();
   });
 });
 

@@ -4,6 +4,9 @@ import axios from 'axios';
 // defaults never leak into these calls.
 const control = axios.create();
 
+/** A client with no app defaults, for the stand-in's own pages and control calls. */
+export const controlClient = control;
+
 export interface ArrivedRequest {
   server: 'main' | 'gateway';
   method: string;

@@ -11,6 +11,7 @@ import {
   failure,
   faultTitle,
   openApp,
+  REQUEST_TIMEOUT_MS,
   restartApp,
   SharedPage,
 } from './matrix';
@@ -28,7 +29,6 @@ const HOME_PATHS = {
   10: `${PRODUCT}/Fresh/Get2`,
 } as const;
 const DAIRY = `${PRODUCT}/GetAll2/1/0`;
-const NOT_FOUND = 'محصولی یافت نشد';
 
 /** Products as a broken server might list them: one without a price or a picture, one bare. */
 const ODD_PRODUCTS = [{ id: 901, nam: 'کالای بی قیمت' }, { id: 902 }];
@@ -97,8 +97,13 @@ test.describe('the home page, at each return to the main screen', () => {
         const homeAsked = async () => (await gets(standIn)).slice(earlier).filter(isHomePath);
 
         if (fault === 'no answer') {
-          // The indicators stay while the request waits; leaving the screen cancels it.
-          await expectStillWaiting(page, home.getByTestId('busy').first());
+          // The lists shown before stay, with no indicator, while the request waits; after the
+          // time-out it counts as failed and the page says so.
+          await expect.poll(homeAsked).toEqual(homePaths.slice(0, step + 1));
+          await expect(home.getByTestId('busy')).toHaveCount(0);
+          await expect(stripCards(home.getByTestId('strip-new-products'))).not.toHaveCount(0);
+          await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(home.getByTestId('load-failed')).toBeVisible();
           expect(await homeAsked()).toEqual(homePaths.slice(0, step + 1));
         } else if (fault === 'missing fields') {
           // The odd records are listed; the rest of the page still loads.
@@ -108,9 +113,11 @@ test.describe('the home page, at each return to the main screen', () => {
           await expect(home.getByTestId('busy')).toHaveCount(0);
           await expectNoRawValues(home);
         } else {
-          // A failed step skips the ones after it; what was shown before stays.
+          // A failed step skips the ones after it; what was shown before stays, and the page
+          // says it could not load.
           await expect.poll(homeAsked).toEqual(homePaths.slice(0, step + 1));
           await expect(home.getByTestId('busy')).toHaveCount(0);
+          await expect(home.getByTestId('load-failed')).toBeVisible();
           await expect(home.getByText('دسته بندی ها')).toBeVisible();
           await expect(stripCards(home.getByTestId('strip-new-products'))).not.toHaveCount(0);
           await expect(home.getByTestId(/^category-/)).not.toHaveCount(0);
@@ -264,14 +271,19 @@ test.describe('lists opened from the main screen', () => {
         await standIn.fail(failure(fault, list.path, { body: oddBody(fault, ODD_PRODUCTS) }));
         const shown = await list.open(page);
         if (fault === 'no answer') {
+          // The indicator stays while the request waits, and no longer than the time-out.
           await expectStillWaiting(page, shown.getByTestId('busy'));
+          await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(shown.getByTestId('load-failed')).toBeVisible();
+          await expect(shown.getByTestId('busy')).toHaveCount(0);
         } else if (fault === 'missing fields') {
           await expect(gridCards(shown)).toHaveCount(2);
           await expect(shown.getByText('کالای بی قیمت')).toBeVisible();
           await expectNoRawValues(shown);
         } else {
-          // A failed load ends its indicator and says that nothing was found.
-          await expect(shown.getByText(NOT_FOUND)).toBeVisible();
+          // A failed load ends its indicator and says it could not load, with a retry.
+          await expect(shown.getByTestId('load-failed')).toBeVisible();
+          await expect(shown.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
           await expect(shown.getByTestId('busy')).toHaveCount(0);
         }
         await expectNoCrash(page);
@@ -297,6 +309,8 @@ test.describe('requests made on a screen already showing products', () => {
     busy: (shown: Locator) => Locator;
     /** The request, left unanswered, is never cancelled. */
     hangsOn?: boolean;
+    /** The products shown stay, with no indicator, while the screen asks again. */
+    reloadsInPlace?: boolean;
   }
 
   const cases: Case[] = [
@@ -304,6 +318,7 @@ test.describe('requests made on a screen already showing products', () => {
       row: 11,
       path: `${PRODUCT}/Similar/Get2/*`,
       hangsOn: true,
+      reloadsInPlace: true,
       open: async (page) => {
         await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
         const product = screen(page, 'product-self-screen');
@@ -368,7 +383,18 @@ test.describe('requests made on a screen already showing products', () => {
         await expect.poll(() => asked(standIn, c.path)).toBe(earlier + 1);
 
         if (fault === 'no answer') {
-          await expectStillWaiting(page, c.busy(shown));
+          if (c.reloadsInPlace) {
+            await expect(c.busy(shown)).toHaveCount(0);
+            await expect(c.products(shown).first()).toHaveAttribute(
+              'data-testid',
+              firstBefore ?? '',
+            );
+          } else {
+            await expectStillWaiting(page, c.busy(shown));
+          }
+          // No indicator outlasts the time-out.
+          await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(c.busy(shown)).toHaveCount(0);
         } else if (fault === 'missing fields') {
           await expect(c.products(shown)).toHaveCount(2);
           await expect(c.busy(shown)).toHaveCount(0);

@@ -75,6 +75,9 @@ export const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
 
 export const SPLASH_WAIT_MS = 2200;
 
+/** How long the app waits for an answer before a request counts as unanswered. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 /**
  * Starts the app on a page with these keys stored and waits for `screenId`. The page's clock
  * is moved over the start-up wait instead of sitting through it.

@@ -11,6 +11,8 @@ import {
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { applyRequestDefaults } from '../server/httpDefaults';
+import { connectQueryManagers } from '../server/queryManagers';
+import { OfflineFrame } from '../ui/OfflineBanner';
 import { guarded } from '../ui/ScreenGuard';
 import { useAppFonts } from '../ui/useAppFonts';
 import { RootNavigator } from './RootNavigator';
@@ -38,6 +40,8 @@ function AppView() {
   const [ordersNumber, setOrdersNumber] = useState<number>();
   const fontsReady = useAppFonts();
 
+  useEffect(connectQueryManagers, []);
+
   useEffect(() => {
     setStatusBarHidden(true, 'none');
     // The very first draw shows nothing; the stack starts from the second one.
@@ -51,15 +55,17 @@ function AppView() {
     // The app draws edge to edge: the frame fills the window, whatever its size or orientation,
     // and headers and bottom bars keep clear of cutouts and the navigation bar by the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-      <NavigationContainer theme={DarkTheme}>
-        <Toasts>
-          <RootNavigator
-            initialRouteName={initialRouteName}
-            ordersNumber={ordersNumber}
-            setOrdersNumber={setOrdersNumber}
-          />
-        </Toasts>
-      </NavigationContainer>
+      <OfflineFrame>
+        <NavigationContainer theme={DarkTheme}>
+          <Toasts>
+            <RootNavigator
+              initialRouteName={initialRouteName}
+              ordersNumber={ordersNumber}
+              setOrdersNumber={setOrdersNumber}
+            />
+          </Toasts>
+        </NavigationContainer>
+      </OfflineFrame>
     </SafeAreaProvider>
   );
 }

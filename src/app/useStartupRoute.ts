@@ -1,7 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readSelectedUcid, readShopInfo, readSignInToken } from '../storage/keys';
+import { prefetchHome } from '../server/homeLists';
+import { setDefaultUcid } from '../server/httpDefaults';
+import { rememberCustomer } from '../server/session';
+import { readCustomerShop, readSelectedUcid, readShopInfo, readSignInToken } from '../storage/keys';
 import type { RouteName } from './routes';
 
 export const SPLASH_WAIT_MS = 2200;
@@ -15,7 +18,20 @@ export async function decideStartRoute(): Promise<StartRoute> {
 }
 
 /**
- * At every arrival: shows the stored shop, waits, then hands the route to `go`.
+ * With a shop and a customer stored, the main screen will follow: its home page is asked for
+ * while the wait runs, with the shop header the main screen would set.
+ */
+async function prefetchMain(): Promise<void> {
+  const who = await readCustomerShop();
+  if (who === undefined) return;
+  setDefaultUcid(who.ucid);
+  rememberCustomer(who.idcast);
+  prefetchHome(who.ucid);
+}
+
+/**
+ * At every arrival: shows the stored shop, starts loading the home page when the main screen
+ * will follow, waits, then hands the route to `go`.
  * The wait is not cancelled when the screen loses focus.
  */
 export function useStartupRoute(go: (route: StartRoute) => void) {
@@ -32,6 +48,7 @@ export function useStartupRoute(go: (route: StartRoute) => void) {
       setTimeout(() => {
         decideStartRoute().then(go);
       }, SPLASH_WAIT_MS);
+      prefetchMain().catch((error: unknown) => console.log('Error reading stored keys:', error));
     }, [go]),
   );
 

@@ -5,6 +5,7 @@ import { readSignInToken } from '../storage/keys';
 import { createCancelToken } from './cancel';
 import type { RequestOptions } from './cancel';
 import { getDefaultUcid } from './httpDefaults';
+import { getWithRetry, sendWithin } from './request';
 
 /**
  * The app's own client: the common client's defaults, plus the customer's "idcast" from the
@@ -41,7 +42,10 @@ export class ApiService {
   }
 
   async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    const response = await this.client.get<T>(path, toConfig(options));
+    const response = await getWithRetry(
+      (signal) => this.client.get<T>(path, toConfig(options, signal)),
+      options.cancelToken,
+    );
     return response.data;
   }
 
@@ -50,27 +54,34 @@ export class ApiService {
    * the content type of a request without data, and encode an empty text as `""`.
    */
   async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
-    const config = toConfig(options);
-    const response =
-      body === undefined
-        ? await this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
-        : await this.client.post<T>(path, body, config);
+    const response = await sendWithin((signal) => {
+      const config = toConfig(options, signal);
+      return body === undefined
+        ? this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
+        : this.client.post<T>(path, body, config);
+    }, options.cancelToken);
     return response.data;
   }
 
   async put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
-    const response = await this.client.put<T>(path, body, toConfig(options));
+    const response = await sendWithin(
+      (signal) => this.client.put<T>(path, body, toConfig(options, signal)),
+      options.cancelToken,
+    );
     return response.data;
   }
 
   async delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    const response = await this.client.delete<T>(path, toConfig(options));
+    const response = await sendWithin(
+      (signal) => this.client.delete<T>(path, toConfig(options, signal)),
+      options.cancelToken,
+    );
     return response.data;
   }
 
   createCancelToken = createCancelToken;
 }
 
-function toConfig(options: RequestOptions) {
-  return { headers: options.headers, signal: options.cancelToken };
+function toConfig(options: RequestOptions, signal: AbortSignal) {
+  return { headers: options.headers, signal };
 }

@@ -1,71 +1,92 @@
-import { commonGet } from './commonClient';
-import type { OnlineSettings, Visitor } from './types';
+import { useSyncExternalStore } from 'react';
 
-interface ScoreAnswer {
-  score?: number;
-}
+import { answers, BadAnswerError } from './answers';
+import { commonGet } from './commonClient';
+import { endpoints } from './endpoints';
+import type { OnlineSettings, Visitor } from './types';
 
 /**
  * Fetches and keeps, for the whole run, the selected shop's online settings, its visitors and
- * the customer's score. A failed fetch is logged and keeps the previous value.
+ * the customer's score. A failed fetch is logged and keeps the previous value; an answer that
+ * is not the record asked for replaces it with none, so no switch matches. What depends on the
+ * kept values subscribes and redraws when they change.
  */
 export class SettingsService {
   private static instance: SettingsService | undefined;
   private settingsData: OnlineSettings | undefined;
   private visitorData: Visitor[] | undefined;
-  private score: number | undefined;
+  // As the server sent it: a score in another form than a number shows as "0".
+  private score: unknown;
+  private readonly listeners = new Set<() => void>();
 
   static getInstance(): SettingsService {
     if (!SettingsService.instance) SettingsService.instance = new SettingsService();
     return SettingsService.instance;
   }
 
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
   async fetchGetAllVisitor(ucid: string): Promise<void> {
     try {
-      const { data } = await commonGet<Visitor[]>('/Androidapi/store/visitor/getall', {
-        headers: { Ucid: ucid },
-      });
-      this.visitorData = data;
+      const { data } = await commonGet(endpoints.getVisitors, { headers: { Ucid: ucid } });
+      this.visitorData = answers.visitors(data);
       console.log('Visitor data fetched successfully:', data);
     } catch (error) {
       console.log('Error fetching visitor data:', error);
+      if (error instanceof BadAnswerError) this.visitorData = undefined;
     }
+    this.changed();
   }
 
   async fetchSettings(ucid: string): Promise<void> {
     try {
-      const { data } = await commonGet<OnlineSettings>('/api/Settingonline/Get', {
-        headers: { Ucid: ucid },
-      });
-      this.settingsData = data;
+      const { data } = await commonGet(endpoints.getSettings, { headers: { Ucid: ucid } });
+      this.settingsData = answers.settings(data);
       console.log('Settings data fetched successfully:', data);
     } catch (error) {
       console.log('Error fetching settings data:', error);
+      if (error instanceof BadAnswerError) this.settingsData = undefined;
     }
+    this.changed();
   }
 
   async fetchScore(ucid: string, idcast: string): Promise<void> {
     try {
-      const { data } = await commonGet<ScoreAnswer>('/AndroidApi/Store/Score/Get', {
-        headers: { ucid, idcast },
-      });
-      this.score = data?.score || 0;
+      const { data } = await commonGet(endpoints.getScore, { headers: { ucid, idcast } });
+      const { score } = answers.score(data);
+      this.score = score || 0;
       console.log('Score fetched successfully:', this.score);
     } catch (error) {
       this.score = 0;
       console.log('Error fetching score:', error);
     }
+    this.changed();
   }
 
-  getSettingsData(): OnlineSettings | undefined {
-    return this.settingsData;
-  }
+  getSettingsData = (): OnlineSettings | undefined => this.settingsData;
 
-  getVisitorData(): Visitor[] | undefined {
-    return this.visitorData;
-  }
+  getVisitorData = (): Visitor[] | undefined => this.visitorData;
 
-  getScore(): number | undefined {
-    return this.score;
+  getScore = (): unknown => this.score;
+
+  /** Forgets every kept value, as at the start of a run (tests start from here). */
+  reset(): void {
+    this.settingsData = undefined;
+    this.visitorData = undefined;
+    this.score = undefined;
+    this.changed();
   }
+}
+
+/** The kept online settings, redrawing the caller when new ones arrive. */
+export function useOnlineSettings(): OnlineSettings | undefined {
+  const service = SettingsService.getInstance();
+  return useSyncExternalStore(service.subscribe, service.getSettingsData);
 }

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import type { RequestOptions } from './cancel';
+import { getWithRetry, sendWithin } from './request';
 
 /** Status and body of an answered request; callers that tell 200, 201 and 204 apart use it. */
 export interface Answer<T> {
@@ -13,11 +14,11 @@ export async function commonGet<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<Answer<T>> {
-  const response = await axios.get<T>(path, {
-    headers: options.headers,
-    spelledHeaders: options.headers,
-    signal: options.cancelToken,
-  });
+  const response = await getWithRetry(
+    (signal) =>
+      axios.get<T>(path, { headers: options.headers, spelledHeaders: options.headers, signal }),
+    options.cancelToken,
+  );
   return { status: response.status, data: response.data };
 }
 
@@ -27,10 +28,14 @@ export async function commonPost<T = unknown>(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<Answer<T>> {
-  const response = await axios.post<T>(path, body, {
-    headers: options.headers,
-    spelledHeaders: options.headers,
-    signal: options.cancelToken,
-  });
+  const response = await sendWithin(
+    (signal) =>
+      axios.post<T>(path, body, {
+        headers: options.headers,
+        spelledHeaders: options.headers,
+        signal,
+      }),
+    options.cancelToken,
+  );
   return { status: response.status, data: response.data };
 }

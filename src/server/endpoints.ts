@@ -1,6 +1,9 @@
 import { deployment } from '../../config/deployment';
 
-/** Paths on the main server (relative to `URL`) and the two base addresses. */
+/**
+ * Every path the app asks for, on the main server (relative to `URL`) unless marked gateway,
+ * and the two base addresses. Spelled as the servers spell them, case included.
+ */
 export const endpoints = {
   URL: deployment.mainUrl,
   ImageURL: deployment.imageUrl,
@@ -21,6 +24,18 @@ export const endpoints = {
   getAllFreshProducts: '/AndroidApi/Store/Product/Fresh/GetAll2',
   getFactor: '/api/getFactor/',
   checkUCID: '/AndroidApi/Store/User/UCID/Check',
+  getVisitors: '/Androidapi/store/visitor/getall',
+  getSettings: '/api/Settingonline/Get',
+  getScore: '/AndroidApi/Store/Score/Get',
+  setRating: '/AndroidApi/Store/Rating/Set',
+  transactionRecord: '/Api/Transactions/Sync_Add_Edit',
+  getFactors: '/AndroidApi/Store/Factor/GetAll',
+  getFactorItems: '/AndroidApi/Store/FactorKala/GetAll',
+  setFactorStatus: '/AndroidApi/Store/Factor/taid',
+  getFactorHistory: '/AndroidApi/Store/Factor/getFactor',
+  // On the payment gateway.
+  paymentRequest: '/pg/v4/payment/request.json',
+  paymentVerify: '/pg/v4/payment/verify.json',
 } as const;
 
 /** A picture the server names: the image server's base address followed directly by the path. */

@@ -27,10 +27,10 @@ let applied = false;
 /**
  * The common client's defaults: requests naming only a path go to the main server, every POST
  * is JSON, and headers go out under the names their callers gave. Applied once when the root
- * loads.
+ * loads; tests name the stand-in's address instead.
  */
-export function applyRequestDefaults(): void {
-  axios.defaults.baseURL = endpoints.URL;
+export function applyRequestDefaults(mainUrl: string = endpoints.URL): void {
+  axios.defaults.baseURL = mainUrl;
   axios.defaults.headers.post['Content-Type'] = 'application/json';
   if (!applied) axios.interceptors.request.use(keepCallerSpelling);
   applied = true;

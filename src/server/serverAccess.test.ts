@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startStandIn } from '../../jest/standIn';
@@ -8,7 +9,7 @@ import { ApiService } from './ApiService';
 import { createCancelToken } from './cancel';
 import { commonGet, commonPost } from './commonClient';
 import { applyRequestDefaults, setDefaultUcid } from './httpDefaults';
-import { SettingsService } from './SettingsService';
+import { SettingsService, useOnlineSettings } from './SettingsService';
 
 let standIn: StandIn;
 let control: ReturnType<typeof standInControl>;
@@ -185,6 +186,37 @@ describe('SettingsService', () => {
     await settings().fetchSettings('kelu1');
     expect(settings().getSettingsData()).toEqual(before);
     expect(console.log).toHaveBeenCalledWith('Error fetching settings data:', expect.anything());
+  });
+
+  it('what reads the settings redraws when they arrive, and again when they are reset', async () => {
+    settings().reset();
+    const { result } = renderHook(() => useOnlineSettings());
+    expect(result.current).toBeUndefined();
+    await act(() => settings().fetchSettings('kelu1'));
+    expect(result.current).toEqual(expect.objectContaining({ gfs7: expect.any(Number) }));
+    act(() => settings().reset());
+    expect(result.current).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'settings',
+      '/api/Settingonline/Get',
+      () => settings().fetchSettings('kelu1'),
+      () => settings().getSettingsData(),
+    ],
+    [
+      'visitors',
+      '/Androidapi/store/visitor/getall',
+      () => settings().fetchGetAllVisitor('kelu1'),
+      () => settings().getVisitorData(),
+    ],
+  ])('%s that are not the record asked for leave none kept', async (_case, path, fetch, kept) => {
+    await fetch();
+    expect(kept()).toBeDefined();
+    await control.fail({ path, mode: 'nonjson' });
+    await fetch();
+    expect(kept()).toBeUndefined();
   });
 
   it('fetches the score with ucid and idcast', async () => {

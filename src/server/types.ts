@@ -37,3 +37,35 @@ export interface Product {
   description?: string | null;
   groupid: number | string;
 }
+
+/** One product category of the home page. */
+export interface Category {
+  id: number | string;
+  nam: string;
+  pic_path: string;
+}
+
+/** One slider picture, a path on the image server. */
+export interface Slide {
+  sliderImage: string;
+}
+
+/** One factor (invoice) the shop raised for an order, as the factor lists return it. */
+export interface FactorRecord {
+  idtot: number;
+  stut: number;
+  nam: string;
+  tel: string;
+  dat: string;
+  sumprice: number;
+  adr?: string | null;
+  ucid: string;
+}
+
+/** One line of a factor. */
+export interface FactorItem {
+  nam: string;
+  numb: number;
+  price: number;
+  sumprice: number;
+}

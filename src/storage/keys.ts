@@ -134,3 +134,11 @@ export async function readHasRated(): Promise<boolean> {
 export function writeHasRated(): Promise<void> {
   return writeText(StorageKey.hasRated, 'true');
 }
+
+/** The selected shop and the customer's idcast, or undefined while either is missing. */
+export async function readCustomerShop(): Promise<{ ucid: string; idcast: string } | undefined> {
+  const token = await readSignInToken();
+  const ucid = await readSelectedUcid();
+  if (token?.idcast === undefined || ucid === undefined) return undefined;
+  return { ucid, idcast: token.idcast };
+}

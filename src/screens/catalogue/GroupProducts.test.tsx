@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
+import { controlClient } from '../../../jest/standInControl';
 import type { Product } from '../../server/types';
 import { renderListScreen, withListTestServer } from './lists/stackForTest';
+import { LIST_LOAD_FAILED } from './lists/texts';
 
 const server = withListTestServer();
 const DAIRY = 1;
@@ -22,9 +23,9 @@ const input = () => screen.getByTestId('search-input');
 const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dairyNames = async () =>
   (
-    await axios
-      .create()
-      .get<Product[]>(server.standIn.main + GROUP_PATH, { headers: { ucid: 'kelu1' } })
+    await controlClient.get<Product[]>(server.standIn.main + GROUP_PATH, {
+      headers: { ucid: 'kelu1' },
+    })
   ).data.map((p) => p.nam);
 
 describe('the whole group', () => {
@@ -48,11 +49,14 @@ describe('the whole group', () => {
     expect(await paths()).toEqual([]);
   });
 
-  it('a failed load is logged and shows "محصولی یافت نشد"', async () => {
-    await server.control.fail({ path: GROUP_PATH, mode: 'status', status: 500 });
+  it('a failed load is logged, says so and loads again on retry', async () => {
+    await server.control.fail({ path: GROUP_PATH, mode: 'status', status: 500, times: 1 });
     renderListScreen('GROUP_PRODUCTS', { cat1: DAIRY, catName1: 'لبنیات' });
-    expect(await screen.findByText('محصولی یافت نشد')).toBeTruthy();
+    expect(await screen.findByText(LIST_LOAD_FAILED)).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Error fetching products:', expect.anything());
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    expect(await paths()).toEqual([GROUP_PATH, GROUP_PATH]);
   });
 });
 

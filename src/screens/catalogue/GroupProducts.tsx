@@ -17,7 +17,8 @@ import { SearchField } from './search/SearchField';
 function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
   const { cat1, catName1 } = route.params ?? {};
   const [supportModal, setSupportModal] = useState(false);
-  const { loading, products, text, handleChangeText, handleClear } = useGroupProducts(cat1);
+  const group = useGroupProducts(cat1);
+  const { loading, products, text, handleChangeText, handleClear } = group;
 
   return (
     <View style={styles.page} testID="group-products-screen">
@@ -30,7 +31,13 @@ function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
           {catName1 ?? ''}
         </AppText>
       </View>
-      <ListBody loading={loading} products={products} message={NOT_FOUND} />
+      <ListBody
+        loading={loading}
+        products={products}
+        message={NOT_FOUND}
+        failed={group.failed}
+        onReload={group.retry}
+      />
     </View>
   );
 }

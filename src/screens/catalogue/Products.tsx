@@ -14,7 +14,8 @@ import { useProductSearch } from './search/useProductSearch';
 /** Free-text product search over the selected shop's catalogue. */
 function ProductsSearch(_props: ScreenProps<'PRODUCTS'>) {
   const [supportModal, setSupportModal] = useState(false);
-  const { text, results, searching, message, handleChangeText, handleClear } = useProductSearch();
+  const search = useProductSearch();
+  const { text, results, searching, message, handleChangeText, handleClear } = search;
 
   return (
     <View style={styles.page} testID="products-screen">
@@ -22,7 +23,13 @@ function ProductsSearch(_props: ScreenProps<'PRODUCTS'>) {
       <HeaderBar onMenu={() => setSupportModal(true)} left={<BackButton />}>
         <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
       </HeaderBar>
-      <ListBody loading={searching} products={results} message={message} />
+      <ListBody
+        loading={searching}
+        products={results}
+        message={message}
+        failed={search.failed}
+        onReload={search.retry}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { Factor } from './Factor';
-import { isStatusChangeAccepted } from './factorRequests';
+import { isStatusChangeAccepted } from '../../server/factors';
 import { renderRoute, startAppStandIn } from './testing/standInApp';
 
 let stand: Awaited<ReturnType<typeof startAppStandIn>>;

@@ -21,6 +21,9 @@ export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
       onBack={() => navigation.goBack()}
       factors={list.factors}
       loading={list.loading}
+      refreshing={list.refreshing}
+      failed={list.failed}
+      onRefresh={() => void list.fetchFactors()}
       filters={filters}
       items={items}
       cardFooter={(factor) =>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { formatFactorDateTime, formatRials, getStatusInfo } from './factorFormat';
-import type { FactorRecord } from './factorTypes';
+import type { FactorRecord } from '../../server/types';
 import { LabelValueRow } from './LabelValueRow';
 
 // Status colours light enough to need dark text on them.

@@ -21,6 +21,9 @@ export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
       onBack={() => navigation.goBack()}
       factors={history.factors}
       loading={history.loading}
+      refreshing={history.refreshing}
+      failed={history.failed}
+      onRefresh={() => void history.fetchFactors()}
       filters={filters}
       items={items}
       cardFooter={(factor) => (

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { EmptyText } from '../../ui/EmptyText';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { BackHeader } from './BackHeader';
 import { DatePickerDialog } from './DatePickerDialog';
 import { FactorCard } from './FactorCard';
-import type { FactorRecord } from './factorTypes';
+import type { FactorRecord } from '../../server/types';
 import { FilterBar } from './FilterBar';
 import { filterFactors, summarizeFactors } from './filterFactors';
 import { ItemsDialog } from './ItemsDialog';
@@ -15,12 +16,19 @@ import { SummaryBar } from './SummaryBar';
 import type { FactorFilters } from './useFactorFilters';
 import type { FactorItemsState } from './useFactorItems';
 
+export const FACTORS_LOAD_FAILED = 'دریافت فهرست فاکتورها ممکن نشد';
+
 interface Props {
   title: string;
   testID: string;
   onBack: () => void;
   factors: readonly FactorRecord[];
   loading: boolean;
+  /** A reload runs while the last list stays shown (pull to refresh). */
+  refreshing: boolean;
+  /** The last load failed: said above the list, with a retry. */
+  failed: boolean;
+  onRefresh: () => void;
   filters: FactorFilters;
   items: FactorItemsState;
   /** What each card carries below its rows. */
@@ -34,16 +42,27 @@ export function FactorListScreen({
   onBack,
   factors,
   loading,
+  refreshing,
+  failed,
+  onRefresh,
   filters,
   items,
   cardFooter,
 }: Props) {
+  const refresh = (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.keluGold2} />
+  );
   const inView = filterFactors(factors, filters.search, filters.start, filters.end);
   const selected = filters.pickerTarget === 'start' ? filters.start : filters.end;
 
   let content: ReactNode;
   if (loading) content = <BusyIndicator />;
-  else if (inView.length === 0) content = <EmptyText>فاکتوری یافت نشد</EmptyText>;
+  else if (inView.length === 0)
+    content = (
+      <ScrollView refreshControl={refresh}>
+        <EmptyText>فاکتوری یافت نشد</EmptyText>
+      </ScrollView>
+    );
   else {
     content = (
       <>
@@ -53,6 +72,7 @@ export function FactorListScreen({
           renderItem={({ item }) => <FactorCard factor={item} footer={cardFooter(item)} />}
           contentContainerStyle={styles.list}
           style={styles.fill}
+          refreshControl={refresh}
         />
         <SummaryBar summary={summarizeFactors(inView)} />
       </>
@@ -63,6 +83,7 @@ export function FactorListScreen({
     <View style={styles.page} testID={testID}>
       <BackHeader title={title} onBack={onBack} />
       <FilterBar filters={filters} />
+      {failed && <LoadFailed message={FACTORS_LOAD_FAILED} onRetry={onRefresh} />}
       <View style={styles.fill}>{content}</View>
       <DatePickerDialog
         visible={filters.pickerOpen}

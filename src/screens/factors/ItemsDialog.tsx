@@ -7,7 +7,7 @@ import { ResCalculator, useUsableHeight } from '../../ui/screenSize';
 import { ActionButton } from './ActionButton';
 import { DialogFrame } from './DialogFrame';
 import { formatRials } from './factorFormat';
-import type { FactorItem } from './factorTypes';
+import type { FactorItem } from '../../server/types';
 import type { FactorItemsState } from './useFactorItems';
 
 function ItemRow({ item }: { item: FactorItem }) {

@@ -1,4 +1,4 @@
-import type { FactorRecord } from './factorTypes';
+import type { FactorRecord } from '../../server/types';
 import { readServerDateTime } from './serverDateTime';
 
 /** Whether the factor's name, telephone, number or address holds the search text. */

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 
 import { readSignInToken } from '../../storage/keys';
 import { showToast } from '../../ui/toast';
-import { requestFactorItems } from './factorRequests';
-import type { FactorItem, FactorRecord } from './factorTypes';
+import { requestFactorItems } from '../../server/factors';
+import type { FactorItem, FactorRecord } from '../../server/types';
 
 /** The items dialog of a factor list. */
 export function useFactorItems() {
@@ -24,12 +24,11 @@ export function useFactorItems() {
         showToast('خطا در دریافت اطلاعات کاربری', 'danger');
         return;
       }
-      const body = await requestFactorItems(idtot, ucid, token.idcast);
+      const list = await requestFactorItems(idtot, ucid, token.idcast);
       if (!current()) return;
-      if (Array.isArray(body)) {
-        setItems(body as FactorItem[]);
+      if (list !== undefined) {
+        setItems(list);
       } else {
-        console.log('Invalid response format:', body);
         setItems([]);
         showToast('اطلاعات اقلام فاکتور یافت نشد', 'info');
       }

@@ -1,6 +1,6 @@
 import { showToast, type ToastPresetName } from '../../ui/toast';
-import { FACTOR_LIST_PATH, isStatusChangeAccepted, requestStatusChange } from './factorRequests';
-import type { FactorRecord } from './factorTypes';
+import { isStatusChangeAccepted, requestStatusChange } from '../../server/factors';
+import type { FactorRecord } from '../../server/types';
 import { useFactorLoad } from './useFactorLoad';
 
 interface Decision {
@@ -29,8 +29,8 @@ const DECLINE: Decision = {
 
 /** The factors awaiting the customer's approval, with approval and rejection. */
 export function useFactorList() {
-  const { factors, loading, fetchFactors } = useFactorLoad({
-    path: FACTOR_LIST_PATH,
+  const load = useFactorLoad({
+    kind: 'approval',
     reportFailures: false,
   });
 
@@ -51,10 +51,10 @@ export function useFactorList() {
     await fetchFactors();
   }
 
+  const { fetchFactors } = load;
+
   return {
-    factors,
-    loading,
-    fetchFactors,
+    ...load,
     acceptFactor: (factor: FactorRecord) => decide(factor, APPROVE),
     declineFactor: (factor: FactorRecord) => decide(factor, DECLINE),
   };

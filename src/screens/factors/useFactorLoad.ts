@@ -1,12 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 
+import { asFactorList, requestFactors } from '../../server/factors';
+import type { FactorListKind } from '../../server/factors';
+import { queryClient } from '../../server/queryClient';
+import { sessionKey } from '../../server/session';
+import type { FactorRecord } from '../../server/types';
+import { useCachedData, useReloadOnReconnect } from '../../server/useCachedQuery';
+import { readCustomerShop } from '../../storage/keys';
 import { showToast } from '../../ui/toast';
-import { readCustomerShop, requestFactors } from './factorRequests';
-import type { FactorRecord } from './factorTypes';
 
 interface LoadPolicy {
-  path: string;
+  kind: FactorListKind;
   /**
    * Factor history empties its list and tells the customer when a load goes wrong; the
    * approval list keeps what it had after a failure and says nothing.
@@ -14,34 +19,56 @@ interface LoadPolicy {
   reportFailures: boolean;
 }
 
-/** A factor list loaded from `path` each time the screen comes into view. */
-export function useFactorLoad({ path, reportFailures }: LoadPolicy) {
-  const [factors, setFactors] = useState<FactorRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+const NO_FACTORS: FactorRecord[] = [];
+
+/**
+ * A factor list loaded each time the screen comes into view. The list last loaded stays on
+ * screen while it reloads; the indicator shows only while there is none yet.
+ */
+export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
+  // The list belongs to this showing of the screen: a new one starts from the indicator.
+  const screen = useId();
+  const [shop, customer] = sessionKey();
+  const queryKey = useMemo(
+    () => ['factors', shop, customer, kind, screen],
+    [shop, customer, kind, screen],
+  );
+  const factors = useCachedData<FactorRecord[]>(queryKey);
+  const [running, setRunning] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const fetchFactors = useCallback(async () => {
-    setLoading(true);
+    setRunning(true);
+    setFailed(false);
     try {
       const who = await readCustomerShop();
       if (who === undefined) return;
-      const body = await requestFactors(path, who);
-      if (Array.isArray(body)) {
-        setFactors(body as FactorRecord[]);
-      } else {
-        console.log('Invalid response format:', body);
-        setFactors([]);
-        if (reportFailures) showToast('خطا در دریافت لیست فاکتورها', 'danger');
-      }
+      let odd = false;
+      await queryClient.fetchQuery({
+        queryKey,
+        staleTime: 0,
+        gcTime: 0,
+        queryFn: async ({ signal }) => {
+          const body = await requestFactors(kind, who, signal);
+          const list = asFactorList(body);
+          if (list !== undefined) return list;
+          odd = true;
+          console.log('Invalid response format:', body);
+          return NO_FACTORS;
+        },
+      });
+      if (odd && reportFailures) showToast('خطا در دریافت لیست فاکتورها', 'danger');
     } catch (error) {
       console.log('Error fetching factors:', error);
+      setFailed(true);
       if (reportFailures) {
-        setFactors([]);
+        queryClient.setQueryData(queryKey, NO_FACTORS);
         showToast('خطا در دریافت لیست فاکتورها', 'danger');
       }
     } finally {
-      setLoading(false);
+      setRunning(false);
     }
-  }, [path, reportFailures]);
+  }, [queryKey, kind, reportFailures]);
 
   useFocusEffect(
     useCallback(() => {
@@ -49,5 +76,13 @@ export function useFactorLoad({ path, reportFailures }: LoadPolicy) {
     }, [fetchFactors]),
   );
 
-  return { factors, loading, fetchFactors };
+  useReloadOnReconnect(failed, fetchFactors);
+
+  return {
+    factors: factors ?? NO_FACTORS,
+    loading: running && factors === undefined,
+    refreshing: running && factors !== undefined,
+    failed: failed && !running,
+    fetchFactors,
+  };
 }

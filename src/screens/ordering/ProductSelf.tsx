@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { SettingsService } from '../../server/SettingsService';
+import { useOnlineSettings } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { _productCardView } from '../../ui/product/ProductCardView';
@@ -18,7 +18,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const { product } = route.params;
   console.log('Product:', product);
   const state = useProductSelf(product, navigation);
-  const settings = SettingsService.getInstance().getSettingsData();
+  const settings = useOnlineSettings();
   const insets = useSafeAreaInsets();
 
   return (

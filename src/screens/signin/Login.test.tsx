@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { startStandIn } from '../../../jest/standIn';
 import type { StandIn } from '../../../jest/standIn';
-import { standInControl } from '../../../jest/standInControl';
-import { applyRequestDefaults } from '../../server/httpDefaults';
+import { controlClient, standInControl } from '../../../jest/standInControl';
+import { applyRequestDefaults, getDefaultUcid } from '../../server/httpDefaults';
 import { SettingsService } from '../../server/SettingsService';
 import { makeTestNavigator } from '../../ui/product/testNavigator';
 import * as toast from '../../ui/toast';
@@ -19,13 +18,12 @@ jest.mock('expo-crypto', () => ({
 
 let standIn: StandIn;
 let control: ReturnType<typeof standInControl>;
-const direct = axios.create();
+const direct = controlClient;
 
 beforeAll(async () => {
   standIn = await startStandIn();
   control = standInControl(standIn.main);
-  applyRequestDefaults();
-  axios.defaults.baseURL = standIn.main;
+  applyRequestDefaults(standIn.main);
 }, 30_000);
 
 afterAll(() => standIn.stop());
@@ -104,7 +102,7 @@ describe('the form', () => {
     await waitFor(() => expect(picker.props.items.length).toBeGreaterThan(0));
     expect(picker.props.items[0]).toEqual(expect.objectContaining({ value: '1' }));
     // Default "ucid" header for every later request of the common client.
-    expect(axios.defaults.headers.common.ucid).toBe('kelu1');
+    expect(getDefaultUcid()).toBe('kelu1');
   });
 
   it('hides the extra rows for a shop that does not ask for them', async () => {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { startStandIn } from '../../../jest/standIn';
 import type { StandIn } from '../../../jest/standIn';
@@ -16,8 +15,7 @@ let control: ReturnType<typeof standInControl>;
 beforeAll(async () => {
   standIn = await startStandIn();
   control = standInControl(standIn.main);
-  applyRequestDefaults();
-  axios.defaults.baseURL = standIn.main;
+  applyRequestDefaults(standIn.main);
 }, 30_000);
 
 afterAll(() => standIn.stop());

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { setDefaultUcid } from '../../server/httpDefaults';
-import { SettingsService } from '../../server/SettingsService';
+import { rememberCustomer } from '../../server/session';
+import { SettingsService, useOnlineSettings } from '../../server/SettingsService';
 import type { Visitor } from '../../server/types';
 import {
   readProfile,
@@ -24,8 +25,8 @@ import {
 import type { LoginForm } from './loginRules';
 import { enterRecordText, type RecordEntryField } from './recordEntry';
 import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
-import { describeFailure, postConfirmCode, postLogin } from './signinRequests';
-import type { LoginAnswer } from './signinRequests';
+import { describeFailure, postConfirmCode, postLogin } from '../../server/signin';
+import type { LoginAnswer } from '../../server/signin';
 
 export const CODE_LIFETIME_SECONDS = 55;
 
@@ -61,8 +62,8 @@ export function useLogin(navigation: Navigation) {
   const drawnCode = useRef<number | undefined>(undefined);
   const requestOutstanding = useRef(false);
 
-  // The switches are read on every draw; new settings do not redraw the screen by themselves.
-  const switches = registrationSwitches(SettingsService.getInstance().getSettingsData());
+  // The form follows the shop's switches, redrawn when its settings arrive.
+  const switches = registrationSwitches(useOnlineSettings());
   const form: LoginForm = {
     name,
     mobile,
@@ -180,6 +181,7 @@ export function useLogin(navigation: Navigation) {
         if (token === undefined) throw new Error(`accepted without a customer id: ${status}`);
         showToast('خوش آمدید', 'success');
         await writeSignInToken(token.nam, token.id);
+        rememberCustomer(token.id);
         navigation.replace('MAIN');
       }
       writeProfile(name, mobile).catch(logProfileFailure);

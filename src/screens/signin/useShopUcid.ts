@@ -19,7 +19,7 @@ import {
   UNSTORABLE_SHOP_MESSAGE,
   withoutPosition,
 } from './shopCodes';
-import { checkShopCode } from './signinRequests';
+import { checkShopCode } from '../../server/signin';
 
 type Navigation = ScreenProps<'SHOP_UCID'>['navigation'];
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
@@ -24,8 +23,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  applyRequestDefaults();
-  axios.defaults.baseURL = standIn.main;
+  applyRequestDefaults(standIn.main);
 }, 30_000);
 
 afterAll(() => standIn.stop());

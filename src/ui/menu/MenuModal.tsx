@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
+import { rememberCustomer } from '../../server/session';
 import { SettingsService } from '../../server/SettingsService';
 import { readShopInfo, removeSignInToken } from '../../storage/keys';
 import { AppText } from '../AppText';
@@ -75,6 +76,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   const logout = async () => {
     try {
       await removeSignInToken();
+      rememberCustomer(undefined);
       navigation.replace('LOGIN');
       showToast('با موفقیت خارج شدید', 'info');
     } catch (error) {

@@ -9,7 +9,7 @@ import { AppText } from '../../../ui/AppText';
 import { BusyIndicator } from '../../../ui/BusyIndicator';
 import { substringMaker } from '../../../ui/format';
 import { ResCalculator } from '../../../ui/screenSize';
-import type { Category } from './homeRecords';
+import type { Category } from '../../../server/types';
 
 const TILE = 120;
 const NAME_LENGTH = 44;

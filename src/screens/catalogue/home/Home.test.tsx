@@ -2,7 +2,6 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { startStandIn } from '../../../../jest/standIn';
 import type { StandIn } from '../../../../jest/standIn';
@@ -33,8 +32,7 @@ let control: ReturnType<typeof standInControl>;
 beforeAll(async () => {
   standIn = await startStandIn();
   control = standInControl(standIn.main);
-  applyRequestDefaults();
-  axios.defaults.baseURL = standIn.main;
+  applyRequestDefaults(standIn.main);
 }, 30_000);
 
 afterAll(() => standIn.stop());

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../ui/colors';
 import { _productCardView } from '../../../ui/product/ProductCardView';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { guarded } from '../../../ui/ScreenGuard';
 import { HomeRatingDialogs } from '../../factors/rating/HomeRatingDialogs';
 import { ScoreBox } from '../../factors/rating/ScoreBox';
@@ -11,6 +12,8 @@ import { useHomeRating } from '../../factors/rating/useHomeRating';
 import { CategoriesBlock } from './CategoriesBlock';
 import { HomeSlider } from './HomeSlider';
 import { useHomeData, useOnCreate } from './useHomeData';
+
+export const HOME_LOAD_FAILED = 'دریافت اطلاعات صفحه اصلی ممکن نشد';
 
 /** The home page inside the main screen: slider, the two strips, categories and the score. */
 function HomeView() {
@@ -27,11 +30,21 @@ function HomeView() {
     }, [getSettings, fetchScore, checkAndShowRating]),
   );
 
-  const { settings, loading } = home;
+  const { settings, loading, fetchData } = home;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="home">
-      <ScrollView contentContainerStyle={{ paddingBottom: CART_BUTTON_ROOM + insets.bottom }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: CART_BUTTON_ROOM + insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={() => void fetchData()}
+            tintColor={colors.keluGold2}
+          />
+        }
+      >
+        {home.failed && <LoadFailed message={HOME_LOAD_FAILED} onRetry={() => void fetchData()} />}
         <HomeSlider images={home.sliderImages} loading={loading} />
         {settings?.gfs7 === 0 && (
           <_productCardView

@@ -1,73 +1,83 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { isCancelledError } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiService } from '../../../server/ApiService';
-import type { CancelHandle } from '../../../server/cancel';
-import { endpoints, imageUrl } from '../../../server/endpoints';
-import { SettingsService } from '../../../server/SettingsService';
-import type { Product } from '../../../server/types';
+import {
+  cancelHomeLists,
+  fetchHomeLists,
+  firstHomeLists,
+  homeKeys,
+  takePrefetchedSettings,
+} from '../../../server/homeLists';
+import { SettingsService, useOnlineSettings } from '../../../server/SettingsService';
+import type { Category, Product } from '../../../server/types';
+import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
 import { readSelectedUcid } from '../../../storage/keys';
-import type { Category, Slide } from './homeRecords';
 
-/** An answer that is not a list fails its step, so nothing after it is asked for. */
-async function getList<T>(path: string, handle: CancelHandle): Promise<T[]> {
-  const body = await ApiService.getInstance().get<unknown>(path, { cancelToken: handle.token });
-  if (!Array.isArray(body)) throw new Error(`${path} did not answer a list`);
-  return body as T[];
-}
+const NO_PRODUCTS: Product[] = [];
+const NO_IMAGES: string[] = [];
 
 /**
  * The home page's lists. At every focus of the main screen the four requests run one after
- * another under one cancel handle, which losing focus cancels; a failure skips the rest.
+ * another, and losing focus cancels the one in flight; a failure skips the rest. Lists already
+ * shown stay on screen while they reload: the indicators show only while there is nothing yet.
  * Settings are fetched once, when the page is created, and the page redraws when they arrive.
  */
 export function useHomeData() {
-  const [loading, setLoading] = useState(true);
-  const [newProducts, setNewProducts] = useState<Product[]>([]);
-  const [categories, setCategories] = useState<Category[]>();
-  const [sliderImages, setSliderImages] = useState<string[]>([]);
-  const [freshProducts, setFreshProducts] = useState<Product[]>([]);
-  const [, settingsArrived] = useReducer((count: number) => count + 1, 0);
+  const [running, setRunning] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const firstLoad = useRef(true);
+  const newProducts = useCachedData<Product[]>(homeKeys.newProducts());
+  const categories = useCachedData<Category[]>(homeKeys.categories());
+  const sliderImages = useCachedData<string[]>(homeKeys.sliderImages());
+  const freshProducts = useCachedData<Product[]>(homeKeys.freshProducts());
+  const settings = useOnlineSettings();
 
-  const fetchData = useCallback(async (handle: CancelHandle) => {
-    setLoading(true);
+  const fetchData = useCallback(async () => {
+    const load = firstLoad.current ? firstHomeLists : fetchHomeLists;
+    firstLoad.current = false;
+    setRunning(true);
+    setFailed(false);
     try {
-      setNewProducts(await getList<Product>(endpoints.getNewestProducts, handle));
-      setCategories(await getList<Category>(endpoints.getCategory1, handle));
-      const slides = await getList<Slide>(endpoints.getImageSlider, handle);
-      setSliderImages(slides.map((slide) => imageUrl(slide.sliderImage)));
-      setFreshProducts(await getList<Product>(endpoints.getFreshProducts, handle));
+      await load();
     } catch (error) {
       console.log('Error fetching data:', error);
+      // Leaving the screen cancels its load; that is no failure to show.
+      if (!isCancelledError(error)) setFailed(true);
     } finally {
-      setLoading(false);
+      setRunning(false);
     }
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      const handle = ApiService.getInstance().createCancelToken();
-      void fetchData(handle);
-      return handle.cancel;
+      void fetchData();
+      return () => void cancelHomeLists();
     }, [fetchData]),
   );
 
+  useReloadOnReconnect(failed, fetchData);
+
   const getSettings = useCallback(async () => {
+    if (takePrefetchedSettings()) return;
     const ucid = await readSelectedUcid();
     if (ucid === undefined) return;
     await SettingsService.getInstance().fetchSettings(ucid);
-    settingsArrived();
   }, []);
 
+  const shown = freshProducts !== undefined;
   return {
-    loading,
-    newProducts,
+    // Indicators only until the four lists have been shown once.
+    loading: running && !shown,
+    refreshing: running && shown,
+    failed: failed && !running,
+    newProducts: newProducts ?? NO_PRODUCTS,
     categories,
-    sliderImages,
-    freshProducts,
-    // Read at every draw: the kept settings may be newer than this page.
-    settings: SettingsService.getInstance().getSettingsData(),
+    sliderImages: sliderImages ?? NO_IMAGES,
+    freshProducts: freshProducts ?? NO_PRODUCTS,
+    settings,
     getSettings,
+    fetchData,
   };
 }
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { setDefaultUcid } from '../../../server/httpDefaults';
+import { rememberCustomer } from '../../../server/session';
 import { ActionShop } from '../../../storage/cartStore';
 import { readSelectedUcid, readShopInfo, readSignInToken } from '../../../storage/keys';
 import type { SignInToken } from '../../../storage/keys';
@@ -37,6 +38,7 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
 
       readSignInToken()
         .then((stored) => {
+          rememberCustomer(stored?.idcast);
           setToken(stored);
           ActionShop('sync', 0, 0, undefined, undefined, setOrdersNumber);
         })

@@ -3,26 +3,41 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '../../../server/types';
 import { BusyIndicator } from '../../../ui/BusyIndicator';
 import { colors } from '../../../ui/colors';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { ProductGrid } from '../../../ui/product/ProductGrid';
 import { ListMessage } from './ListMessage';
+import { LIST_LOAD_FAILED } from './texts';
 
 interface Props {
   loading: boolean;
   products: readonly Product[];
   /** Shown when there is nothing to list. */
   message: string;
+  /** The last load failed: said in place of the message, or above the list kept. */
+  failed?: boolean;
+  /** Loads again: the retry button and pulling the list down. */
+  onReload?: () => void;
+  /** A reload runs while the list stays shown. */
+  refreshing?: boolean;
 }
 
 /** The body under a list screen's header: an indicator, a message or the grid. */
-export function ListBody({ loading, products, message }: Props) {
+export function ListBody({ loading, products, message, failed, onReload, refreshing }: Props) {
+  const failure =
+    failed === true && onReload !== undefined ? (
+      <LoadFailed message={LIST_LOAD_FAILED} onRetry={onReload} />
+    ) : undefined;
   return (
     <View style={styles.body}>
       {loading ? (
         <BusyIndicator />
       ) : products.length === 0 ? (
-        <ListMessage>{message}</ListMessage>
+        (failure ?? <ListMessage>{message}</ListMessage>)
       ) : (
-        <ProductGrid products={products} />
+        <>
+          {failure}
+          <ProductGrid products={products} refreshing={refreshing} onRefresh={onReload} />
+        </>
       )}
     </View>
   );

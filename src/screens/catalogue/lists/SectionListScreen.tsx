@@ -17,13 +17,20 @@ interface Props {
 /** The body shared by the new, fresh and similar product lists. */
 export function SectionListScreen({ section, similarData }: Props) {
   const [supportModal, setSupportModal] = useState(false);
-  const { loading, products } = useSectionList(section, similarData);
+  const list = useSectionList(section, similarData);
 
   return (
     <View style={styles.page} testID={section.testID}>
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
       <TitleBar title={section.title} onMenu={() => setSupportModal(true)} />
-      <ListBody loading={loading} products={products} message={NOT_FOUND} />
+      <ListBody
+        loading={list.loading}
+        products={list.products}
+        message={NOT_FOUND}
+        failed={list.failed}
+        onReload={list.fetchProducts}
+        refreshing={list.refreshing}
+      />
     </View>
   );
 }

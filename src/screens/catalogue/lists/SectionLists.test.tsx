@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { isCancelledError } from '@tanstack/react-query';
 
+import { controlClient } from '../../../../jest/standInControl';
 import type { Product } from '../../../server/types';
+import { LIST_LOAD_FAILED } from './texts';
 import { renderListScreen, testNavigation, withListTestServer } from './stackForTest';
 
 const server = withListTestServer();
@@ -41,7 +43,7 @@ const cardNames = () =>
 const arrived = async (path: string) =>
   (await server.control.requests()).filter((r) => r.path === path);
 const answerOf = async (path: string) =>
-  (await axios.create().get<Product[]>(server.standIn.main + path, { headers: { ucid: 'kelu1' } }))
+  (await controlClient.get<Product[]>(server.standIn.main + path, { headers: { ucid: 'kelu1' } }))
     .data;
 
 describe.each(SECTIONS)('$route', (section) => {
@@ -57,12 +59,20 @@ describe.each(SECTIONS)('$route', (section) => {
     expect(request.headers.idcast).toBe(section.idcast);
   });
 
-  it('a failed load ends the indicator and shows "محصولی یافت نشد"', async () => {
-    await server.control.fail({ path: section.path.split('?')[0], mode: 'status', status: 500 });
+  it('a failed load ends the indicator, says so and loads again on retry', async () => {
+    await server.control.fail({
+      path: section.path.split('?')[0],
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
     open(section);
-    expect(await screen.findByText('محصولی یافت نشد')).toBeTruthy();
+    expect(await screen.findByText(LIST_LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(section.failureLog, expect.anything());
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
   });
 
   it('an empty answer shows "محصولی یافت نشد"', async () => {
@@ -82,11 +92,11 @@ describe('coming back from a product', () => {
     fireEvent.press(screen.getByTestId('product-back'));
   };
 
-  it('NEW_PRODUCTS reloads, showing the indicator meanwhile', async () => {
+  it('NEW_PRODUCTS reloads while its earlier list stays shown', async () => {
     await openProductAndReturn(SECTIONS[0]);
-    expect(await screen.findByTestId('busy')).toBeTruthy();
-    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
-    expect(await arrived(SECTIONS[0].path)).toHaveLength(2);
+    await waitFor(async () => expect(await arrived(SECTIONS[0].path)).toHaveLength(2));
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(cardNames().length).toBeGreaterThan(0);
   });
 
   it.each([SECTIONS[1], SECTIONS[2]])('$route shows its earlier list at once', async (section) => {
@@ -106,7 +116,7 @@ describe('a load still in flight', () => {
     return view;
   };
   const cancelled = () =>
-    (console.log as jest.Mock).mock.calls.some(([, error]) => axios.isCancel(error));
+    (console.log as jest.Mock).mock.calls.some(([, error]) => isCancelledError(error));
 
   it('is cancelled when NEW_PRODUCTS loses focus', async () => {
     await hangAndLeave(SECTIONS[0]);

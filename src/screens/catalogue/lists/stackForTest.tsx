@@ -4,13 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import axios from 'axios';
 import { View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { startStandIn } from '../../../../jest/standIn';
 import type { StandIn } from '../../../../jest/standIn';
-import { standInControl } from '../../../../jest/standInControl';
+import { controlClient, standInControl } from '../../../../jest/standInControl';
 import { applyRequestDefaults, setDefaultUcid } from '../../../server/httpDefaults';
 import { AppText } from '../../../ui/AppText';
 import { IconButton } from '../../../ui/IconButton';
@@ -79,10 +78,9 @@ export function withListTestServer(): ListTestServer {
     server.standIn = await startStandIn();
     server.control = standInControl(server.standIn.main);
     server.setDelay = async (ms) => {
-      await axios.create().post(`${server.standIn.main}/__test/delay`, { ms });
+      await controlClient.post(`${server.standIn.main}/__test/delay`, { ms });
     };
-    applyRequestDefaults();
-    axios.defaults.baseURL = server.standIn.main;
+    applyRequestDefaults(server.standIn.main);
   }, 30_000);
   afterAll(() => server.standIn.stop());
   beforeEach(async () => {

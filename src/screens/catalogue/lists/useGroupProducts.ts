@@ -1,27 +1,30 @@
+import { isCancelledError } from '@tanstack/react-query';
 import { debounce } from 'es-toolkit/function/debounce';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
-import { ApiService } from '../../../server/ApiService';
-import { createCancelToken } from '../../../server/cancel';
-import type { CancelHandle } from '../../../server/cancel';
-import { endpoints } from '../../../server/endpoints';
+import { getGroupProducts } from '../../../server/catalogue';
+import { queryClient } from '../../../server/queryClient';
+import { sessionKey } from '../../../server/session';
 import type { Product } from '../../../server/types';
+import { useReloadOnReconnect } from '../../../server/useCachedQuery';
 import { searchQueryValue } from '../search/searchTerm';
 import { SEARCH_PAUSE_MS } from '../search/useProductSearch';
-import { asProductList } from './productList';
 
 export type CategoryId = number | string;
 
 export interface GroupProducts {
   loading: boolean;
+  failed: boolean;
   products: Product[];
   text: string | undefined;
   handleChangeText: (text: string) => void;
   handleClear: () => void;
+  retry: () => void;
 }
 
 interface Shown {
   setLoading: (loading: boolean) => void;
+  setFailed: (failed: boolean) => void;
   setProducts: (products: Product[]) => void;
 }
 
@@ -30,68 +33,82 @@ export function hasCategory(cat1: CategoryId | undefined | null): cat1 is Catego
   return cat1 !== undefined && cat1 !== null && cat1 !== 0 && cat1 !== '';
 }
 
-const groupPath = (cat1: CategoryId) =>
-  `${endpoints.getProducts}/${encodeURIComponent(String(cat1))}/0`;
-
 /**
- * Requests of one group screen. Each request replaces the one in flight (which is cancelled),
- * so the list always shows the answer to the newest and a typed term is never dropped.
+ * Requests of one group screen. Each request cancels the one in flight, so the list always
+ * shows the answer to the newest and a typed term is never dropped.
  */
-function groupLoader(shown: Shown) {
-  let inFlight: CancelHandle | undefined;
+function groupLoader(screen: string, shown: Shown) {
+  const screenKey = () => ['group', ...sessionKey(), screen];
+  let newest: (() => void) | undefined;
 
-  const send = (path: string, failureLog: string) => {
-    inFlight?.cancel();
-    const handle = createCancelToken();
-    inFlight = handle;
-    const isNewest = () => inFlight === handle;
+  const send = (cat1: CategoryId, search: string | undefined, failureLog: string) => {
+    newest = () => send(cat1, search, failureLog);
+    void queryClient.cancelQueries({ queryKey: screenKey() });
     shown.setLoading(true);
-    ApiService.getInstance()
-      .get(path, { cancelToken: handle.token })
-      .then(asProductList)
-      .then((list) => {
-        if (isNewest()) shown.setProducts(list);
+    shown.setFailed(false);
+    queryClient
+      .fetchQuery({
+        queryKey: [...screenKey(), cat1, search ?? null],
+        staleTime: 0,
+        queryFn: ({ signal }) => getGroupProducts(cat1, search, signal),
       })
-      .catch((error: unknown) => {
-        if (isNewest()) console.log(failureLog, error);
-      })
-      .finally(() => {
-        if (isNewest()) shown.setLoading(false);
-      });
+      .then(
+        (list) => {
+          shown.setProducts(list);
+          shown.setLoading(false);
+        },
+        (error: unknown) => {
+          if (isCancelledError(error)) return;
+          console.log(failureLog, error);
+          shown.setFailed(true);
+          shown.setLoading(false);
+        },
+      );
   };
 
   const search = debounce((cat1: CategoryId, value: string) => {
-    send(`${groupPath(cat1)}?qG=${searchQueryValue(value)}`, 'Error searching products:');
+    send(cat1, searchQueryValue(value), 'Error searching products:');
   }, SEARCH_PAUSE_MS);
 
   return {
-    fetchProducts: (cat1: CategoryId) => send(groupPath(cat1), 'Error fetching products:'),
+    fetchProducts: (cat1: CategoryId) => send(cat1, undefined, 'Error fetching products:'),
     search,
+    retry: () => newest?.(),
     close() {
       search.cancel();
-      inFlight?.cancel();
-      inFlight = undefined;
+      void queryClient.cancelQueries({ queryKey: screenKey() });
     },
   };
 }
 
 /** The products of one category, and a search within it after a pause in typing. */
 export function useGroupProducts(cat1: CategoryId | undefined): GroupProducts {
+  const screen = useId();
   const [loading, setLoading] = useState(() => hasCategory(cat1));
+  const [failed, setFailed] = useState(false);
   const [products, setProducts] = useState<Product[]>([]);
   const [text, setText] = useState<string>();
-  const [loader] = useState(() => groupLoader({ setLoading, setProducts }));
+  const [loader] = useState(() => groupLoader(screen, { setLoading, setFailed, setProducts }));
 
   useEffect(() => {
     if (hasCategory(cat1)) loader.fetchProducts(cat1);
   }, [cat1, loader]);
 
   useEffect(() => loader.close, [loader]);
+  useReloadOnReconnect(failed, loader.retry);
 
   const handleChangeText = (value: string) => {
     setText(value);
     if (hasCategory(cat1)) loader.search(cat1, value);
   };
 
-  return { loading, products, text, handleChangeText, handleClear: () => handleChangeText('') };
+  return {
+    loading,
+    failed,
+    products,
+    text,
+    handleChangeText,
+    handleClear: () => handleChangeText(''),
+    retry: loader.retry,
+  };
 }

@@ -1,64 +1,85 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { isCancelledError, useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
-import { createCancelToken } from '../../../server/cancel';
+import { queryClient } from '../../../server/queryClient';
+import { sessionKey } from '../../../server/session';
 import type { Product } from '../../../server/types';
-import { asProductList } from './productList';
+import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
 import type { Section } from './sections';
 
 export interface SectionListState {
   loading: boolean;
+  refreshing: boolean;
+  failed: boolean;
   products: Product[];
+  fetchProducts: () => void;
 }
 
-interface Shown {
-  setLoading: (loading: boolean) => void;
-  setProducts: (products: Product[]) => void;
-}
+const NO_PRODUCTS: Product[] = [];
 
-/** Loads of one section list screen; only the newest load changes what is shown. */
-function sectionLoader(section: Section, similarData: string | undefined, shown: Shown) {
-  let newest = 0;
-  return {
-    /** Starts a load and gives back the cancel operation of its handle. */
-    fetchProducts(): () => void {
-      const load = ++newest;
-      const handle = createCancelToken();
-      shown.setLoading(true);
-      section
-        .request(similarData, handle.token)
-        .then(asProductList)
-        .then((list) => {
-          if (load === newest) shown.setProducts(list);
-        })
-        .catch((error: unknown) => console.log(section.failureLog, error))
-        .finally(() => {
-          if (load === newest) shown.setLoading(false);
-        });
-      return handle.cancel;
-    },
-  };
-}
-
-/** Loads one section list when and as its `Section` says. */
+/**
+ * Loads one section list when and as its `Section` says. The list last loaded stays on screen,
+ * scrolled where it was, while it reloads; the indicator shows only while there is none yet.
+ */
 export function useSectionList(section: Section, similarData?: string): SectionListState {
-  const [loading, setLoading] = useState(true);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loader] = useState(() => sectionLoader(section, similarData, { setLoading, setProducts }));
+  const [shop, customer] = sessionKey();
+  // The list belongs to this screen: each opening starts from the indicator.
+  const screen = useId();
+  const queryKey = useMemo(
+    () => ['section', shop, customer, section.name, similarData ?? '', screen],
+    [shop, customer, section.name, similarData, screen],
+  );
+  const products = useCachedData<Product[]>(queryKey);
+  const fetching = useIsFetching({ queryKey }, queryClient) > 0;
+  // No load has ended yet: the screen starts with its indicator.
+  const [settled, setSettled] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const fetchProducts = useCallback(() => {
+    queryClient
+      .fetchQuery({
+        queryKey,
+        staleTime: 0,
+        gcTime: 0,
+        queryFn: ({ signal }) => section.request(similarData, signal),
+      })
+      .then(
+        () => {
+          setSettled(true);
+          setFailed(false);
+        },
+        (error: unknown) => {
+          console.log(section.failureLog, error);
+          setSettled(true);
+          setFailed(!isCancelledError(error));
+        },
+      );
+  }, [queryKey, section, similarData]);
+
+  const cancel = useCallback(() => void queryClient.cancelQueries({ queryKey }), [queryKey]);
 
   useFocusEffect(
     useCallback(() => {
       if (section.loadsOn !== 'focus') return undefined;
-      const cancel = loader.fetchProducts();
+      fetchProducts();
       return section.cancelsOn === 'blur' ? cancel : undefined;
-    }, [section, loader]),
+    }, [section, fetchProducts, cancel]),
   );
 
   useEffect(() => {
     if (section.loadsOn !== 'create') return undefined;
-    const cancel = loader.fetchProducts();
+    fetchProducts();
     return section.cancelsOn === 'close' ? cancel : undefined;
-  }, [section, loader]);
+  }, [section, fetchProducts, cancel]);
 
-  return { loading, products };
+  useReloadOnReconnect(failed, fetchProducts);
+
+  return {
+    products: products ?? NO_PRODUCTS,
+    loading: products === undefined && (fetching || !settled),
+    refreshing: fetching && products !== undefined,
+    failed: failed && !fetching,
+    fetchProducts,
+  };
 }

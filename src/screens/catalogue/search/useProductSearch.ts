@@ -1,12 +1,12 @@
+import { isCancelledError } from '@tanstack/react-query';
 import { debounce } from 'es-toolkit/function/debounce';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
-import { ApiService } from '../../../server/ApiService';
-import { createCancelToken } from '../../../server/cancel';
-import type { CancelHandle } from '../../../server/cancel';
-import { endpoints } from '../../../server/endpoints';
+import { searchProducts } from '../../../server/catalogue';
+import { queryClient } from '../../../server/queryClient';
+import { sessionKey } from '../../../server/session';
 import type { Product } from '../../../server/types';
-import { asProductList } from '../lists/productList';
+import { useReloadOnReconnect } from '../../../server/useCachedQuery';
 import { NOT_FOUND } from '../lists/texts';
 import { searchQueryValue } from './searchTerm';
 import { ENTER_WORD } from './texts';
@@ -17,28 +17,32 @@ export interface ProductSearch {
   text: string | undefined;
   results: Product[];
   searching: boolean;
+  failed: boolean;
   message: string;
   handleChangeText: (text: string) => void;
   handleClear: () => void;
+  retry: () => void;
 }
 
 interface Shown {
   setResults: (results: Product[]) => void;
   setSearching: (searching: boolean) => void;
+  setFailed: (failed: boolean) => void;
   setMessage: (message: string) => void;
 }
 
 /**
  * One screen's delayed search: runs with the last text it was handed once typing has paused.
- * Only the answer to the newest search is shown; an older answer that arrives late is dropped.
+ * A newer search cancels the one still in flight, so only the newest answer is shown.
  */
-function productSearcher(shown: Shown) {
-  let newest = 0;
-  // Requests still in flight, ended when the screen closes.
-  const inFlight = new Set<CancelHandle>();
+function productSearcher(screen: string, shown: Shown) {
+  const screenKey = () => ['search', ...sessionKey(), screen];
+  let newest = '';
 
-  const search = debounce((value: string) => {
-    const run = ++newest;
+  const run = (value: string) => {
+    newest = value;
+    void queryClient.cancelQueries({ queryKey: screenKey() });
+    shown.setFailed(false);
     if (value === '') {
       shown.setMessage(ENTER_WORD);
       shown.setResults([]);
@@ -46,43 +50,55 @@ function productSearcher(shown: Shown) {
       return;
     }
     shown.setSearching(true);
-    const handle = createCancelToken();
-    inFlight.add(handle);
-    ApiService.getInstance()
-      .get(`${endpoints.getProducts}?q=${searchQueryValue(value)}`, { cancelToken: handle.token })
-      .then(asProductList)
-      .then((list) => {
-        if (run !== newest) return;
-        shown.setResults(list);
-        if (list.length === 0) shown.setMessage(NOT_FOUND);
+    const query = searchQueryValue(value);
+    queryClient
+      .fetchQuery({
+        queryKey: [...screenKey(), query],
+        staleTime: 0,
+        gcTime: 0,
+        queryFn: ({ signal }) => searchProducts(query, signal),
       })
-      .catch((error: unknown) => console.log('Error searching products:', error))
-      .finally(() => {
-        inFlight.delete(handle);
-        if (run === newest) shown.setSearching(false);
-      });
-  }, SEARCH_PAUSE_MS);
+      .then(
+        (list) => {
+          shown.setResults(list);
+          if (list.length === 0) shown.setMessage(NOT_FOUND);
+          shown.setSearching(false);
+        },
+        (error: unknown) => {
+          if (isCancelledError(error)) return;
+          console.log('Error searching products:', error);
+          shown.setFailed(true);
+          shown.setSearching(false);
+        },
+      );
+  };
+
+  const search = debounce(run, SEARCH_PAUSE_MS);
 
   return {
     search,
+    retry: () => run(newest),
     close() {
       search.cancel();
-      newest++;
-      for (const handle of inFlight) handle.cancel();
-      inFlight.clear();
+      void queryClient.cancelQueries({ queryKey: screenKey() });
     },
   };
 }
 
 /** Free-text search over the selected shop's products, sent after a pause in typing. */
 export function useProductSearch(): ProductSearch {
+  const screen = useId();
   const [text, setText] = useState<string>();
   const [results, setResults] = useState<Product[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [message, setMessage] = useState(ENTER_WORD);
-  const [searcher] = useState(() => productSearcher({ setResults, setSearching, setMessage }));
+  const [searcher] = useState(() =>
+    productSearcher(screen, { setResults, setSearching, setFailed, setMessage }),
+  );
 
   useEffect(() => searcher.close, [searcher]);
+  useReloadOnReconnect(failed, searcher.retry);
 
   const handleChangeText = (value: string) => {
     setText(value);
@@ -93,8 +109,10 @@ export function useProductSearch(): ProductSearch {
     text,
     results,
     searching,
+    failed,
     message,
     handleChangeText,
     handleClear: () => handleChangeText(''),
+    retry: searcher.retry,
   };
 }

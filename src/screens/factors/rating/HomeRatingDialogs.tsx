@@ -1,11 +1,12 @@
 import { RatingDialog } from './RatingDialog';
-import { isRatingOffered } from './ratingOffered';
+import { useRatingOffered } from './ratingOffered';
 import { ScoreDialog } from './ScoreDialog';
 import type { HomeRating } from './useHomeRating';
 
 /** `RatingDialog` and `ScoreDialog`, standing after Home's content while the shop offers rating. */
 export function HomeRatingDialogs({ rating }: { rating: HomeRating }) {
-  if (!isRatingOffered()) return null;
+  const offered = useRatingOffered();
+  if (!offered) return null;
   return (
     <>
       <RatingDialog

@@ -12,7 +12,7 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   onSubmit: (rating: number) => void;
-  currentRating: number | undefined;
+  currentRating: unknown;
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ResCalculator } from '../../../ui/screenSize';
-import { formatScore, isRatingOffered } from './ratingOffered';
+import { formatScore, useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
 
 /** The score row at the end of Home's content, with the rating control beside it. */
 export function ScoreBox({ rating }: { rating: HomeRating }) {
   const fontSize = ResCalculator(610, 13, 15);
+  const offered = useRatingOffered();
   return (
     <View style={styles.row}>
       <Pressable
@@ -28,7 +29,7 @@ export function ScoreBox({ rating }: { rating: HomeRating }) {
           {formatScore(rating.score)}
         </AppText>
       </Pressable>
-      {isRatingOffered() ? (
+      {offered ? (
         <Pressable
           onPress={rating.openRatingDialog}
           accessibilityRole="button"

@@ -10,7 +10,7 @@ import { formatScore } from './ratingOffered';
 interface Props {
   visible: boolean;
   onClose: () => void;
-  score: number | undefined;
+  score: unknown;
 }
 
 /** The score the shop keeps for the customer. */

@@ -1,13 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiService } from '../../../server/ApiService';
+import { postRating } from '../../../server/rating';
 import { SettingsService } from '../../../server/SettingsService';
-import { readHasRated, writeHasRated } from '../../../storage/keys';
+import { readCustomerShop, readHasRated, writeHasRated } from '../../../storage/keys';
 import { showToast } from '../../../ui/toast';
-import { readCustomerShop } from '../factorRequests';
 import { isRatingOffered } from './ratingOffered';
-
-const RATING_PATH = '/AndroidApi/Store/Rating/Set';
 
 /** At most one of the two dialogs is open; a score dialog knows whether it opened by itself. */
 type OpenDialog = { kind: 'none' } | { kind: 'score'; atFirstShow: boolean } | { kind: 'rating' };
@@ -15,7 +12,7 @@ type OpenDialog = { kind: 'none' } | { kind: 'score'; atFirstShow: boolean } | {
 /** The rating pieces that live inside Home: the score, the two dialogs and their actions. */
 export interface HomeRating {
   /** The customer's score as last read, absent before the first read. */
-  score: number | undefined;
+  score: unknown;
   /** Reads the score and opens the score dialog (nothing without a shop and a token). */
   fetchScore: () => Promise<void>;
   /** Marks the phone as having shown Home once ("hasRated"). */
@@ -34,7 +31,7 @@ export interface HomeRating {
 
 /** Home calls `fetchScore` and `checkAndShowRating` once when it is first created. */
 export function useHomeRating(): HomeRating {
-  const [score, setScore] = useState<number>();
+  const [score, setScore] = useState<unknown>();
   const [dialog, setDialog] = useState<OpenDialog>({ kind: 'none' });
   // The first score load is the one of Home's first show.
   const firstLoad = useRef(true);
@@ -68,7 +65,7 @@ export function useHomeRating(): HomeRating {
     async (rating: number) => {
       if ((await readCustomerShop()) === undefined) return;
       try {
-        await ApiService.getInstance().post(RATING_PATH, { rating });
+        await postRating(rating);
       } catch (error) {
         console.log('Error submitting rating:', error);
         showToast('خطا در ثبت امتیاز', 'danger');

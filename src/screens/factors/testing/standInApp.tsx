@@ -3,23 +3,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { startStandIn, type StandIn } from '../../../../jest/standIn';
-import { standInControl } from '../../../../jest/standInControl';
+import { controlClient, standInControl } from '../../../../jest/standInControl';
 import type { RootStackParamList, RouteName, ScreenProps } from '../../../app/routes';
 import { applyRequestDefaults } from '../../../server/httpDefaults';
 
-const client = axios.create();
+const client = controlClient;
 
 /** Starts the stand-ins and points the app's clients at them, before any request is made. */
 export async function startAppStandIn() {
   const standIn: StandIn = await startStandIn();
-  applyRequestDefaults();
-  axios.defaults.baseURL = standIn.main;
+  applyRequestDefaults(standIn.main);
   const control = standInControl(standIn.main);
   return {
     standIn,

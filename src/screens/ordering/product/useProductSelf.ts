@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import type { RootNavigation } from '../../../app/routes';
-import { ApiService } from '../../../server/ApiService';
-import { endpoints } from '../../../server/endpoints';
+import { getSimilarProducts } from '../../../server/catalogue';
+import { queryClient } from '../../../server/queryClient';
+import { sessionKey } from '../../../server/session';
 import type { Product } from '../../../server/types';
+import { useCachedData } from '../../../server/useCachedQuery';
 import { ActionShop } from '../../../storage/cartStore';
 import type { ProductCoverSchema } from '../../../storage/cartStore';
 import { showToast } from '../../../ui/toast';
-import { similarPath } from '../../../server/similarPath';
 import { similarData } from './productTexts';
 import { checkOrderQuantity } from './quantity';
 
@@ -18,10 +19,19 @@ export const CLOSE_AFTER_ORDER_MS = 200;
 export const CART_WRITE_FAILED = 'کالا در سبد ثبت نشد، دوباره تلاش کنید';
 export const CART_DELETE_FAILED = 'کالا از سبد حذف نشد، دوباره تلاش کنید';
 
+const NO_PRODUCTS: Product[] = [];
+
 /** State and actions of the product screen. */
 export function useProductSelf(product: Product, navigation: Pick<RootNavigation, 'goBack'>) {
-  const [similarList, setSimilarList] = useState<Product[]>([]);
-  const [similarLoading, setSimilarLoading] = useState(true);
+  const similar = similarData(product);
+  const [shop, customer] = sessionKey();
+  const screen = useId();
+  const similarKey = useMemo(
+    () => ['similarStrip', shop, customer, similar, screen],
+    [shop, customer, similar, screen],
+  );
+  const similarList = useCachedData<Product[]>(similarKey);
+  const [similarRunning, setSimilarRunning] = useState(true);
   const [descriptionShown, setDescriptionShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
@@ -44,21 +54,22 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
 
   const fetchSimilarProducts = useCallback(async () => {
     try {
-      const list = await ApiService.getInstance().get<unknown>(
-        endpoints.getSimilarProducts + similarPath(similarData(product)),
-      );
-      if (!Array.isArray(list)) throw new Error('similar products answer is not a list');
-      setSimilarList(list as Product[]);
+      await queryClient.fetchQuery({
+        queryKey: similarKey,
+        staleTime: 0,
+        gcTime: 0,
+        queryFn: ({ signal }) => getSimilarProducts(similar, signal),
+      });
     } catch (error) {
       console.log('Error fetching similar products:', error);
     } finally {
-      setSimilarLoading(false);
+      setSimilarRunning(false);
     }
-  }, [product]);
+  }, [similar, similarKey]);
 
   useFocusEffect(
     useCallback(() => {
-      setSimilarLoading(true);
+      setSimilarRunning(true);
       ActionShop('sync', 0, 0, undefined, hasOrdered);
       void fetchSimilarProducts();
     }, [hasOrdered, fetchSimilarProducts]),
@@ -100,9 +111,10 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const toggleDescription = () => setDescriptionShown((shown) => !shown);
 
   return {
-    similarList,
-    similarLoading,
-    similarData: similarData(product),
+    similarList: similarList ?? NO_PRODUCTS,
+    // The strip shown before stays while it reloads.
+    similarLoading: similarRunning && similarList === undefined,
+    similarData: similar,
     descriptionShown,
     panelOpen,
     confirmed,

@@ -1,6 +1,6 @@
-import { commonGet, commonPost } from '../../server/commonClient';
-import type { Answer } from '../../server/commonClient';
-import { endpoints } from '../../server/endpoints';
+import { commonGet, commonPost } from './commonClient';
+import type { Answer } from './commonClient';
+import { endpoints } from './endpoints';
 
 /** What an accepting login answer carries. */
 export interface LoginAnswer {

@@ -1,0 +1,4 @@
+import { queryClient } from '../src/server/queryClient';
+
+// Each test starts with no cached answers; kept settings are reset by the tests that need it.
+afterEach(() => queryClient.clear());
