@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageMock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The test environment carries a mock XMLHttpRequest; send through Node's HTTP instead.
 require('axios').defaults.adapter = 'http';

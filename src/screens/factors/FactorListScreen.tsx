@@ -1,5 +1,7 @@
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
@@ -24,9 +26,11 @@ interface Props {
   loading: boolean;
   filters: FactorFilters;
   items: FactorItemsState;
-  /** What each card carries below its rows. */
+  /** What each card carries below its rows; of fixed identity, so typing redraws no card. */
   cardFooter: (factor: FactorRecord) => ReactNode;
 }
+
+const keyOf = (factor: FactorRecord) => String(factor.idtot);
 
 /** A factor list: filters, cards and the summary of those in view, with the two dialogs. */
 export function FactorListScreen({
@@ -39,7 +43,16 @@ export function FactorListScreen({
   items,
   cardFooter,
 }: Props) {
-  const inView = filterFactors(factors, filters.search, filters.start, filters.end);
+  const { search, start, end } = filters;
+  const inView = useMemo(
+    () => filterFactors(factors, search, start, end),
+    [factors, search, start, end],
+  );
+  const summary = useMemo(() => summarizeFactors(inView), [inView]);
+  const renderCard = useCallback<ListRenderItem<FactorRecord>>(
+    ({ item }) => <FactorCard factor={item} renderFooter={cardFooter} />,
+    [cardFooter],
+  );
   const selected = filters.pickerTarget === 'start' ? filters.start : filters.end;
 
   let content: ReactNode;
@@ -50,12 +63,13 @@ export function FactorListScreen({
       <>
         <FlatList
           data={inView}
-          keyExtractor={(factor) => String(factor.idtot)}
-          renderItem={({ item }) => <FactorCard factor={item} footer={cardFooter(item)} />}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          windowSize={5}
           contentContainerStyle={styles.list}
           style={styles.fill}
         />
-        <SummaryBar summary={summarizeFactors(inView)} />
+        <SummaryBar summary={summary} />
       </>
     );
   }
