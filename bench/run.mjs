@@ -13,11 +13,17 @@ import { gridRow } from './figures/grid.mjs';
 import { homeRow } from './figures/home.mjs';
 import { picturesRow } from './figures/pictures.mjs';
 import { searchRow } from './figures/search.mjs';
-import { androidBundleRow, webBundleRow } from './figures/sizes.mjs';
+import {
+  androidBundleRow,
+  androidWholeRow,
+  webBundleRow,
+  webWholeRow,
+} from './figures/sizes.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { writeImportsModules } from './lib/appImports.mjs';
 import {
   baselineDir,
+  blankDir,
   exportProject,
   fullBaselineDir,
   stopExports,
@@ -79,12 +85,15 @@ async function main() {
     await Promise.all([
       exportBoth(root, 'app', standInEnv(standIn.ports)),
       exportBoth(baselineDir, 'baseline', process.env),
+      exportBoth(blankDir, 'blank', process.env),
       exportBoth(fullBaselineDir, 'full', {
         ...process.env,
         BENCH_APP_IMPORTS: writeImportsModules(work),
       }),
     ]);
     rows.push(
+      androidWholeRow(out('app-android'), out('blank-android')),
+      webWholeRow(out('app-web'), out('blank-web')),
       androidBundleRow(out('app-android'), out('baseline-android'), out('full-android')),
       webBundleRow(out('app-web'), out('baseline-web'), out('full-web')),
     );
