@@ -12,13 +12,12 @@ import { coldStartRow } from './figures/coldStart.mjs';
 import { gridRow } from './figures/grid.mjs';
 import { homeRow } from './figures/home.mjs';
 import { picturesRow } from './figures/pictures.mjs';
-import { searchRow } from './figures/search.mjs';
-import {
-  androidBundleRow,
-  androidWholeRow,
-  webBundleRow,
-  webWholeRow,
-} from './figures/sizes.mjs';
+import { searchRows } from './figures/search.mjs';
+import { splashRow } from './figures/splash.mjs';
+import { productOpenRow } from './figures/productOpen.mjs';
+import { factorSearchRows } from './figures/factorSearch.mjs';
+import { cartOpenRow, cartPlusRow } from './figures/cart.mjs';
+import { androidBundleRow, androidWholeRow, webBundleRow, webWholeRow } from './figures/sizes.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { writeImportsModules } from './lib/appImports.mjs';
 import {
@@ -30,7 +29,7 @@ import {
   syncBaselineDependencies,
 } from './lib/exports.mjs';
 import { resultsMarkdown, table } from './lib/report.mjs';
-import { startStandIn } from './lib/standIn.mjs';
+import { benchPort, startStandIn } from './lib/standIn.mjs';
 import { serveDirectory } from './lib/staticServer.mjs';
 
 const step = (text) => console.log(`bench: ${text}`);
@@ -45,6 +44,12 @@ async function measure(figure, budget, take) {
   }
 }
 
+/** As `measure`, for a figure that gives several rows. */
+async function measureRows(figure, budget, take) {
+  const rows = await measure(figure, budget, take);
+  return Array.isArray(rows) ? rows : [rows];
+}
+
 async function main() {
   ensureInstalled();
   const startedAt = new Date();
@@ -54,7 +59,7 @@ async function main() {
   try {
     // Timed first, while nothing of the benchmark's own runs beside it.
     step('cart sync on SQLite');
-    const cartRow = cartSyncRow();
+    const cartRows = cartSyncRow();
 
     step('stand-in servers');
     const standIn = await startStandIn();
@@ -98,8 +103,8 @@ async function main() {
       webBundleRow(out('app-web'), out('baseline-web'), out('full-web')),
     );
 
-    const appSite = await serveDirectory(out('app-web'));
-    const baselineSite = await serveDirectory(out('baseline-web'));
+    const appSite = await serveDirectory(out('app-web'), benchPort(4));
+    const baselineSite = await serveDirectory(out('baseline-web'), benchPort(5));
     cleanups.unshift(appSite.close, baselineSite.close);
     const browser = await launchBrowser();
     cleanups.unshift(() => browser.close());
@@ -125,13 +130,45 @@ async function main() {
     );
     step('search');
     rows.push(
-      await measure(
-        'search: requests for a 6-letter word typed at 100 ms per key',
-        'exactly 1',
-        () => searchRow(browser, appSite.url, standIn),
+      ...(await measureRows(
+        'search: requests for a 6-letter word typed at 100 and at 400 ms per key',
+        'exactly 1; exactly 6',
+        () => searchRows(browser, appSite.url, standIn),
+      )),
+    );
+    rows.push(...cartRows);
+    step('cart opened over 500 lines, CPU slowed down');
+    rows.push(
+      await measure('cart opened over 500 lines (web store)', 'reported', () =>
+        cartOpenRow(browser, appSite.url, standIn),
       ),
     );
-    rows.push(cartRow);
+    step('"+" on a cart line');
+    rows.push(
+      await measure('one "+" on a cart line: line cards drawn again', '≤ 2', () =>
+        cartPlusRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('splash, CPU slowed down');
+    rows.push(
+      await measure('page start → splash painted, CPU 4× slower', '≤ 450 ms', () =>
+        splashRow(browser, appSite.url),
+      ),
+    );
+    step('product card tap, CPU slowed down');
+    rows.push(
+      await measure('tap a product card → product screen painted, CPU 4× slower', '≤ 70 ms', () =>
+        productOpenRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('factor search over 500 factors, CPU slowed down');
+    rows.push(
+      ...(await measureRows(
+        'slowest keystroke in the factor search, 500 factors, CPU 4× slower',
+        '≤ 24 ms',
+        () => factorSearchRows(browser, appSite.url, standIn),
+      )),
+    );
     step('pictures on a repeat visit');
     rows.push(
       await measure(

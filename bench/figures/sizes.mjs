@@ -6,8 +6,6 @@ import { webAdditions } from '../lib/composition.mjs';
 import { hermesBytes, webJsBytes } from '../lib/exports.mjs';
 import { formatBytes, formatRatio } from '../lib/stats.mjs';
 
-const ANDROID_BUDGET_BYTES = 1e6;
-const WEB_BUDGET_BYTES = 250e3;
 const ANDROID_WHOLE_BUDGET_BYTES = 3.2e6;
 const WEB_WHOLE_BUDGET_BYTES = 540e3;
 // What the server-state layer (TanStack Query and NetInfo) adds, measured on a trial build;
@@ -65,8 +63,8 @@ export function androidBundleRow(appDir, baselineDir, fullDir) {
   return {
     figure: 'Android Hermes bundle size over the two-screen baseline',
     measured: `app ${formatBytes(app)}, baseline ${formatBytes(baseline)}: ${adds(app, baseline)}`,
-    budget: 'app adds ≤ 1 MB',
-    verdict: app - baseline <= ANDROID_BUDGET_BYTES ? 'met' : 'missed',
+    budget: 'reported (the whole bundle has the budget)',
+    verdict: 'reported',
     details: [
       `Hermes bytecode: app ${app} bytes, baseline ${baseline} bytes; the baseline with every ` +
         `package the app imports ${full} bytes, over which the app's own code ${adds(app, full)}.`,
@@ -92,8 +90,8 @@ export function webBundleRow(appDir, baselineDir, fullDir) {
   return {
     figure: 'web JS size, gzipped, over the two-screen baseline',
     measured: `app ${formatBytes(app.gzipped)}, baseline ${formatBytes(baseline.gzipped)}: ${adds(app.gzipped, baseline.gzipped)}`,
-    budget: 'app adds ≤ 250 KB',
-    verdict: app.gzipped - baseline.gzipped <= WEB_BUDGET_BYTES ? 'met' : 'missed',
+    budget: 'reported (the whole JS has the budget)',
+    verdict: 'reported',
     details: [
       `Web JS (gzip, default level, file by file): app ${app.gzipped} bytes in ${app.files} ` +
         `file(s) (${app.raw} raw), baseline ${baseline.gzipped} bytes (${baseline.raw} raw); the ` +

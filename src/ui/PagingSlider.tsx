@@ -34,8 +34,8 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
   const list = useRef<FlatList<Slide>>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
-  // The page the timer is scrolling to; the scroll events on the way there are not swipes.
-  const heading = useRef<number | null>(null);
+  // The pages the timer is scrolling from and to; the scroll events on the way are not swipes.
+  const move = useRef<{ from: number; to: number } | null>(null);
   const [swipes, setSwipes] = useState(0);
   const count = slides.length;
 
@@ -48,7 +48,7 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
     if (!autoplay || count < 2) return;
     const timer = setInterval(() => {
       const next = (shown.current + 1) % count;
-      heading.current = next;
+      move.current = { from: shown.current, to: next };
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       show(next);
     }, SLIDE_INTERVAL_MS);
@@ -58,9 +58,12 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(nativeEvent.contentOffset.x / width);
-      if (heading.current !== null) {
-        if (page === heading.current) heading.current = null;
-        return;
+      const timed = move.current;
+      if (timed !== null) {
+        if (page === timed.to) move.current = null;
+        if (page >= Math.min(timed.from, timed.to) && page <= Math.max(timed.from, timed.to))
+          return;
+        move.current = null;
       }
       if (page < 0 || page >= count || page === shown.current) return;
       show(page);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -43,7 +43,9 @@ export function FactorListScreen({
   items,
   cardFooter,
 }: Props) {
-  const { search, start, end } = filters;
+  // The field shows each key at once; the list follows in a render that a next key may cut short.
+  const search = useDeferredValue(filters.search);
+  const { start, end } = filters;
   const inView = useMemo(
     () => filterFactors(factors, search, start, end),
     [factors, search, start, end],
