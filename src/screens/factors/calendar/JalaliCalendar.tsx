@@ -48,18 +48,6 @@ function JalaliCalendarView({ selected, onPick }: Props) {
       <View style={styles.header}>
         <Arrow icon="chevron-back" label="قبلی" onPress={() => step(-1)} testID="btn-prev" />
         <View style={styles.titles}>
-          <Pressable
-            onPress={() => setView(view === 'years' ? 'days' : 'years')}
-            accessibilityRole="button"
-            accessibilityLabel="انتخاب سال"
-            testID="btn-year"
-          >
-            <AppText weight="medium" style={styles.title}>
-              {view === 'years'
-                ? `${toPersianNumber(firstYear)} - ${toPersianNumber(firstYear + YEARS_SHOWN - 1)}`
-                : toPersianNumber(month.jy)}
-            </AppText>
-          </Pressable>
           {view === 'days' ? (
             <Pressable
               onPress={() => setView('months')}
@@ -72,6 +60,18 @@ function JalaliCalendarView({ selected, onPick }: Props) {
               </AppText>
             </Pressable>
           ) : null}
+          <Pressable
+            onPress={() => setView(view === 'years' ? 'days' : 'years')}
+            accessibilityRole="button"
+            accessibilityLabel="انتخاب سال"
+            testID="btn-year"
+          >
+            <AppText weight="medium" style={styles.title}>
+              {view === 'years'
+                ? `${toPersianNumber(firstYear)} - ${toPersianNumber(firstYear + YEARS_SHOWN - 1)}`
+                : toPersianNumber(month.jy)}
+            </AppText>
+          </Pressable>
         </View>
         <Arrow icon="chevron-forward" label="بعدی" onPress={() => step(1)} testID="btn-next" />
       </View>
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   arrow: { padding: 6 },
-  // The month name stands right of the year, as it reads right to left.
+  // The month name on the left, the year on its right.
   titles: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: colors.keluGold2, fontSize: 15 },
   // Saturday at the right end.
