@@ -152,7 +152,7 @@ async function main() {
     step('splash, CPU slowed down');
     rows.push(
       await measure('page start → splash painted, CPU 4× slower', '≤ 450 ms', () =>
-        splashRow(browser, appSite.url),
+        splashRow(browser, appSite.url, baselineSite.url),
       ),
     );
     step('product card tap, CPU slowed down');
