@@ -2,7 +2,7 @@
 // prints the table and writes it to bench/results.md. Exits 0 when it ran, whatever the
 // verdicts; 1 when a build or the tooling failed.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import prettier from 'prettier';
 
@@ -56,6 +56,8 @@ async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const cleanups = [stopExports, () => rmSync(work, { recursive: true, force: true })];
   const rows = [];
+  // The machine's load average when the browser figures start and end.
+  const loads = [];
   try {
     // Timed first, while nothing of the benchmark's own runs beside it.
     step('cart sync on SQLite');
@@ -107,6 +109,7 @@ async function main() {
     const baselineSite = await serveDirectory(out('baseline-web'), benchPort(5));
     cleanups.unshift(appSite.close, baselineSite.close);
     const browser = await launchBrowser();
+    loads.push(loadavg()[0]);
     cleanups.unshift(() => browser.close());
 
     step('web cold start');
@@ -177,13 +180,14 @@ async function main() {
         () => picturesRow(browser, appSite.url, standIn),
       ),
     );
+    loads.push(loadavg()[0]);
   } finally {
     for (const cleanup of cleanups) await cleanup();
   }
 
   const seconds = (Date.now() - startedAt.getTime()) / 1000;
   const resultsFile = path.join(root, 'bench/results.md');
-  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds }), {
+  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds, loads }), {
     ...(await prettier.resolveConfig(resultsFile)),
     filepath: resultsFile,
   });
