@@ -75,13 +75,7 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
 
   const renderSlide = useCallback<ListRenderItem<Slide>>(
     ({ item }) => (
-      <Image
-        source={item.source}
-        style={{ width, height, opacity: item.opacity ?? 1 }}
-        contentFit="fill"
-        cachePolicy="disk"
-        testID={pictureTestID}
-      />
+      <SlidePicture slide={item} width={width} height={height} testID={pictureTestID} />
     ),
     [width, height, pictureTestID],
   );
@@ -95,8 +89,13 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
     [width],
   );
 
-  return (
-    <View style={{ width, height }}>
+  // One picture has nowhere to move: it needs no pager.
+  const pages =
+    count === 1 ? (
+      <View style={{ width, height }} testID={testID}>
+        <SlidePicture slide={slides[0]} width={width} height={height} testID={pictureTestID} />
+      </View>
+    ) : (
       <FlatList
         ref={list}
         data={slides}
@@ -111,8 +110,32 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
         style={{ width, height }}
         testID={testID}
       />
+    );
+
+  return (
+    <View style={{ width, height }}>
+      {pages}
       {autoplay ? <Dots count={count} current={current} /> : null}
     </View>
+  );
+}
+
+interface SlidePictureProps {
+  slide: Slide;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+function SlidePicture({ slide, width, height, testID }: SlidePictureProps) {
+  return (
+    <Image
+      source={slide.source}
+      style={{ width, height, opacity: slide.opacity ?? 1 }}
+      contentFit="fill"
+      cachePolicy="disk"
+      testID={testID}
+    />
   );
 }
 
