@@ -79,5 +79,9 @@ describe('a full cart on SQLite', () => {
     });
     const expected = products.reduce((sum, p) => sum + p.price * ((p.id % 24) + 1), 0);
     expect(total).toBe(expected);
+    // Its two parts, to tell where the time goes.
+    figures.openRead = timed(() => listCartLines());
+    const records = listCartLines();
+    figures.openJoin = timed(() => toCartLines(products, records));
   });
 });

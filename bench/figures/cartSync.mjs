@@ -22,7 +22,7 @@ export function cartSyncRow() {
     if (result.status !== 0) {
       throw new Error(`the cart measurement failed:\n${result.stdout}${result.stderr}`);
     }
-    const { lines, samples, open } = JSON.parse(readFileSync(out, 'utf8'));
+    const { lines, samples, open, openRead, openJoin } = JSON.parse(readFileSync(out, 'utf8'));
     const ms = median(samples);
     const openMs = median(open);
     return [
@@ -43,8 +43,10 @@ export function cartSyncRow() {
         details: [
           `Cart opened, SQLite (Node, no CPU slow-down): the cart lines read from the store, ` +
             `joined to the ${lines} products of the server's answer and totalled, as the cart ` +
-            `screen does on each focus: ${spread(open, formatMs)}. The request and the drawing ` +
-            `are in the web figure.`,
+            `screen does on each focus: ${spread(open, formatMs)}; medians of its parts: reading ` +
+            `the store ${formatMs(median(openRead))}, joining the lines to the products ` +
+            `(\`toCartLines\`, which looks each product's line up in the whole list) ` +
+            `${formatMs(median(openJoin))}. The request and the drawing are in the web figure.`,
         ],
       },
     ];
