@@ -2,7 +2,7 @@
 // prints the table and writes it to bench/results.md. Exits 0 when it ran, whatever the
 // verdicts; 1 when a build or the tooling failed.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import prettier from 'prettier';
 
@@ -12,19 +12,24 @@ import { coldStartRow } from './figures/coldStart.mjs';
 import { gridRow } from './figures/grid.mjs';
 import { homeRow } from './figures/home.mjs';
 import { picturesRow } from './figures/pictures.mjs';
-import { searchRow } from './figures/search.mjs';
-import { androidBundleRow, webBundleRow } from './figures/sizes.mjs';
+import { searchRows } from './figures/search.mjs';
+import { splashRow } from './figures/splash.mjs';
+import { productOpenRow } from './figures/productOpen.mjs';
+import { factorSearchRows } from './figures/factorSearch.mjs';
+import { cartOpenRow, cartPlusRow } from './figures/cart.mjs';
+import { androidBundleRow, androidWholeRow, webBundleRow, webWholeRow } from './figures/sizes.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { writeImportsModules } from './lib/appImports.mjs';
 import {
   baselineDir,
+  blankDir,
   exportProject,
   fullBaselineDir,
   stopExports,
   syncBaselineDependencies,
 } from './lib/exports.mjs';
 import { resultsMarkdown, table } from './lib/report.mjs';
-import { startStandIn } from './lib/standIn.mjs';
+import { benchPort, startStandIn } from './lib/standIn.mjs';
 import { serveDirectory } from './lib/staticServer.mjs';
 
 const step = (text) => console.log(`bench: ${text}`);
@@ -39,16 +44,24 @@ async function measure(figure, budget, take) {
   }
 }
 
+/** As `measure`, for a figure that gives several rows. */
+async function measureRows(figure, budget, take) {
+  const rows = await measure(figure, budget, take);
+  return Array.isArray(rows) ? rows : [rows];
+}
+
 async function main() {
   ensureInstalled();
   const startedAt = new Date();
   const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const cleanups = [stopExports, () => rmSync(work, { recursive: true, force: true })];
   const rows = [];
+  // The machine's load average when the browser figures start and end.
+  const loads = [];
   try {
     // Timed first, while nothing of the benchmark's own runs beside it.
     step('cart sync on SQLite');
-    const cartRow = cartSyncRow();
+    const cartRows = cartSyncRow();
 
     step('stand-in servers');
     const standIn = await startStandIn();
@@ -79,20 +92,24 @@ async function main() {
     await Promise.all([
       exportBoth(root, 'app', standInEnv(standIn.ports)),
       exportBoth(baselineDir, 'baseline', process.env),
+      exportBoth(blankDir, 'blank', process.env),
       exportBoth(fullBaselineDir, 'full', {
         ...process.env,
         BENCH_APP_IMPORTS: writeImportsModules(work),
       }),
     ]);
     rows.push(
+      androidWholeRow(out('app-android'), out('blank-android')),
+      webWholeRow(out('app-web'), out('blank-web')),
       androidBundleRow(out('app-android'), out('baseline-android'), out('full-android')),
       webBundleRow(out('app-web'), out('baseline-web'), out('full-web')),
     );
 
-    const appSite = await serveDirectory(out('app-web'));
-    const baselineSite = await serveDirectory(out('baseline-web'));
+    const appSite = await serveDirectory(out('app-web'), benchPort(4));
+    const baselineSite = await serveDirectory(out('baseline-web'), benchPort(5));
     cleanups.unshift(appSite.close, baselineSite.close);
     const browser = await launchBrowser();
+    loads.push(loadavg()[0]);
     cleanups.unshift(() => browser.close());
 
     step('web cold start');
@@ -116,13 +133,45 @@ async function main() {
     );
     step('search');
     rows.push(
-      await measure(
-        'search: requests for a 6-letter word typed at 100 ms per key',
-        'exactly 1',
-        () => searchRow(browser, appSite.url, standIn),
+      ...(await measureRows(
+        'search: requests for a 6-letter word typed at 100 and at 400 ms per key',
+        'exactly 1; exactly 6',
+        () => searchRows(browser, appSite.url, standIn),
+      )),
+    );
+    rows.push(...cartRows);
+    step('cart opened over 500 lines, CPU slowed down');
+    rows.push(
+      await measure('cart opened over 500 lines (web store)', 'reported', () =>
+        cartOpenRow(browser, appSite.url, standIn),
       ),
     );
-    rows.push(cartRow);
+    step('"+" on a cart line');
+    rows.push(
+      await measure('one "+" on a cart line: line cards drawn again', '≤ 2', () =>
+        cartPlusRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('splash, CPU slowed down');
+    rows.push(
+      await measure('page start → splash painted, CPU 4× slower', '≤ 450 ms', () =>
+        splashRow(browser, appSite.url, baselineSite.url),
+      ),
+    );
+    step('product card tap, CPU slowed down');
+    rows.push(
+      await measure('tap a product card → product screen painted, CPU 4× slower', '≤ 70 ms', () =>
+        productOpenRow(browser, appSite.url, standIn),
+      ),
+    );
+    step('factor search over 500 factors, CPU slowed down');
+    rows.push(
+      ...(await measureRows(
+        'slowest keystroke in the factor search, 500 factors, CPU 4× slower',
+        '≤ 24 ms',
+        () => factorSearchRows(browser, appSite.url, standIn),
+      )),
+    );
     step('pictures on a repeat visit');
     rows.push(
       await measure(
@@ -131,13 +180,14 @@ async function main() {
         () => picturesRow(browser, appSite.url, standIn),
       ),
     );
+    loads.push(loadavg()[0]);
   } finally {
     for (const cleanup of cleanups) await cleanup();
   }
 
   const seconds = (Date.now() - startedAt.getTime()) / 1000;
   const resultsFile = path.join(root, 'bench/results.md');
-  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds }), {
+  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds, loads }), {
     ...(await prettier.resolveConfig(resultsFile)),
     filepath: resultsFile,
   });

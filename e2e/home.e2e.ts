@@ -106,7 +106,14 @@ test.describe('ways out of the home page', () => {
       .getByTestId(/^product-card-/)
       .first();
     await card.click();
-    await expect(screen(page, 'product-self-screen')).toBeVisible();
+    const product = screen(page, 'product-self-screen');
+    await expect(product).toBeVisible();
+    const picture = product.locator('[data-testid="product-picture"] img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(product.getByTestId(/^product-card-/).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/product.png' });
   });
 
   for (const [strip, route] of [

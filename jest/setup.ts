@@ -4,8 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./asyncSto
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // The test environment carries a mock XMLHttpRequest; send through Node's HTTP instead.
 require('axios').defaults.adapter = 'http';

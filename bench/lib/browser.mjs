@@ -81,3 +81,44 @@ export async function probeMark(page, name, timeout = 30_000) {
 }
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** The CPU slow-down of the runtime figures: Chromium's throttling, as on a mid-range phone. */
+export const CPU_SLOWDOWN = 4;
+
+/** Slows the page's CPU down; it holds for the page's whole life, reloads included. */
+export async function slowCpu(page, rate = CPU_SLOWDOWN) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Arms a timing in the page: it starts at the next release of a pointer (the moment a tap
+ * lands) and ends at the painted frame (the task after the next animation frame) in which
+ * `selector` first matches an element that was not in the page when armed. Gives a function
+ * that waits for the ms between.
+ */
+export async function armTapToPaint(page, selector) {
+  await page.evaluate((watched) => {
+    const before = new Set(document.querySelectorAll(watched));
+    let start;
+    window.addEventListener('pointerup', (event) => (start = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    window.__benchTap = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (start === undefined) return;
+        const fresh = [...document.querySelectorAll(watched)].some((el) => !before.has(el));
+        if (!fresh) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, selector);
+  return () => page.evaluate(() => window.__benchTap);
+}

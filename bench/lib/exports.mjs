@@ -9,6 +9,7 @@ import { root } from '../../scripts/ensureInstalled.mjs';
 
 export const baselineDir = path.join(root, 'bench/baseline');
 export const fullBaselineDir = path.join(baselineDir, 'full');
+export const blankDir = path.join(baselineDir, 'blank');
 
 const running = new Set();
 

@@ -39,14 +39,17 @@ function commit() {
   }
 }
 
-export function resultsMarkdown(rows, { startedAt, seconds }) {
+export function resultsMarkdown(rows, { startedAt, seconds, loads }) {
   const details = rows.flatMap((row) => row.details ?? []);
   return [
     '# Benchmark results',
     '',
     `Written by \`npm run bench\` on ${startedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC, ` +
       `commit ${commit()}, ${cpus().length} cores, in ${Math.round(seconds)} s. ` +
-      'The machine is shared: timings are ratios or medians, and vary from run to run.',
+      'The machine is shared: timings are ratios or medians, and vary from run to run' +
+      (loads.length === 2
+        ? ` (load average ${loads.map((l) => l.toFixed(1)).join(' → ')} over the browser figures).`
+        : '.'),
     '',
     table(rows),
     '',

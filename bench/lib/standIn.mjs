@@ -1,4 +1,5 @@
-// The stand-in servers in test mode, on free ports, with a fresh database of their own.
+// The stand-in servers in test mode, with a fresh database of their own: on free ports, or on
+// BENCH_PORT_BASE and the three ports after it when that is set.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,12 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { root } from '../../scripts/ensureInstalled.mjs';
+
+/** Ports from BENCH_PORT_BASE on, `offset` after it; 0 (a free port) when it is not set. */
+export function benchPort(offset) {
+  const base = Number(process.env.BENCH_PORT_BASE || 0);
+  return base === 0 ? 0 : base + offset;
+}
 
 export async function startStandIn() {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-standin-'));
@@ -18,7 +25,7 @@ export async function startStandIn() {
       '--db',
       path.join(dir, 'db.sqlite'),
       '--ports',
-      '0,0,0,0',
+      [0, 1, 2, 3].map(benchPort).join(','),
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -53,8 +60,8 @@ export async function startStandIn() {
       await call('DELETE', '/__test/requests');
     },
     delay: (ms) => call('POST', '/__test/delay', { ms }),
-    answer: (requestPath, body) =>
-      call('POST', '/__test/fail', { method: 'GET', path: requestPath, mode: 'object', body }),
+    answer: (requestPath, body, method = 'GET') =>
+      call('POST', '/__test/fail', { method, path: requestPath, mode: 'object', body }),
     clearRequests: () => call('DELETE', '/__test/requests'),
     requests: (requestPath) =>
       call('GET', `/__test/requests?server=main&path=${encodeURIComponent(requestPath)}`),

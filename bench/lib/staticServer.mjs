@@ -1,5 +1,6 @@
-// Serves a web export on a free port; page addresses fall back to index.html. Both the app
-// and the baseline are served by this same code, so their start-up is compared fairly.
+// Serves a web export on `port` (a free one by default); page addresses fall back to
+// index.html. Both the app and the baseline are served by this same code, so their start-up is
+// compared fairly.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -16,7 +17,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export async function serveDirectory(dir) {
+export async function serveDirectory(dir, port = 0) {
   const rootDir = path.resolve(dir);
   const server = createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
@@ -38,7 +39,7 @@ export async function serveDirectory(dir) {
     });
     createReadStream(file).pipe(response);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
     close: () => new Promise((resolve) => server.close(resolve)),

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
-import type { DateType } from 'react-native-ui-datepicker';
 
 import { colors } from '../../ui/colors';
-import { fonts } from '../../ui/fonts';
 import { ActionButton } from './ActionButton';
+import { JalaliCalendar } from './calendar/JalaliCalendar';
 import { boundDay, pickedDayText, type DateBound } from './dateBounds';
 import { DialogFrame } from './DialogFrame';
 
@@ -18,54 +16,13 @@ interface Props {
   onClose: () => void;
 }
 
-function asDate(value: DateType): Date | undefined {
-  if (value instanceof Date) return value;
-  if (value === null || value === undefined) return undefined;
-  const date = new Date(typeof value === 'object' ? value.valueOf() : value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 /** The Jalali calendar for one bound of the date filter. */
-export function DatePickerDialog({ visible, target, selected, onPick, onClose }: Props) {
-  const defaults = useDefaultStyles('dark');
-  // A new day object would move the calendar back to the selected month at every redraw.
+function DatePickerDialogView({ visible, target, selected, onPick, onClose }: Props) {
   const selectedDay = useMemo(() => boundDay(selected), [selected]);
-  const body = { fontFamily: fonts.regular };
-  const header = {
-    fontFamily: fonts.medium,
-    fontWeight: 'normal' as const,
-    color: colors.keluGold2,
-  };
+  const pick = useCallback((day: Date) => onPick(pickedDayText(day, target)), [onPick, target]);
   return (
     <DialogFrame visible={visible} onClose={onClose} testID="date-picker-dialog">
-      <DateTimePicker
-        mode="single"
-        calendar="jalali"
-        locale="fa"
-        numerals="arabext"
-        firstDayOfWeek={6}
-        timePicker={false}
-        date={selectedDay}
-        onChange={({ date }) => {
-          const day = asDate(date);
-          if (day !== undefined) onPick(pickedDayText(day, target));
-        }}
-        styles={{
-          ...defaults,
-          day_label: { ...body, color: colors.keluWhite },
-          weekday_label: { ...body, color: colors.keluGold2 },
-          month_label: { ...body, color: colors.keluWhite },
-          year_label: { ...body, color: colors.keluWhite },
-          month_selector_label: header,
-          year_selector_label: header,
-          selected: { backgroundColor: colors.keluIndigo },
-          selected_label: { ...body, color: '#fff' },
-          today: { borderColor: colors.keluGold2, borderWidth: 1 },
-          today_label: { ...body, color: colors.keluGold2 },
-          button_prev_image: { tintColor: colors.keluWhite },
-          button_next_image: { tintColor: colors.keluWhite },
-        }}
-      />
+      <JalaliCalendar selected={selectedDay} onPick={pick} />
       <ActionButton
         label="بستن"
         color={colors.keluRed}
@@ -76,6 +33,8 @@ export function DatePickerDialog({ visible, target, selected, onPick, onClose }:
     </DialogFrame>
   );
 }
+
+export const DatePickerDialog = memo(DatePickerDialogView);
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'stretch' },

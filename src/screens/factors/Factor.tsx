@@ -1,18 +1,77 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
+import { useStableHandler } from '../../ui/useStableHandler';
 import { ActionButton } from './ActionButton';
 import { FactorListScreen } from './FactorListScreen';
+import type { FactorRecord } from '../../server/types';
 import { useFactorFilters } from './useFactorFilters';
 import { useFactorItems } from './useFactorItems';
 import { useFactorList } from './useFactorList';
+
+interface ActionsProps {
+  factor: FactorRecord;
+  onAccept: (factor: FactorRecord) => void;
+  onItems: (factor: FactorRecord) => void;
+  onDecline: (factor: FactorRecord) => void;
+}
+
+/** Approve, items and reject, from left to right, under a factor awaiting review. */
+const ReviewActions = memo(function ReviewActions({
+  factor,
+  onAccept,
+  onItems,
+  onDecline,
+}: ActionsProps) {
+  return (
+    <View style={styles.actions}>
+      <ActionButton
+        label="تایید"
+        color={colors.keluGreen}
+        onPress={() => onAccept(factor)}
+        style={styles.action}
+        testID={`factor-approve-${factor.idtot}`}
+      />
+      <ActionButton
+        label="اقلام"
+        color={colors.keluIndigo}
+        onPress={() => onItems(factor)}
+        style={styles.action}
+        testID={`factor-items-${factor.idtot}`}
+      />
+      <ActionButton
+        label="رد"
+        color={colors.keluRed}
+        onPress={() => onDecline(factor)}
+        style={styles.action}
+        testID={`factor-decline-${factor.idtot}`}
+      />
+    </View>
+  );
+});
 
 /** The factors of the selected shop, each awaiting review with approve, items and reject. */
 export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
   const list = useFactorList();
   const filters = useFactorFilters();
   const items = useFactorItems();
+  const onAccept = useStableHandler((factor: FactorRecord) => void list.acceptFactor(factor));
+  const onDecline = useStableHandler((factor: FactorRecord) => void list.declineFactor(factor));
+  const onItems = useStableHandler(items.openItems);
+  const cardFooter = useCallback(
+    (factor: FactorRecord) =>
+      factor.stut === 0 ? (
+        <ReviewActions
+          factor={factor}
+          onAccept={onAccept}
+          onItems={onItems}
+          onDecline={onDecline}
+        />
+      ) : null,
+    [onAccept, onItems, onDecline],
+  );
 
   return (
     <FactorListScreen
@@ -26,33 +85,7 @@ export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
       onRefresh={() => void list.fetchFactors()}
       filters={filters}
       items={items}
-      cardFooter={(factor) =>
-        factor.stut === 0 ? (
-          <View style={styles.actions}>
-            <ActionButton
-              label="تایید"
-              color={colors.keluGreen}
-              onPress={() => void list.acceptFactor(factor)}
-              style={styles.action}
-              testID={`factor-approve-${factor.idtot}`}
-            />
-            <ActionButton
-              label="اقلام"
-              color={colors.keluIndigo}
-              onPress={() => items.openItems(factor)}
-              style={styles.action}
-              testID={`factor-items-${factor.idtot}`}
-            />
-            <ActionButton
-              label="رد"
-              color={colors.keluRed}
-              onPress={() => void list.declineFactor(factor)}
-              style={styles.action}
-              testID={`factor-decline-${factor.idtot}`}
-            />
-          </View>
-        ) : null
-      }
+      cardFooter={cardFooter}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +10,14 @@ import { LabelValueRow } from './LabelValueRow';
 // Status colours light enough to need dark text on them.
 const LIGHT_BACKGROUNDS: readonly string[] = [colors.keluGold2, colors.keluWhite];
 
+interface Props {
+  factor: FactorRecord;
+  /** What the screen puts below the rows; a function of fixed identity keeps the card still. */
+  renderFooter: (factor: FactorRecord) => ReactNode;
+}
+
 /** One factor as a column of label-value rows, with what the screen puts below them. */
-export function FactorCard({ factor, footer }: { factor: FactorRecord; footer?: ReactNode }) {
+function FactorCardView({ factor, renderFooter }: Props) {
   const status = getStatusInfo(factor.stut);
   return (
     <View style={styles.card} testID={`factor-card-${factor.idtot}`}>
@@ -27,10 +34,12 @@ export function FactorCard({ factor, footer }: { factor: FactorRecord; footer?: 
       <LabelValueRow label="تاریخ" value={formatFactorDateTime(factor.dat)} />
       <LabelValueRow label="مبلغ کل" value={formatRials(factor.sumprice)} />
       {factor.adr ? <LabelValueRow label="آدرس" value={factor.adr} /> : null}
-      {footer}
+      {renderFooter(factor)}
     </View>
   );
 }
+
+export const FactorCard = memo(FactorCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,9 +1,12 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
+import { useStableHandler } from '../../ui/useStableHandler';
 import { ActionButton } from './ActionButton';
 import { FactorListScreen } from './FactorListScreen';
+import type { FactorRecord } from '../../server/types';
 import { useFactorFilters } from './useFactorFilters';
 import { useFactorHistory } from './useFactorHistory';
 import { useFactorItems } from './useFactorItems';
@@ -13,6 +16,19 @@ export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
   const history = useFactorHistory();
   const filters = useFactorFilters();
   const items = useFactorItems();
+  const onItems = useStableHandler(items.openItems);
+  const cardFooter = useCallback(
+    (factor: FactorRecord) => (
+      <ActionButton
+        label="مشاهده اقلام"
+        color={colors.keluIndigo}
+        onPress={() => onItems(factor)}
+        style={styles.viewItems}
+        testID={`factor-view-items-${factor.idtot}`}
+      />
+    ),
+    [onItems],
+  );
 
   return (
     <FactorListScreen
@@ -26,15 +42,7 @@ export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
       onRefresh={() => void history.fetchFactors()}
       filters={filters}
       items={items}
-      cardFooter={(factor) => (
-        <ActionButton
-          label="مشاهده اقلام"
-          color={colors.keluIndigo}
-          onPress={() => items.openItems(factor)}
-          style={styles.viewItems}
-          testID={`factor-view-items-${factor.idtot}`}
-        />
-      )}
+      cardFooter={cardFooter}
     />
   );
 }

@@ -1,5 +1,7 @@
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
@@ -31,9 +33,11 @@ interface Props {
   onRefresh: () => void;
   filters: FactorFilters;
   items: FactorItemsState;
-  /** What each card carries below its rows. */
+  /** What each card carries below its rows; of fixed identity, so typing redraws no card. */
   cardFooter: (factor: FactorRecord) => ReactNode;
 }
+
+const keyOf = (factor: FactorRecord) => String(factor.idtot);
 
 /** A factor list: filters, cards and the summary of those in view, with the two dialogs. */
 export function FactorListScreen({
@@ -52,7 +56,18 @@ export function FactorListScreen({
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.keluGold2} />
   );
-  const inView = filterFactors(factors, filters.search, filters.start, filters.end);
+  // The field shows each key at once; the list follows in a render that a next key may cut short.
+  const search = useDeferredValue(filters.search);
+  const { start, end } = filters;
+  const inView = useMemo(
+    () => filterFactors(factors, search, start, end),
+    [factors, search, start, end],
+  );
+  const summary = useMemo(() => summarizeFactors(inView), [inView]);
+  const renderCard = useCallback<ListRenderItem<FactorRecord>>(
+    ({ item }) => <FactorCard factor={item} renderFooter={cardFooter} />,
+    [cardFooter],
+  );
   const selected = filters.pickerTarget === 'start' ? filters.start : filters.end;
 
   let content: ReactNode;
@@ -68,13 +83,14 @@ export function FactorListScreen({
       <>
         <FlatList
           data={inView}
-          keyExtractor={(factor) => String(factor.idtot)}
-          renderItem={({ item }) => <FactorCard factor={item} footer={cardFooter(item)} />}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          windowSize={5}
           contentContainerStyle={styles.list}
           style={styles.fill}
           refreshControl={refresh}
         />
-        <SummaryBar summary={summarizeFactors(inView)} />
+        <SummaryBar summary={summary} />
       </>
     );
   }

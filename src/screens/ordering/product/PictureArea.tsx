@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../ui/IconButton';
+import { PagingSlider } from '../../../ui/PagingSlider';
 import { productPicture } from '../../../ui/product/productPicture';
-import type { ProductPicture } from '../../../ui/product/productPicture';
 import { useUsableHeight } from '../../../ui/screenSize';
 
 /** The usable height less 430, at most 300. */
@@ -23,20 +22,16 @@ export function PictureArea({ picPath, onBack }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight(useUsableHeight());
   const insets = useSafeAreaInsets();
-  const pictures: ProductPicture[] = [productPicture(picPath)];
+  const pictures = useMemo(() => [productPicture(picPath)], [picPath]);
   return (
     <View style={{ width, height }}>
-      <Carousel
-        data={pictures}
-        style={{ width, height }}
-        renderItem={({ item }) => (
-          <Image
-            source={item.source}
-            contentFit="fill"
-            style={{ width, height, opacity: item.opacity }}
-            testID="product-picture"
-          />
-        )}
+      <PagingSlider
+        slides={pictures}
+        width={width}
+        height={height}
+        autoplay={false}
+        testID="product-slider"
+        pictureTestID="product-picture"
       />
       <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}>
         <IconButton icon="arrow-forward" label="بازگشت" onPress={onBack} testID="product-back" />

@@ -1,0 +1,3 @@
+const baselineMetroConfig = require('../metroBase');
+
+module.exports = baselineMetroConfig(__dirname, 'metro-baseline-blank');

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { endpoints } from '../../../server/endpoints';
+import { PictureArea } from './PictureArea';
+
+const picture = () => {
+  const { source, style } = screen.getByTestId('product-picture').props;
+  return { source: source[0] as { uri?: string; testUri?: string }, opacity: style.opacity };
+};
+
+describe('the product picture area', () => {
+  it.each([
+    ['no picture path: the packaged placeholder at 60 %', '', undefined, 0.6],
+    ['a picture path: the image server picture', '/products/7.svg', '/products/7.svg', 1],
+  ])('%s, alone, with no position dots', (_case, picPath, path, opacity) => {
+    render(<PictureArea picPath={picPath} onBack={() => undefined} />);
+    expect(screen.getAllByTestId('product-picture')).toHaveLength(1);
+    expect(picture().opacity).toBe(opacity);
+    if (path === undefined) expect(picture().source.testUri).toMatch(/noneimage\.png$/);
+    else expect(picture().source.uri).toBe(endpoints.ImageURL + path);
+    expect(screen.queryByTestId('slider-dot-0')).toBeNull();
+  });
+});
