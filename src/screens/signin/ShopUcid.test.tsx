@@ -87,7 +87,10 @@ describe('adding a shop code', () => {
     ['a part of the listed code', 'LU', true],
     ['a part of a listed logo path', '/img', true],
     ['a part of a listed title', 'ABC', true],
-    ['the same code in other letters', 'kelu1', false],
+    ['the same code in small letters', 'kelu1', true],
+    ['the same code in mixed letters', 'Kelu1', true],
+    ['a part of a listed title in other letters', 'abc', true],
+    ['another code', 'KELU2', false],
   ])('a code that is %s: refused %p', async (_case, code, refused) => {
     const listed = 'KELU1|پخش ABC|/img/1.svg';
     await control.fail({ path: CHECK, mode: 'object', body: 'پخش مرکزی کلو|/logos/kelu1.svg' });
