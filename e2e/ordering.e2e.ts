@@ -79,6 +79,12 @@ test.describe('the road of an order', () => {
     await page.waitForTimeout(1600);
     await page.screenshot({ path: 'test-results/cart.png' });
     await cart.getByTestId('submit-order').click();
+    const review = page.getByTestId('order-review');
+    await expect(review.getByTestId('review-lines')).toHaveText('2 قلم');
+    await expect(review.getByTestId('review-total')).toHaveText(rials(total) + ' ریال');
+    await expect(review.getByTestId('review-address')).toHaveText(ADDRESS);
+    await page.screenshot({ path: 'test-results/order-review.png' });
+    await review.getByTestId('order-review-confirm').click();
     const dialog = page.getByTestId('order-success-dialog');
     await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
     await page.waitForTimeout(600);

@@ -199,10 +199,15 @@ describe('selecting a listed shop', () => {
 });
 
 describe('deleting and returning', () => {
-  it('deleting the last entry stores the empty text, and the return button then stays', async () => {
+  it('deleting the last entry asks first, stores the empty text, and the return button then stays', async () => {
     await AsyncStorage.setItem('selectedUCID', 'kelu1');
     await openShops(KELU1);
     fireEvent.press(screen.getByTestId('shop-delete-0'));
+    fireEvent.press(screen.getByTestId('confirm-delete-shop-cancel'));
+    expect(rows()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('shop-delete-0'));
+    fireEvent.press(screen.getByTestId('confirm-delete-shop-confirm'));
     expect(toasts).toHaveBeenCalledWith('فروشگاه حذف شد', 'info');
     expect(rows()).toHaveLength(0);
     await waitFor(async () => expect(await stored()).toBe(''));

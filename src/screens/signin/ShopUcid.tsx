@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { ScreenProps } from '../../app/routes';
 import { AppText, AppTextInput } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
+import { usePendingAction } from '../../ui/confirm/usePendingAction';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
 import { ShopRow } from './ShopRow';
@@ -13,6 +15,7 @@ const ROW_HEIGHT = ResCalculator(610, 44, 54);
 
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
   const shops = useShopUcid(navigation);
+  const removal = usePendingAction();
 
   return (
     <View style={styles.page} testID="shop-ucid-screen">
@@ -52,7 +55,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
             entry={item}
             position={index}
             onSelect={(code, position) => void shops.handleSelectUCID(code, position)}
-            onDelete={(position) => shops.handleDeleteUCID(position)}
+            onDelete={(position) => removal.ask(() => shops.handleDeleteUCID(position))}
           />
         )}
         style={styles.list}
@@ -71,6 +74,15 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
       >
         <AppText style={styles.returnText}>بازگشت</AppText>
       </Pressable>
+      <ConfirmDialog
+        visible={removal.asking}
+        title="حذف فروشگاه"
+        message="این فروشگاه از فهرست شما حذف می شود. ادامه می دهید؟"
+        confirmLabel="حذف"
+        onConfirm={removal.confirm}
+        onCancel={removal.cancel}
+        testID="confirm-delete-shop"
+      />
     </View>
   );
 }
