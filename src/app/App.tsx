@@ -8,8 +8,10 @@ import { applyRequestDefaults } from '../server/httpDefaults';
 import { getWindowHeight } from '../ui/screenSize';
 import { guarded } from '../ui/ScreenGuard';
 import { useAppFonts } from '../ui/useAppFonts';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RouteName } from './routes';
+import { screenTitle } from './screenTitles';
 
 // The common client's defaults are in place before any screen runs.
 applyRequestDefaults();
@@ -34,7 +36,11 @@ function AppView() {
 
   return (
     <View style={{ height: getWindowHeight(), width: '100%' }}>
-      <NavigationContainer theme={DarkTheme}>
+      <NavigationContainer
+        theme={DarkTheme}
+        linking={linking}
+        documentTitle={{ formatter: (_options, route) => screenTitle(route) }}
+      >
         <ToastProvider offsetTop={50}>
           <RootNavigator
             initialRouteName={initialRouteName}

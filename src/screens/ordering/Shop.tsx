@@ -19,6 +19,7 @@ import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
 import { SUMMARY_HEIGHT, SummaryPanel } from './shop/SummaryPanel';
+import { useCountWhenAbsent } from './shop/useCountWhenAbsent';
 import { useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
@@ -59,6 +60,7 @@ function ShopView({
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
+  useCountWhenAbsent({ ordersNumber, setOrdersNumber });
   const review = usePendingAction();
   const basket = usePendingAction();
 
