@@ -96,6 +96,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
         <Pressable
           style={styles.outside}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="بستن منو"
           testID="menu-outside"
         />

@@ -54,6 +54,7 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="بستن"
           testID="order-success-backdrop"
         />
