@@ -129,6 +129,45 @@ test.describe('the road of an order', () => {
     await expect(screen(page, 'shop-screen').getByTestId('address-field')).toHaveValue(ADDRESS);
   });
 
+  test('back from the order-success dialog returns to the main screen without its first-show work', async ({
+    page,
+    standIn,
+  }) => {
+    const main = await openHome(page);
+    const firstShow = async () =>
+      (await standIn.requests())
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.path)
+        .filter(
+          (path) => path === '/api/Settingonline/Get' || path === '/AndroidApi/Store/Score/Get',
+        )
+        .sort();
+    await expect.poll(firstShow).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+
+    const milk = await order(page, MILK.id, { pieces: '2' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await cart.getByTestId('submit-order').click();
+    await page.getByTestId('order-review-confirm').click();
+    const before = (await standIn.requests()).length;
+    await page.getByTestId('order-success-dialog').getByTestId('back-to-main').click();
+    await expect(main).toBeVisible();
+    await expect(cart).toHaveCount(0);
+    // The main screen below the cart came back; no second copy of it was made.
+    await expect(page.locator('[data-testid="main-screen"]')).toHaveCount(1);
+    // The home page reloads its four lists on the return; the first-show work would start with them.
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .slice(before)
+          .some((r) => r.method === 'GET' && r.path === '/AndroidApi/Store/Product/Fresh/Get2'),
+      )
+      .toBe(true);
+    expect(await firstShow()).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+  });
+
   test('a product already in the cart opens locked with its count and can be discarded', async ({
     page,
   }) => {
