@@ -26,7 +26,11 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
         style={styles.page}
       >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <PictureArea picPath={product.pic_path} onBack={() => navigation.goBack()} />
+          <PictureArea
+            picPath={product.pic_path}
+            name={product.nam}
+            onBack={() => navigation.goBack()}
+          />
           <InfoPanel product={product} settings={settings}>
             <OrderArea product={product} state={state} />
           </InfoPanel>

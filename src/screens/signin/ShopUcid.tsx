@@ -101,7 +101,6 @@ const styles = StyleSheet.create({
     fontFamily: 'sans-serif',
     fontSize: ResCalculator(610, 13, 16),
     textTransform: 'uppercase',
-    outlineWidth: 0,
   },
   addButton: {
     width: ROW_HEIGHT,

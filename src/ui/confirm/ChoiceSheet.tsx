@@ -60,7 +60,7 @@ export function ChoiceSheet({
   testID,
 }: ChoiceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={[styles.fill, placement === 'bottom' ? styles.atBottom : styles.atCenter]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -14,11 +14,13 @@ export function pictureAreaHeight(usableHeight = getUsableHeight()): number {
 
 interface Props {
   picPath: string | null | undefined;
+  /** The product's name, which screen readers say for the picture. */
+  name: string;
   onBack: () => void;
 }
 
-/** The product's one picture in a slider, with a translucent header carrying the back arrow. */
-export function PictureArea({ picPath, onBack }: Props) {
+/** The product's one picture in a slider, with the back arrow over its top edge. */
+export function PictureArea({ picPath, name, onBack }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight();
   const pictures: ProductPicture[] = [productPicture(picPath)];
@@ -32,12 +34,20 @@ export function PictureArea({ picPath, onBack }: Props) {
             source={item.source}
             contentFit="fill"
             style={{ width, height, opacity: item.opacity }}
+            accessible
+            accessibilityLabel={name}
             testID="product-picture"
           />
         )}
       />
       <View style={styles.header}>
-        <IconButton icon="arrow-forward" label="بازگشت" onPress={onBack} testID="product-back" />
+        <IconButton
+          icon="arrow-forward"
+          label="بازگشت"
+          onPress={onBack}
+          style={styles.back}
+          testID="product-back"
+        />
       </View>
     </View>
   );
@@ -53,6 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(15,23,42,0.45)',
   },
+  // The arrow keeps its own small disc, so the picture shows whole under it.
+  back: { borderRadius: 20, padding: 4, backgroundColor: 'rgba(15,23,42,0.55)' },
 });

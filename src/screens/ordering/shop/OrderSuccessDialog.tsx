@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     width: '85%',
     backgroundColor: colors.keluSlate2,
     borderRadius: 16,
+    // The rounded corners hold while the card springs and fades.
+    overflow: 'hidden',
     padding: 20,
     alignItems: 'center',
     gap: 12,
