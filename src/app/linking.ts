@@ -77,21 +77,38 @@ export function reopenedScreen(path: string): Reopened | undefined {
     case 'SHOP':
     case 'PROFILE':
       return { name: route.name as Exclude<RouteName, 'PRODUCT_SELF'> } as Reopened;
+    // An address is typed by anyone: only ids of the form the app itself writes are taken.
     case 'GROUP_PRODUCTS': {
       const cat1 = text(params.cat1);
       const catName1 = text(params.catName1);
-      if (cat1 === undefined || catName1 === undefined) return undefined;
+      if (cat1 === undefined || !/^\d+$/.test(cat1) || catName1 === undefined) return undefined;
       return { name: 'GROUP_PRODUCTS', params: { cat1, catName1 } };
     }
     case 'SIMILAR_PRODUCTS': {
       const similarData = text(params.similarData);
-      return similarData === undefined
-        ? undefined
-        : { name: 'SIMILAR_PRODUCTS', params: { similarData } };
+      if (similarData === undefined || !/^\d+\/[^?]*\?similar=/.test(similarData)) return undefined;
+      return { name: 'SIMILAR_PRODUCTS', params: { similarData } };
     }
     default:
       return undefined;
   }
+}
+
+const START_SCREENS: readonly string[] = ['SPLASH', 'LOGIN', 'SHOP_UCID'];
+
+/**
+ * What an address from the browser's history opens once the app runs: a screen that can be
+ * rebuilt, above the main screen; a start-up screen as itself; anything else the main screen.
+ */
+function stateForAddress(path: string): PartialState<NavigationState> {
+  const target = reopenedScreen(path);
+  if (target !== undefined && target.name !== 'MAIN') {
+    return { routes: [{ name: 'MAIN' }, target] };
+  }
+  const named = stateOfPath(path, { screens })?.routes.at(-1)?.name;
+  return {
+    routes: [{ name: named !== undefined && START_SCREENS.includes(named) ? named : 'MAIN' }],
+  };
 }
 
 // The address the page was loaded at, kept until start-up has decided where to go.
@@ -107,12 +124,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { screens },
-  getStateFromPath: (path, options) => {
+  getStateFromPath: (path) => {
     if (!started) {
       launchPath = path;
       return undefined;
     }
-    return stateOfPath(path, options);
+    return stateForAddress(path);
   },
   getPathFromState: (state, options) => pathOfState(withAddressParams(state), options),
 };
