@@ -203,6 +203,9 @@ describe('deleting and returning', () => {
     await AsyncStorage.setItem('selectedUCID', 'kelu1');
     await openShops(KELU1);
     fireEvent.press(screen.getByTestId('shop-delete-0'));
+    expect(
+      screen.getByText('فروشگاه KELU1 (پخش مرکزی کلو) از فهرست شما حذف می شود. ادامه می دهید؟'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm-delete-shop-cancel'));
     expect(rows()).toHaveLength(1);
     expect(toasts).not.toHaveBeenCalled();

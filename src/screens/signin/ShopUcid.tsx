@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { parseShopEntry } from '../../storage/keys';
 import { AppText, AppTextInput } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
@@ -12,6 +13,11 @@ import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
 
 const ROW_HEIGHT = ResCalculator(610, 44, 54);
+
+function removalMessage(entry: string): string {
+  const { code = '', title = '' } = parseShopEntry(entry);
+  return `فروشگاه ${code.toUpperCase()} (${title}) از فهرست شما حذف می شود. ادامه می دهید؟`;
+}
 
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
   const shops = useShopUcid(navigation);
@@ -55,7 +61,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
             entry={item}
             position={index}
             onSelect={(code, position) => void shops.handleSelectUCID(code, position)}
-            onDelete={(position) => removal.ask(() => shops.handleDeleteUCID(position))}
+            onDelete={(position) => removal.ask(() => shops.handleDeleteUCID(position), item)}
           />
         )}
         style={styles.list}
@@ -77,7 +83,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
       <ConfirmDialog
         visible={removal.asking}
         title="حذف فروشگاه"
-        message="این فروشگاه از فهرست شما حذف می شود. ادامه می دهید؟"
+        message={removalMessage(removal.subject)}
         confirmLabel="حذف"
         onConfirm={removal.confirm}
         onCancel={removal.cancel}
