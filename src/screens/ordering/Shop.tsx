@@ -119,7 +119,8 @@ function ShopView({
         lineCount={shop.products.length}
         totalPrice={shop.totalPrice}
         address={shop.address}
-        sendLabel={paysOnline() ? 'پرداخت' : 'ارسال سفارش'}
+        // A cart already paid for is sent again without a new payment.
+        sendLabel={paysOnline() && shop.paidCardHash === undefined ? 'پرداخت' : 'ارسال سفارش'}
         onSend={review.confirm}
         onCancel={review.cancel}
       />
