@@ -79,6 +79,12 @@ test.describe('the road of an order', () => {
     await page.waitForTimeout(1600);
     await page.screenshot({ path: 'test-results/cart.png' });
     await cart.getByTestId('submit-order').click();
+    const review = page.getByTestId('order-review');
+    await expect(review.getByTestId('review-lines')).toHaveText('2 قلم');
+    await expect(review.getByTestId('review-total')).toHaveText(rials(total) + ' ریال');
+    await expect(review.getByTestId('review-address')).toHaveText(ADDRESS);
+    await page.screenshot({ path: 'test-results/order-review.png' });
+    await review.getByTestId('order-review-confirm').click();
     const dialog = page.getByTestId('order-success-dialog');
     await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
     await page.waitForTimeout(600);
@@ -121,6 +127,104 @@ test.describe('the road of an order', () => {
     await expect(screen(page, 'product-self-screen')).toHaveCount(0);
     await main.getByTestId('cart-button').click();
     await expect(screen(page, 'shop-screen').getByTestId('address-field')).toHaveValue(ADDRESS);
+  });
+
+  test('back from the order-success dialog returns to the main screen without its first-show work', async ({
+    page,
+    standIn,
+  }) => {
+    const main = await openHome(page);
+    const firstShow = async () =>
+      (await standIn.requests())
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.path)
+        .filter(
+          (path) => path === '/api/Settingonline/Get' || path === '/AndroidApi/Store/Score/Get',
+        )
+        .sort();
+    await expect.poll(firstShow).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+
+    const milk = await order(page, MILK.id, { pieces: '2' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await cart.getByTestId('submit-order').click();
+    await page.getByTestId('order-review-confirm').click();
+    const before = (await standIn.requests()).length;
+    await page.getByTestId('order-success-dialog').getByTestId('back-to-main').click();
+    await expect(main).toBeVisible();
+    await expect(cart).toHaveCount(0);
+    // The main screen below the cart came back; no second copy of it was made.
+    await expect(page.locator('[data-testid="main-screen"]')).toHaveCount(1);
+    // The home page reloads its four lists on the return; the first-show work would start with them.
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .slice(before)
+          .some((r) => r.method === 'GET' && r.path === '/AndroidApi/Store/Product/Fresh/Get2'),
+      )
+      .toBe(true);
+    expect(await firstShow()).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+  });
+
+  test('cards show the count in the cart; emptying the cart asks first', async ({ page }) => {
+    const main = await openHome(page);
+    const milk = await order(page, MILK.id, { boxes: '2' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    const strip = main.getByTestId('strip-new-products');
+    await expect(strip.getByTestId(`in-cart-${MILK.id}`)).toHaveAttribute(
+      'aria-label',
+      '24 عدد در سبد خرید',
+    );
+    await expect(strip.getByTestId(`in-cart-${MILK.id}`)).toContainText('24');
+    await expect(strip.getByTestId(`in-cart-${YOGHURT.id}`)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/card-in-cart.png' });
+
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await cart.getByTestId('delete-basket').click();
+    const question = page.getByTestId('confirm-delete-basket');
+    await expect(question).toContainText('لغو سبد');
+    await page.screenshot({ path: 'test-results/confirm-delete-basket.png' });
+    await question.getByTestId('confirm-delete-basket-cancel').click();
+    await expect(cart.getByTestId(`cart-line-${MILK.id}`)).toBeVisible();
+    await cart.getByTestId('delete-basket').click();
+    await question.getByTestId('confirm-delete-basket-confirm').click();
+    await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
+    await cart.getByTestId('shop-back').click();
+    await expect(strip.getByTestId(`in-cart-${MILK.id}`)).toHaveCount(0);
+  });
+
+  test('an order with no address is sent only after the review warns about it', async ({
+    page,
+    standIn,
+  }) => {
+    const main = await openHome(page);
+    const milk = await order(page, MILK.id, { pieces: '3' });
+    await milk.getByTestId('confirm-boxes').click();
+    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await cart.getByTestId('address-field').fill('');
+    await cart.getByTestId('submit-order').click();
+    const review = page.getByTestId('order-review');
+    await expect(review.getByTestId('review-no-address')).toContainText('نشانی وارد نشده است');
+    await expect(review.getByTestId('review-total')).toHaveText(rials(3 * MILK.price) + ' ریال');
+    await page.screenshot({ path: 'test-results/order-review-no-address.png' });
+    await review.getByTestId('order-review-cancel').click();
+    await expect(review).toHaveCount(0);
+    const sent = async () =>
+      (await standIn.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/CreateOrder',
+      );
+    expect(await sent()).toHaveLength(0);
+
+    await cart.getByTestId('submit-order').click();
+    await review.getByTestId('order-review-confirm').click();
+    await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    expect(await sent()).toHaveLength(1);
   });
 
   test('a product already in the cart opens locked with its count and can be discarded', async ({

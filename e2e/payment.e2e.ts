@@ -75,6 +75,7 @@ async function payOnGateway(
 ) {
   const opened = context.waitForEvent('page');
   await screen(page, 'shop-screen').getByTestId('pay-online').click();
+  await page.getByTestId('order-review-confirm').click();
   const gateway = await opened;
   await appIs(page, 'hidden');
   await expect(gateway.getByText('درگاه پرداخت').first()).toBeVisible();
@@ -160,6 +161,7 @@ test.describe('online payment', () => {
 
     const tabs = context.pages().length;
     await cart.getByTestId('pay-online').click();
+    await page.getByTestId('order-review-confirm').click();
     await expect(page.getByTestId('order-success-dialog')).toBeVisible();
     expect(context.pages()).toHaveLength(tabs);
     expect(await posts(standIn, REQUEST)).toHaveLength(1);

@@ -56,9 +56,11 @@ test('first use: shop codes are checked, listed once and selected', async ({ pag
   await expect(screen(page, 'shop-row-0')).toContainText('KELU1');
   await expect(screen(page, 'shop-row-0')).toContainText('پخش مرکزی کلو');
 
-  await addShopCode(page, 'kelu1');
-  await expect(toast(page, 'این فروشگاه قبلا ثبت شده')).toBeVisible();
-  await expect(screen(page, 'shop-row-1')).toHaveCount(0);
+  for (const again of ['kelu1', 'KELU1']) {
+    await addShopCode(page, again);
+    await expect(toast(page, 'این فروشگاه قبلا ثبت شده')).toBeVisible();
+    await expect(screen(page, 'shop-row-1')).toHaveCount(0);
+  }
   expect(await readStorage(page, 'allUCIDs')).toBe(`kelu1|${KELU1_INFO}`);
 
   await screen(page, 'shop-code-input').fill('abc');
@@ -77,6 +79,43 @@ test('first use: shop codes are checked, listed once and selected', async ({ pag
   await expect(screen(page, 'login-title')).toHaveText('پخش مرکزی کلو');
   expect(await readStorage(page, 'selectedUCID')).toBe('kelu1');
   expect(await readStorage(page, 'selectedInfo')).toBe(KELU1_INFO);
+});
+
+test('deleting a shop code asks first', async ({ page }) => {
+  await seedStorage(page, { allUCIDs: `kelu1|${KELU1_INFO},kelu2|${KELU2_INFO}` });
+  await page.goto('/');
+  await expect(screen(page, 'shop-row-1')).toBeVisible({ timeout: 8000 });
+  await screen(page, 'shop-delete-1').click();
+  const question = page.getByTestId('confirm-delete-shop');
+  await expect(question).toContainText('حذف فروشگاه');
+  await page.screenshot({ path: 'test-results/confirm-delete-shop.png' });
+  await question.getByTestId('confirm-delete-shop-cancel').click();
+  await expect(question).toHaveCount(0);
+  await expect(screen(page, 'shop-row-1')).toBeVisible();
+  expect(await readStorage(page, 'allUCIDs')).toBe(`kelu1|${KELU1_INFO},kelu2|${KELU2_INFO}`);
+
+  await screen(page, 'shop-delete-1').click();
+  await question.getByTestId('confirm-delete-shop-confirm').click();
+  await expect(toast(page, 'فروشگاه حذف شد')).toBeVisible();
+  await expect(screen(page, 'shop-row-1')).toHaveCount(0);
+  expect(await readStorage(page, 'allUCIDs')).toBe(`kelu1|${KELU1_INFO}`);
+});
+
+test('digits typed on a Persian keyboard sign in with Latin digits', async ({ page, standIn }) => {
+  const persian = (latin: string) =>
+    latin.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  const mobile = '09125557777';
+  await openLogin(page, 'kelu2', KELU2_INFO);
+  await screen(page, 'name-input').fill('نگار صالحی');
+  await screen(page, 'mobile-input').pressSequentially(persian(mobile));
+  await expect(screen(page, 'mobile-input')).toHaveValue(mobile);
+  const code = await sendCode(page, standIn, mobile);
+  await screen(page, 'code-input').fill(persian(code));
+  await screen(page, 'login-button').click();
+  await expect(
+    toast(page, 'ثبت نام با موفقیت انجام شد تا تایید نهایی توسط کارشناسان لطفا صبور باشید'),
+  ).toBeVisible();
+  expect(await loginBodies(standIn)).toEqual([{ tel: mobile, nam: 'نگار صالحی', adr: '' }]);
 });
 
 test('registration waits for the staff, then signs in', async ({ page, standIn }) => {
@@ -142,7 +181,7 @@ test('a shop asking for the economic code, a visitor and the address', async ({
   ]);
   await picker.selectOption({ label: 'رضا نوروزی' });
   await screen(page, 'economic-code-input').fill('۱۲34x56');
-  await expect(screen(page, 'economic-code-input')).toHaveValue('3456');
+  await expect(screen(page, 'economic-code-input')).toHaveValue('123456');
   await screen(page, 'address-input').fill('تهران، پونک');
   await expect(screen(page, 'send-code-button')).toBeEnabled();
   await page.screenshot({ path: 'test-results/login-registration.png' });
@@ -159,7 +198,7 @@ test('a shop asking for the economic code, a visitor and the address', async ({
     {
       tel: mobile,
       nam: 'رضا',
-      adr: `تهران، پونک|3456|${visitorId}`,
+      adr: `تهران، پونک|123456|${visitorId}`,
     },
   ]);
   expect(visitorId).toBe('3');

@@ -143,6 +143,7 @@ test.describe('cart screen faults', () => {
         await expect(cart.getByTestId('cart-line-5')).toBeVisible();
         await standIn.fail(fault);
         await cart.getByTestId('submit-order').click();
+        await page.getByTestId('order-review-confirm').click();
       }
 
       switch (c.sees) {
@@ -310,6 +311,7 @@ test.describe('online payment faults', () => {
       if (c.row !== 22) await standIn.fail(fault);
       const tabs = context.pages().length;
       await cart.getByTestId('pay-online').click();
+      await page.getByTestId('order-review-confirm').click();
 
       if (c.row === 21) {
         if (c.sees === 'nothing') {

@@ -15,8 +15,10 @@ import { connectQueryManagers } from '../server/queryManagers';
 import { OfflineFrame } from '../ui/OfflineBanner';
 import { guarded } from '../ui/ScreenGuard';
 import { useAppFonts } from '../ui/useAppFonts';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RouteName } from './routes';
+import { screenTitle } from './screenTitles';
 
 // The common client's defaults are in place before any screen runs.
 applyRequestDefaults();
@@ -56,7 +58,11 @@ function AppView() {
     // and headers and bottom bars keep clear of cutouts and the navigation bar by the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <OfflineFrame>
-        <NavigationContainer theme={DarkTheme}>
+        <NavigationContainer
+          theme={DarkTheme}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => screenTitle(route) }}
+        >
           <Toasts>
             <RootNavigator
               initialRouteName={initialRouteName}

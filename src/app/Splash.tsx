@@ -7,12 +7,22 @@ import { imageUrl } from '../server/endpoints';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { guarded } from '../ui/ScreenGuard';
+import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
 import { useStartupRoute } from './useStartupRoute';
 
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
   const go = useCallback(
-    (route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => navigation.replace(route),
+    (route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => {
+      if (route !== 'MAIN') {
+        forgetLaunchPath();
+        navigation.replace(route);
+        return;
+      }
+      const reopen = reopenAfterStart();
+      if (reopen === undefined) navigation.replace('MAIN');
+      else void reopenAboveMain(navigation, reopen);
+    },
     [navigation],
   );
   const { title, logoPath } = useStartupRoute(go);

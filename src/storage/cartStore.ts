@@ -31,8 +31,10 @@ export function ActionShop(
     } else if (action === 'delete') {
       if (deleteAll) cart.removeAll();
       else cart.remove(productId);
+      cartChanged();
     } else if (action === 'create_update') {
       cart.put(productId, quantity);
+      cartChanged();
     }
     return true;
   } catch {
@@ -48,4 +50,32 @@ export function listCartLines(): ProductCoverSchema[] {
 /** Changes one line's count by one step up or down, stored before it is shown. */
 export function changeCartCount(productId: number, delta: 1 | -1): void {
   openCartDatabase().change(productId, delta);
+  cartChanged();
+}
+
+// Counts by product, read once after each change, for everything that shows them.
+const listeners = new Set<() => void>();
+let counts: Map<number, number> | undefined;
+
+function cartChanged(): void {
+  counts = undefined;
+  for (const listener of listeners) listener();
+}
+
+/** Calls `listener` after every change of the cart; gives the function that stops it. */
+export function subscribeCart(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The product's count in pieces in the cart, 0 when it has no line or the cart cannot be read. */
+export function cartCountOf(productId: number): number {
+  if (counts === undefined) {
+    try {
+      counts = new Map(listCartLines().map((line) => [line.productId, line.orderCounts]));
+    } catch {
+      counts = new Map();
+    }
+  }
+  return counts.get(productId) ?? 0;
 }

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
-import type { TextInputProps, TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
+import type { TextInputProps, TextProps, TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
@@ -30,10 +30,16 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       ref={ref}
       placeholderTextColor="#94A3B8"
       {...rest}
-      style={[styles.input, { fontFamily: fonts[weight] }, style]}
+      style={[styles.input, noFocusOutline, { fontFamily: fonts[weight] }, style]}
     />
   );
 });
+
+// Fields sit in rounded rows and boxes, where the browser's focus outline cuts across the
+// rounding; the caret shows which field has focus. React Native's types know no "none" here,
+// which react-native-web hands to the page as it is.
+const noFocusOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   text: { color: colors.keluWhite, textAlign: 'right', writingDirection: 'rtl' },

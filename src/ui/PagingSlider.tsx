@@ -22,6 +22,8 @@ interface Props {
   autoplay: boolean;
   testID: string;
   pictureTestID?: string;
+  /** What screen readers say for each picture. */
+  label?: string;
 }
 
 const keyOf = (_slide: Slide, index: number) => String(index);
@@ -30,7 +32,15 @@ const keyOf = (_slide: Slide, index: number) => String(index);
  * Pictures side by side, one page each, stretched to the whole area. With autoplay it moves
  * on one picture every 2000 ms, from the last back to the first; a swipe moves it too.
  */
-function PagingSliderView({ slides, width, height, autoplay, testID, pictureTestID }: Props) {
+function PagingSliderView({
+  slides,
+  width,
+  height,
+  autoplay,
+  testID,
+  pictureTestID,
+  label,
+}: Props) {
   const list = useRef<FlatList<Slide>>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
@@ -75,9 +85,15 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
 
   const renderSlide = useCallback<ListRenderItem<Slide>>(
     ({ item }) => (
-      <SlidePicture slide={item} width={width} height={height} testID={pictureTestID} />
+      <SlidePicture
+        slide={item}
+        width={width}
+        height={height}
+        label={label}
+        testID={pictureTestID}
+      />
     ),
-    [width, height, pictureTestID],
+    [width, height, label, pictureTestID],
   );
 
   const layout = useCallback(
@@ -93,7 +109,13 @@ function PagingSliderView({ slides, width, height, autoplay, testID, pictureTest
   const pages =
     count === 1 ? (
       <View style={{ width, height }} testID={testID}>
-        <SlidePicture slide={slides[0]} width={width} height={height} testID={pictureTestID} />
+        <SlidePicture
+          slide={slides[0]}
+          width={width}
+          height={height}
+          label={label}
+          testID={pictureTestID}
+        />
       </View>
     ) : (
       <FlatList
@@ -124,16 +146,19 @@ interface SlidePictureProps {
   slide: Slide;
   width: number;
   height: number;
+  label?: string;
   testID?: string;
 }
 
-function SlidePicture({ slide, width, height, testID }: SlidePictureProps) {
+function SlidePicture({ slide, width, height, label, testID }: SlidePictureProps) {
   return (
     <Image
       source={slide.source}
       style={{ width, height, opacity: slide.opacity ?? 1 }}
       contentFit="fill"
       cachePolicy="disk"
+      accessible={label !== undefined}
+      accessibilityLabel={label}
       testID={testID}
     />
   );

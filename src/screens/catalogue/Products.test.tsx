@@ -81,7 +81,7 @@ describe('what the screen shows', () => {
     renderListScreen('PRODUCTS');
     fireEvent.changeText(input(), 'ماست موسیر');
     await waitFor(() => expect(cardNames()).toEqual(['ماست موسیر ۷۵۰ گرمی']), { timeout: 3000 });
-    fireEvent.press(screen.getByLabelText('ماست موسیر ۷۵۰ گرمی'));
+    fireEvent.press(screen.getByRole('button', { name: 'ماست موسیر ۷۵۰ گرمی' }));
     expect(await screen.findByTestId('opened-product')).toHaveTextContent('ماست موسیر ۷۵۰ گرمی');
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { Factor } from './Factor';
 import { isStatusChangeAccepted } from '../../server/factors';
@@ -172,6 +172,41 @@ describe('approving and rejecting', () => {
     await user.press(screen.getByTestId('factor-decline-1004'));
     expect(await screen.findByText('خطا در رد فاکتور')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Error declining factor:', expect.anything());
+  });
+
+  it.each([
+    ['approve', 'factor-approve-1005', 'فاکتور با موفقیت تایید شد', 'تایید شده'],
+    ['reject', 'factor-decline-1005', 'فاکتور با موفقیت رد شد', 'رد شده'],
+  ])('a double tap on %s sends one request', async (_case, button, done, status) => {
+    await showFactors();
+    await stand.control.clear();
+    const pressable = screen.getByTestId(button);
+    act(() => {
+      fireEvent.press(pressable);
+      fireEvent.press(pressable);
+    });
+    await waitFor(() => expect(card(1005).getByText(status)).toBeTruthy());
+    expect(screen.getByText(done)).toBeTruthy();
+    expect(screen.queryByText('خطا در تایید فاکتور')).toBeNull();
+    expect(screen.queryByText('خطا در رد فاکتور')).toBeNull();
+    const changes = (await stand.control.requests()).filter(
+      (r) => r.path === '/AndroidApi/Store/Factor/taid',
+    );
+    expect(changes).toHaveLength(1);
+  });
+
+  it('after a failed approval the factor can be approved again', async () => {
+    await showFactors();
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Factor/taid',
+      mode: 'status',
+      status: 500,
+    });
+    await user.press(screen.getByTestId('factor-approve-1005'));
+    expect(await screen.findByText('خطا در تایید فاکتور')).toBeTruthy();
+    await stand.control.clear();
+    await user.press(screen.getByTestId('factor-approve-1005'));
+    await waitFor(() => expect(card(1005).getByText('تایید شده')).toBeTruthy());
   });
 
   it('an empty text answer counts as success', async () => {

@@ -50,7 +50,7 @@ describe('filterFactors', () => {
     ['upper case matches the same', 'ABC', '', '', [1002]],
     ['addresses match in any letter case', 'valiasr', '', '', [312]],
     ['Persian names match', 'مریم', '', '', [1001]],
-    ['Persian digits do not match Latin ones', '۱۲', '', '', []],
+    ['Persian digits match Latin ones', '۱۲', '', '', [312, 1003]],
     ['telephones match as typed', '0216', '', '', [1002]],
     ['the search text is not trimmed', ' 312', '', '', []],
     [

@@ -1,17 +1,22 @@
 import type { FactorRecord } from '../../server/types';
+import { toLatinDigits } from '../../ui/digits';
 import { readServerDateTime } from './serverDateTime';
+
+/** Text as the search compares it: Persian and Arabic-Indic digits read as Latin ones. */
+function searchable(value: unknown): string {
+  return toLatinDigits(String(value ?? ''));
+}
 
 /** Whether the factor's name, telephone, number or address holds the search text. */
 function matchesText(factor: FactorRecord, search: string): boolean {
   if (search === '') return true;
-  const lower = search.toLowerCase();
-  const adr = factor.adr ?? '';
+  const typed = searchable(search);
+  const lower = typed.toLowerCase();
+  const adr = searchable(factor.adr);
   return (
-    String(factor.nam ?? '')
-      .toLowerCase()
-      .includes(lower) ||
-    String(factor.tel ?? '').includes(search) ||
-    String(factor.idtot).includes(search) ||
+    searchable(factor.nam).toLowerCase().includes(lower) ||
+    searchable(factor.tel).includes(typed) ||
+    String(factor.idtot).includes(typed) ||
     (adr !== '' && adr.toLowerCase().includes(lower))
   );
 }

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { showToast, type ToastPresetName } from '../../ui/toast';
 import { isStatusChangeAccepted, requestStatusChange } from '../../server/factors';
 import type { FactorRecord } from '../../server/types';
@@ -34,21 +36,31 @@ export function useFactorList() {
     reportFailures: false,
   });
 
+  // Factors whose approval or rejection is under way; further taps on them are ignored.
+  const deciding = useRef(new Set<string>());
+
   async function decide(factor: FactorRecord, decision: Decision): Promise<void> {
-    let failure: { reason: unknown } | undefined;
+    const key = `${factor.ucid}/${factor.idtot}`;
+    if (deciding.current.has(key)) return;
+    deciding.current.add(key);
     try {
-      const body = await requestStatusChange(factor, decision.stut);
-      if (!isStatusChangeAccepted(body)) failure = { reason: body };
-    } catch (error) {
-      failure = { reason: error };
+      let failure: { reason: unknown } | undefined;
+      try {
+        const body = await requestStatusChange(factor, decision.stut);
+        if (!isStatusChangeAccepted(body)) failure = { reason: body };
+      } catch (error) {
+        failure = { reason: error };
+      }
+      if (failure !== undefined) {
+        console.log(decision.log, failure.reason);
+        showToast(decision.failed, 'danger');
+        return;
+      }
+      showToast(decision.done, decision.donePreset);
+      await fetchFactors();
+    } finally {
+      deciding.current.delete(key);
     }
-    if (failure !== undefined) {
-      console.log(decision.log, failure.reason);
-      showToast(decision.failed, 'danger');
-      return;
-    }
-    showToast(decision.done, decision.donePreset);
-    await fetchFactors();
   }
 
   const { fetchFactors } = load;

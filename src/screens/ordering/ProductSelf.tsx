@@ -32,7 +32,11 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: BOTTOM_ROOM + insets.bottom }}
         >
-          <PictureArea picPath={product.pic_path} onBack={() => navigation.goBack()} />
+          <PictureArea
+            picPath={product.pic_path}
+            name={product.nam}
+            onBack={() => navigation.goBack()}
+          />
           <InfoPanel product={product} settings={settings}>
             <OrderArea product={product} state={state} />
           </InfoPanel>

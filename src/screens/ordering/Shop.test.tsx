@@ -5,6 +5,7 @@ import * as cartStore from '../../storage/cartStore';
 import { ActionShop, listCartLines } from '../../storage/cartStore';
 import { MConverter } from '../../ui/format';
 import { Shop } from './Shop';
+import { NO_ADDRESS_WARNING } from '../../ui/confirm/OrderReviewSheet';
 import { CART_CHANGE_FAILED } from './shop/useShop';
 import { renderShop, seedProducts, withStandIn } from './testing/harness';
 
@@ -145,6 +146,7 @@ describe('changing the cart', () => {
     expect(cart()).toEqual([[second.id, 2]]);
 
     fireEvent.press(screen.getByTestId('delete-basket'));
+    fireEvent.press(screen.getByTestId('confirm-delete-basket-confirm'));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('سبد حذف شد')).toBeOnTheScreen();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
@@ -177,6 +179,7 @@ describe('submitting the order', () => {
   async function submit(address: string) {
     fireEvent.changeText(screen.getByTestId('address-field'), address);
     fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
     await screen.findByTestId('order-success-dialog');
     await waitFor(async () =>
       expect(await requestsTo('/Api/Transactions/Sync_Add_Edit')).toHaveLength(1),
@@ -253,6 +256,7 @@ describe('submitting the order', () => {
     });
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything()),
     );
@@ -268,10 +272,10 @@ describe('submitting the order', () => {
 
   it('sends one order for taps made while it is being sent', async () => {
     await openCart([[first, 2]], signedIn);
-    const button = screen.getByTestId('submit-order');
-    fireEvent.press(button);
-    fireEvent.press(button);
     fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    fireEvent.press(screen.getByTestId('submit-order'));
+    expect(screen.queryByTestId('order-review')).toBeNull();
     await screen.findByTestId('order-success-dialog');
     expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
   });
@@ -296,5 +300,65 @@ describe('submitting the order', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('order-success-dialog')).toBeNull();
     expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('asking before the order goes out or the cart is emptied', () => {
+  it('reviews lines, total and address; cancel sends nothing, send sends the order', async () => {
+    await openCart(
+      [
+        [first, 3],
+        [second, 2],
+      ],
+      signedIn,
+    );
+    fireEvent.changeText(screen.getByTestId('address-field'), 'تهران، خیابان آزادی');
+    fireEvent.press(screen.getByTestId('submit-order'));
+    expect(screen.getByTestId('review-lines')).toHaveTextContent('2 قلم');
+    expect(screen.getByTestId('review-total')).toHaveTextContent(
+      MConverter(3 * first.price + 2 * second.price) + ' ریال',
+    );
+    expect(screen.getByTestId('review-address')).toHaveTextContent('تهران، خیابان آزادی');
+    expect(screen.queryByTestId('review-no-address')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('order-review-cancel'));
+    expect(screen.queryByTestId('order-review')).toBeNull();
+    fireEvent.press(screen.getByTestId('submit-order'));
+    // Screen readers stay inside the sheet; a finger can still tap beside it.
+    fireEvent.press(screen.getByTestId('order-review-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('order-review')).toBeNull();
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(0);
+    expect(cart()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    await screen.findByTestId('order-success-dialog');
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('warns in Persian when the address is %s', async (_case, address) => {
+    await openCart([[first, 1]], signedIn);
+    fireEvent.changeText(screen.getByTestId('address-field'), address);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    expect(screen.getByTestId('review-no-address')).toHaveTextContent(NO_ADDRESS_WARNING, {
+      exact: false,
+    });
+  });
+
+  it('"لغو سبد" asks first: cancel keeps the cart, the red button empties it', async () => {
+    await openCart([[first, 2]]);
+    fireEvent.press(screen.getByTestId('delete-basket'));
+    fireEvent.press(screen.getByTestId('confirm-delete-basket-cancel'));
+    expect(screen.queryByTestId('confirm-delete-basket')).toBeNull();
+    expect(cart()).toEqual([[first.id, 2]]);
+    expect(screen.getByTestId(`cart-line-${first.id}`)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('delete-basket'));
+    fireEvent.press(screen.getByTestId('confirm-delete-basket-confirm'));
+    expect(await screen.findByText('سبد خرید خالی است')).toBeOnTheScreen();
+    expect(cart()).toEqual([]);
   });
 });

@@ -7,6 +7,9 @@ import { SettingsService } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
+import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
+import { OrderReviewSheet } from '../../ui/confirm/OrderReviewSheet';
+import { usePendingAction } from '../../ui/confirm/usePendingAction';
 import { EmptyText } from '../../ui/EmptyText';
 import { IconButton } from '../../ui/IconButton';
 import { guarded } from '../../ui/ScreenGuard';
@@ -17,12 +20,16 @@ import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
 import { SummaryPanel } from './shop/SummaryPanel';
+import { useCountWhenAbsent } from './shop/useCountWhenAbsent';
 import { useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
 
-function SubmitControl({ shop }: { shop: ShopState }) {
-  if (SettingsService.getInstance().getSettingsData()?.gfs1 === 1) {
+const paysOnline = () => SettingsService.getInstance().getSettingsData()?.gfs1 === 1;
+
+/** Both buttons first open the review sheet through `review`; only its send goes on. */
+function SubmitControl({ shop, review }: { shop: ShopState; review: (run: () => void) => void }) {
+  if (paysOnline()) {
     return (
       <ZarinpalPayment
         merchantId={deployment.merchantId}
@@ -33,10 +40,16 @@ function SubmitControl({ shop }: { shop: ShopState }) {
         setAuthority={shop.setAuthority}
         paidCardHash={shop.paidCardHash}
         resendPaidOrder={shop.resendPaidOrder}
+        beforePay={review}
       />
     );
   }
-  return <SubmitButton ordering={shop.ordering} onSubmit={() => void shop.submitOrder('')} />;
+  return (
+    <SubmitButton
+      ordering={shop.ordering}
+      onSubmit={() => review(() => void shop.submitOrder(''))}
+    />
+  );
 }
 
 /** The cart: its lines with current prices, counts within the stock, the address and the order. */
@@ -47,6 +60,9 @@ function ShopView({
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
   const insets = useSafeAreaInsets();
+  useCountWhenAbsent({ ordersNumber, setOrdersNumber });
+  const review = usePendingAction();
+  const basket = usePendingAction();
 
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
@@ -58,8 +74,8 @@ function ShopView({
           totalPrice={shop.totalPrice}
           address={shop.address}
           setAddress={shop.setAddress}
-          onDeleteBasket={shop.handleDeleteBasket}
-          submitControl={<SubmitControl shop={shop} />}
+          onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
+          submitControl={<SubmitControl shop={shop} review={review.ask} />}
         />
         <FlatList
           data={shop.products}
@@ -101,6 +117,25 @@ function ShopView({
         onNavigateToMain={shop.navigateToMain}
       />
       {content()}
+      <OrderReviewSheet
+        visible={review.asking}
+        lineCount={shop.products.length}
+        totalPrice={shop.totalPrice}
+        address={shop.address}
+        // A cart already paid for is sent again without a new payment.
+        sendLabel={paysOnline() && shop.paidCardHash === undefined ? 'پرداخت' : 'ارسال سفارش'}
+        onSend={review.confirm}
+        onCancel={review.cancel}
+      />
+      <ConfirmDialog
+        visible={basket.asking}
+        title="لغو سبد"
+        message="همه کالاهای سبد خرید حذف می شوند. ادامه می دهید؟"
+        confirmLabel="حذف سبد"
+        onConfirm={basket.confirm}
+        onCancel={basket.cancel}
+        testID="confirm-delete-basket"
+      />
     </View>
   );
 }

@@ -120,13 +120,13 @@ describe('the form', () => {
     expect(picker.props.selectedIndex).toBe(0);
   });
 
-  it('keeps only Latin digits in the mobile number and the economic code', async () => {
+  it('reads Persian digits as Latin ones and keeps only digits in the mobile number and the economic code', async () => {
     await openLogin('kelu1');
     fireEvent.changeText(input('name-input'), 'سارا');
     fireEvent.changeText(input('mobile-input'), '۰۹۱۲ 555-66a66');
     fireEvent.changeText(input('economic-code-input'), '۱۲3x4');
-    expect(input('mobile-input').props.value).toBe('5556666');
-    expect(input('economic-code-input').props.value).toBe('34');
+    expect(input('mobile-input').props.value).toBe('09125556666');
+    expect(input('economic-code-input').props.value).toBe('1234');
   });
 
   it.each([

@@ -83,7 +83,10 @@ describe('adding a shop code', () => {
     ['a part of the listed code', 'LU', true],
     ['a part of a listed logo path', '/img', true],
     ['a part of a listed title', 'ABC', true],
-    ['the same code in other letters', 'kelu1', false],
+    ['the same code in small letters', 'kelu1', true],
+    ['the same code in mixed letters', 'Kelu1', true],
+    ['a part of a listed title in other letters', 'abc', true],
+    ['another code', 'KELU2', false],
   ])('a code that is %s: refused %p', async (_case, code, refused) => {
     const listed = 'KELU1|پخش ABC|/img/1.svg';
     await control.fail({ path: CHECK, mode: 'object', body: 'پخش مرکزی کلو|/logos/kelu1.svg' });
@@ -219,10 +222,18 @@ describe('selecting a listed shop', () => {
 });
 
 describe('deleting and returning', () => {
-  it('deleting the last entry stores the empty text, and the return button then stays', async () => {
+  it('deleting the last entry asks first, stores the empty text, and the return button then stays', async () => {
     await AsyncStorage.setItem('selectedUCID', 'kelu1');
     await openShops(KELU1);
     fireEvent.press(screen.getByTestId('shop-delete-0'));
+    expect(
+      screen.getByText('فروشگاه KELU1 (پخش مرکزی کلو) از فهرست شما حذف می شود. ادامه می دهید؟'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirm-delete-shop-cancel'));
+    expect(rows()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('shop-delete-0'));
+    fireEvent.press(screen.getByTestId('confirm-delete-shop-confirm'));
     expect(toasts).toHaveBeenCalledWith('فروشگاه حذف شد', 'info');
     expect(rows()).toHaveLength(0);
     await waitFor(async () => expect(await stored()).toBe(''));

@@ -3,8 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { parseShopEntry } from '../../storage/keys';
 import { AppText, AppTextInput } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
+import { usePendingAction } from '../../ui/confirm/usePendingAction';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
 import { ShopRow } from './ShopRow';
@@ -12,6 +15,11 @@ import { useShopUcid } from './useShopUcid';
 
 const ROW_HEIGHT = ResCalculator(610, 44, 54);
 const PAGE_PADDING = 16;
+
+function removalMessage(entry: string): string {
+  const { code = '', title = '' } = parseShopEntry(entry);
+  return `فروشگاه ${code.toUpperCase()} (${title}) از فهرست شما حذف می شود. ادامه می دهید؟`;
+}
 
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
   const shops = useShopUcid(navigation);
@@ -22,6 +30,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
     paddingLeft: PAGE_PADDING + insets.left,
     paddingRight: PAGE_PADDING + insets.right,
   };
+  const removal = usePendingAction();
 
   return (
     <View style={[styles.page, clear]} testID="shop-ucid-screen">
@@ -61,7 +70,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
             entry={item}
             position={index}
             onSelect={(code, position) => void shops.handleSelectUCID(code, position)}
-            onDelete={(position) => shops.handleDeleteUCID(position)}
+            onDelete={(position) => removal.ask(() => shops.handleDeleteUCID(position), item)}
           />
         )}
         style={styles.list}
@@ -80,6 +89,15 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
       >
         <AppText style={styles.returnText}>بازگشت</AppText>
       </Pressable>
+      <ConfirmDialog
+        visible={removal.asking}
+        title="حذف فروشگاه"
+        message={removalMessage(removal.subject)}
+        confirmLabel="حذف"
+        onConfirm={removal.confirm}
+        onCancel={removal.cancel}
+        testID="confirm-delete-shop"
+      />
     </View>
   );
 }
@@ -98,7 +116,6 @@ const styles = StyleSheet.create({
     fontFamily: 'sans-serif',
     fontSize: ResCalculator(610, 13, 16),
     textTransform: 'uppercase',
-    outlineWidth: 0,
   },
   addButton: {
     width: ROW_HEIGHT,

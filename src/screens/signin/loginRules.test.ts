@@ -136,9 +136,9 @@ describe('typed digits', () => {
   it.each([
     ['09125556666', '09125556666'],
     ['0912 555-6666', '09125556666'],
-    ['۰۹۱۲۵۵۵۶۶۶۶', ''],
-    ['09۱2abc', '092'],
-    ['٠١٢', ''],
+    ['۰۹۱۲۵۵۵۶۶۶۶', '09125556666'],
+    ['09۱2abc', '0912'],
+    ['٠١٢', '012'],
   ])('%p keeps %p', (text, expected) => {
     expect(digitsOnly(text)).toBe(expected);
   });
@@ -173,7 +173,7 @@ describe('the confirmation code', () => {
     ['another code', '4822', 4821, false],
     ['nothing typed', '', 4821, false],
     ['no code drawn yet', '0', undefined, false],
-    ['Persian digits', '۴۸۲۱', 4821, false],
+    ['Persian digits', '۴۸۲۱', 4821, true],
   ])('%s: %p against %p', (_case, entered, drawn, matches) => {
     expect(codeMatches(entered, drawn)).toBe(matches);
   });

@@ -1,4 +1,5 @@
 import type { OnlineSettings } from '../../server/types';
+import { toLatinDigits } from '../../ui/digits';
 
 /** What the form holds, as the rules of the login screen see it. */
 export interface LoginForm {
@@ -69,9 +70,9 @@ export function mainButtonEnabled(form: LoginForm, switches: RegistrationSwitche
   return requiredDetailsPresent(form, switches) && form.codeSent && form.enteredCode !== '';
 }
 
-/** Only the Latin digits 0 to 9 are kept. */
+/** Persian and Arabic-Indic digits become Latin ones; then only the digits 0 to 9 are kept. */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return toLatinDigits(text).replace(/[^0-9]/g, '');
 }
 
 /**
@@ -90,7 +91,10 @@ export function loginBody(form: LoginForm, switches: RegistrationSwitches): stri
   return JSON.stringify({ tel: form.mobile, nam: form.name, adr: buildAdr(form, switches) });
 }
 
-/** The typed code is compared with the drawn one as a number ("01234" matches 1234). */
+/**
+ * The typed code is compared with the drawn one as a number ("01234" matches 1234), its
+ * Persian and Arabic-Indic digits read as Latin ones.
+ */
 export function codeMatches(enteredCode: string, drawnCode: number | undefined): boolean {
-  return drawnCode !== undefined && Number(enteredCode) === drawnCode;
+  return drawnCode !== undefined && Number(toLatinDigits(enteredCode)) === drawnCode;
 }

@@ -22,9 +22,13 @@ export function isStorableShopInfo(shopInfo: string): boolean {
 export const UNSTORABLE_SHOP_MESSAGE =
   'عنوان این فروشگاه نویسه «|» یا «,» دارد و در فهرست ذخیره نمی‌شود';
 
-/** A plain, case-sensitive substring test over each whole entry, title and logo path included. */
+/**
+ * A plain substring test over each whole entry, title and logo path included, in any letter
+ * case: a shop is selected by its code in lower case, so "kelu1" and "KELU1" are one shop.
+ */
 export function isListedAlready(entries: readonly string[], code: string): boolean {
-  return entries.some((entry) => entry.includes(code));
+  const wanted = code.toLowerCase();
+  return entries.some((entry) => entry.toLowerCase().includes(wanted));
 }
 
 /** A `ShopEntry`: the code as typed, "|", and the check's `ShopInfo` text. */

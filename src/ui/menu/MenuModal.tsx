@@ -69,7 +69,8 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
 
   const open = (route: MenuRoute) => {
     close();
-    setTimeout(() => navigation.navigate(route), NAVIGATE_DELAY_MS);
+    // A screen already on the stack is returned to, not opened again.
+    setTimeout(() => navigation.navigate(route, undefined, { pop: true }), NAVIGATE_DELAY_MS);
   };
 
   // The menu is not closed first: it goes with the screen that is replaced.
@@ -108,6 +109,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
         <Pressable
           style={styles.outside}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="بستن منو"
           testID="menu-outside"
         />

@@ -8,6 +8,7 @@ import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
+import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
 
@@ -43,6 +44,7 @@ function ProductCard({ product }: ProductCardProps) {
         style={styles.picture}
         testID="product-card-picture"
       />
+      <InCartBadge productId={product.id} fontSize={ResCalculator(610, 8.6, 10)} />
       <View style={styles.info}>
         <AppText style={[styles.name, { fontSize: ResCalculator(610, 9.4, 12.1) }]}>{name}</AppText>
         <AppText style={[styles.price, { fontSize: ResCalculator(610, 9.5, 12.5) }]}>

@@ -8,6 +8,7 @@ import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
+import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
 
@@ -43,6 +44,7 @@ function ProductCard2({ product }: ProductCard2Props) {
           style={styles.picture}
           testID="product-picture"
         />
+        <InCartBadge productId={product.id} fontSize={ResCalculator(610, 10.6, 12)} />
       </View>
       <View style={styles.info}>
         <AppText style={[styles.name, { fontSize: ResCalculator(610, 10.5, 13.5) }]}>

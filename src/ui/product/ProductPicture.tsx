@@ -7,7 +7,7 @@ import { isOutOfStock } from './priceLine';
 import { productPicture } from './productPicture';
 
 interface Props {
-  product: Pick<Product, 'pic_path' | 'numb'>;
+  product: Pick<Product, 'pic_path' | 'numb' | 'nam'>;
   badgeSize: number;
   style: StyleProp<ImageStyle>;
   testID: string;
@@ -23,6 +23,8 @@ export function ProductPicture({ product, badgeSize, style, testID }: Props) {
         style={[style, { opacity: picture.opacity }]}
         contentFit="fill"
         cachePolicy="disk"
+        accessible
+        accessibilityLabel={product.nam}
         testID={testID}
       />
       {isOutOfStock(product.numb) && <OutOfStockBadge fontSize={badgeSize} />}

@@ -1,6 +1,11 @@
-/** The term sent for a search text: the text less its first space (only the first), nothing else changed. */
+import { toLatinDigits } from '../../../ui/digits';
+
+/**
+ * The term sent for a search text: the text less its first space (only the first), its Persian
+ * and Arabic-Indic digits read as Latin ones; nothing else changed.
+ */
 export function searchTerm(text: string): string {
-  return text.replace(' ', '');
+  return toLatinDigits(text.replace(' ', ''));
 }
 
 /**

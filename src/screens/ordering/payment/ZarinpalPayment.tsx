@@ -18,6 +18,8 @@ interface Props {
   paidCardHash: string | undefined;
   /** Sends the order again with that card hash instead of asking for a new payment. */
   resendPaidOrder: (cardHash: string) => void;
+  /** Given what a tap would do; runs it only once the customer has agreed. */
+  beforePay?: (pay: () => void) => void;
 }
 
 /** The online payment button: asks the gateway for an authority and opens its payment page. */
@@ -49,10 +51,16 @@ export function ZarinpalPayment(props: Props) {
     }
   };
 
-  const onPress = () => {
+  const pay = () => {
     if (props.ordering || requesting.current) return;
     if (props.paidCardHash !== undefined) props.resendPaidOrder(props.paidCardHash);
     else void requestPayment();
+  };
+
+  const onPress = () => {
+    if (props.ordering || requesting.current) return;
+    if (props.beforePay) props.beforePay(pay);
+    else pay();
   };
 
   return (

@@ -63,9 +63,15 @@ async function openCart(count = 3) {
   await screen.findByTestId('pay-online');
 }
 
+/** Taps the payment button and sends from the review sheet. */
+function payReviewed() {
+  fireEvent.press(screen.getByTestId('pay-online'));
+  fireEvent.press(screen.getByTestId('order-review-confirm'));
+}
+
 /** Taps the payment button and gives the authority of the page it opened. */
 async function startPayment(): Promise<string> {
-  fireEvent.press(screen.getByTestId('pay-online'));
+  payReviewed();
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
   const url = jest.mocked(Linking.openURL).mock.calls[0][0];
   expect(url).toMatch(new RegExp(`^${stand.standIn.gateway}/pg/StartPay/A\\d{35}$`));
@@ -173,8 +179,9 @@ describe('paying for the cart', () => {
 
   it('two taps on the button ask for one payment', async () => {
     await openCart(3);
+    payReviewed();
     fireEvent.press(screen.getByTestId('pay-online'));
-    fireEvent.press(screen.getByTestId('pay-online'));
+    expect(screen.queryByTestId('order-review')).toBeNull();
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     expect(await gatewayRequests(REQUEST)).toHaveLength(1);
   });
@@ -197,7 +204,7 @@ describe('gateway answers', () => {
   ])('%s: an error alert and no payment page', async (_case, fault, message, logLine) => {
     await stand.control.fail({ server: 'gateway', path: REQUEST, ...fault });
     await openCart(3);
-    fireEvent.press(screen.getByTestId('pay-online'));
+    payReviewed();
     await alerted('Error', message);
     expect(Linking.openURL).not.toHaveBeenCalled();
     if (logLine) expect(console.log).toHaveBeenCalledWith(logLine, expect.anything());
@@ -238,7 +245,7 @@ it('an order refused after a verified payment goes again on the next tap, withou
   await screen.findByText(PAID_ORDER_FAILED);
   expect(listCartLines()).toHaveLength(1);
 
-  fireEvent.press(screen.getByTestId('pay-online'));
+  payReviewed();
   await screen.findByTestId('order-success-dialog');
   expect(await gatewayRequests(REQUEST)).toHaveLength(1);
   expect(await gatewayRequests(VERIFY)).toHaveLength(1);

@@ -13,8 +13,9 @@ describe('the product picture area', () => {
     ['no picture path: the packaged placeholder at 60 %', '', undefined, 0.6],
     ['a picture path: the image server picture', '/products/7.svg', '/products/7.svg', 1],
   ])('%s, alone, with no position dots', (_case, picPath, path, opacity) => {
-    render(<PictureArea picPath={picPath} onBack={() => undefined} />);
+    render(<PictureArea picPath={picPath} name="چای سبز" onBack={() => undefined} />);
     expect(screen.getAllByTestId('product-picture')).toHaveLength(1);
+    expect(screen.getByLabelText('چای سبز')).toBeOnTheScreen();
     expect(picture().opacity).toBe(opacity);
     if (path === undefined) expect(picture().source.testUri).toMatch(/noneimage\.png$/);
     else expect(picture().source.uri).toBe(endpoints.ImageURL + path);

@@ -14,11 +14,13 @@ export function pictureAreaHeight(usableHeight: number): number {
 
 interface Props {
   picPath: string | null | undefined;
+  /** The product's name, which screen readers say for the picture. */
+  name: string;
   onBack: () => void;
 }
 
-/** The product's one picture in a slider, with a translucent header carrying the back arrow. */
-export function PictureArea({ picPath, onBack }: Props) {
+/** The product's one picture in a slider, with the back arrow over its top edge. */
+export function PictureArea({ picPath, name, onBack }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight(useUsableHeight());
   const insets = useSafeAreaInsets();
@@ -30,11 +32,18 @@ export function PictureArea({ picPath, onBack }: Props) {
         width={width}
         height={height}
         autoplay={false}
+        label={name}
         testID="product-slider"
         pictureTestID="product-picture"
       />
       <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}>
-        <IconButton icon="arrow-forward" label="بازگشت" onPress={onBack} testID="product-back" />
+        <IconButton
+          icon="arrow-forward"
+          label="بازگشت"
+          onPress={onBack}
+          style={styles.back}
+          testID="product-back"
+        />
       </View>
     </View>
   );
@@ -51,6 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(15,23,42,0.45)',
   },
+  // The arrow keeps its own small disc, so the picture shows whole under it.
+  back: { borderRadius: 20, padding: 4, backgroundColor: 'rgba(15,23,42,0.55)' },
 });

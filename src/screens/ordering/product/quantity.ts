@@ -1,4 +1,5 @@
 import type { Product } from '../../../server/types';
+import { toLatinDigits } from '../../../ui/digits';
 
 export const MESSAGES = {
   zero: 'مقدار صفر پذیرفته نیست',
@@ -15,13 +16,6 @@ export function piecesAllowed(product: Pick<Product, 'f_j'>): boolean {
 /** The whole-box field is offered only for products packed more than one to a box. */
 export function boxesAllowed(product: Pick<Product, 'box'>): boolean {
   return product.box > 1;
-}
-
-// Persian (۰–۹) and Arabic-Indic (٠–٩) digits, as a phone's number pad may type them.
-const LOCAL_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
-
-function toLatinDigits(text: string): string {
-  return text.replace(LOCAL_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
 /** A field's text as a count: empty is 0; anything but digits gives undefined. */

@@ -63,11 +63,15 @@ export function CartLineCard({ line, onEdit, onDelete }: Props) {
         </View>
       </View>
       <View style={styles.pictureSide}>
-        <Image
-          source={picture.source}
-          contentFit="fill"
-          style={[StyleSheet.absoluteFill, { opacity: picture.opacity }]}
-        />
+        <View style={StyleSheet.absoluteFill}>
+          <Image
+            source={picture.source}
+            contentFit="cover"
+            style={[styles.picture, { opacity: picture.opacity }]}
+            accessible
+            accessibilityLabel={line.nam}
+          />
+        </View>
         <View style={styles.totalStrip}>
           <AppText style={styles.total} testID={`line-total-${line.id}`}>
             {lineTotalText(line)}
@@ -104,7 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   count: { textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
-  pictureSide: { width: 130, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  pictureSide: { width: 130, justifyContent: 'flex-end' },
+  picture: { width: '100%', height: '100%' },
   totalStrip: { backgroundColor: 'rgba(15,23,42,0.7)', paddingVertical: 4 },
   total: { textAlign: 'center', fontSize: ResCalculator(610, 10, 12), color: '#fff' },
 });

@@ -73,29 +73,29 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="بستن"
           testID="order-success-backdrop"
         />
-        <Animated.View
-          style={[styles.card, { opacity, transform: [{ scale }] }]}
-          testID="order-success-dialog"
-        >
-          <Ionicons name="checkmark-done-circle" size={64} color={colors.keluGreen} />
-          <AppText weight="medium" style={styles.title}>
-            سفارش با موفقیت ثبت شد
-          </AppText>
-          <AppText style={styles.message}>
-            سفارش شما ارسال شد، لطفا منتظر تماس مسؤل فروش بمانید
-          </AppText>
-          <Pressable
-            onPress={backToMain}
-            accessibilityRole="button"
-            accessibilityLabel="بازگشت به صفحه اصلی"
-            style={styles.button}
-            testID="back-to-main"
-          >
-            <AppText style={styles.buttonText}>بازگشت به صفحه اصلی</AppText>
-          </Pressable>
+        <Animated.View style={[styles.motion, { opacity, transform: [{ scale }] }]}>
+          <View style={styles.card} testID="order-success-dialog">
+            <Ionicons name="checkmark-done-circle" size={64} color={colors.keluGreen} />
+            <AppText weight="medium" style={styles.title}>
+              سفارش با موفقیت ثبت شد
+            </AppText>
+            <AppText style={styles.message}>
+              سفارش شما ارسال شد، لطفا منتظر تماس مسؤل فروش بمانید
+            </AppText>
+            <Pressable
+              onPress={backToMain}
+              accessibilityRole="button"
+              accessibilityLabel="بازگشت به صفحه اصلی"
+              style={styles.button}
+              testID="back-to-main"
+            >
+              <AppText style={styles.buttonText}>بازگشت به صفحه اصلی</AppText>
+            </Pressable>
+          </View>
         </Animated.View>
       </View>
     </Modal>
@@ -105,8 +105,10 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  // Only a clear frame springs and fades: a rounded card moved this way showed dark square
+  // corners in the browser.
+  motion: { width: '85%' },
   card: {
-    width: '85%',
     backgroundColor: colors.keluSlate2,
     borderRadius: 16,
     padding: 20,

@@ -189,7 +189,11 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
   const navigateToMain = () => {
     setVisible(false);
     clearTimeout(mainTimer.current);
-    mainTimer.current = setTimeout(() => navigation.navigate('MAIN'), DIALOG_CLOSE_MS);
+    // Back to the main screen below, not a new copy of it: its home page was shown already.
+    mainTimer.current = setTimeout(
+      () => navigation.navigate('MAIN', undefined, { pop: true }),
+      DIALOG_CLOSE_MS,
+    );
   };
 
   return {

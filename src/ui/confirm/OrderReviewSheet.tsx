@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { MConverter } from '../format';
+import { ResCalculator } from '../screenSize';
+import { ChoiceSheet } from './ChoiceSheet';
+
+export const NO_ADDRESS_WARNING = 'نشانی وارد نشده است؛ سفارش بدون نشانی ارسال می شود.';
+
+interface Props {
+  visible: boolean;
+  lineCount: number;
+  /** In whole rials. */
+  totalPrice: number;
+  address: string;
+  /** What sending does: "ارسال سفارش", or "پرداخت" before the payment page. */
+  sendLabel: string;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText weight="medium" style={styles.value} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** What goes out with the order, shown once more before it is sent or paid for. */
+export function OrderReviewSheet({
+  lineCount,
+  totalPrice,
+  address,
+  sendLabel,
+  onSend,
+  ...rest
+}: Props) {
+  const trimmed = address.trim();
+  return (
+    <ChoiceSheet
+      {...rest}
+      title="بازبینی سفارش"
+      confirmLabel={sendLabel}
+      tone="go"
+      placement="bottom"
+      onConfirm={onSend}
+      testID="order-review"
+    >
+      <Row label="تعداد اقلام" value={`${lineCount} قلم`} testID="review-lines" />
+      <Row label="مبلغ کل" value={`${MConverter(totalPrice)} ریال`} testID="review-total" />
+      <View style={styles.addressBlock}>
+        <AppText style={styles.label}>نشانی</AppText>
+        {trimmed === '' ? (
+          <View style={styles.warning} testID="review-no-address">
+            <Ionicons name="warning" size={18} color={colors.keluGold2} />
+            <AppText style={styles.warningText}>{NO_ADDRESS_WARNING}</AppText>
+          </View>
+        ) : (
+          <AppText style={styles.address} testID="review-address">
+            {address}
+          </AppText>
+        )}
+      </View>
+    </ChoiceSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
+  value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
+  addressBlock: { gap: 6 },
+  address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
+  warning: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(224,201,136,0.12)',
+    borderRadius: 8,
+    padding: 8,
+  },
+  warningText: { flex: 1, color: colors.keluGold2, fontSize: ResCalculator(610, 11, 13) },
+});
