@@ -160,11 +160,9 @@ describe('changing the cart', () => {
       .mockImplementation((action, ...rest) =>
         action === 'delete' ? false : real(action, ...rest),
       );
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(await screen.findByText(CART_CHANGE_FAILED)).toBeOnTheScreen();
     refuse.mockRestore();
-    expect(screen.getByText(CART_CHANGE_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('کالا حذف شد')).toBeNull();
     expect(screen.getByTestId(`cart-line-${first.id}`)).toBeOnTheScreen();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
