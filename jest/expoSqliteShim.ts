@@ -57,3 +57,13 @@ export function __resetDatabases(): void {
   for (const db of databases.values()) db.close();
   databases.clear();
 }
+
+/** Empties every table of every database, keeping the open handles. */
+export function __clearDatabases(): void {
+  for (const db of databases.values()) {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    for (const { name } of tables) db.prepare(`DELETE FROM "${name}"`).run();
+  }
+}

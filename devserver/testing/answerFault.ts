@@ -2,9 +2,14 @@ import type { FastifyReply } from 'fastify';
 
 import type { Fault } from './faults';
 
-/** Answers a request as the fault says; "hang" leaves it without an answer. */
-export function answerFault(reply: FastifyReply, fault: Fault): FastifyReply {
+/**
+ * Answers a request as the fault says; "hang" leaves it without an answer. "lost" is not
+ * answered here: the request goes on, and its answer never leaves (`loseAnswer`).
+ */
+export function answerFault(reply: FastifyReply, fault: Fault): FastifyReply | undefined {
   switch (fault.mode) {
+    case 'lost':
+      return undefined;
     case 'status':
       return reply.status(fault.status).send({ error: `injected failure ${fault.status}` });
     case 'hang':
@@ -23,4 +28,9 @@ export function answerFault(reply: FastifyReply, fault: Fault): FastifyReply {
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(fault.body));
   }
+}
+
+/** Drops the connection instead of sending the answer. */
+export function loseAnswer(reply: FastifyReply): void {
+  reply.raw.socket?.destroy();
 }

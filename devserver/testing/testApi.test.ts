@@ -57,6 +57,14 @@ describe('injected failures', () => {
     await expect(settings({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
   });
 
+  it('mode lost answers nothing: the connection drops where the answer would be', async () => {
+    await inject({ path: '/staff', method: 'GET', mode: 'lost', times: 1 });
+    await expect(fetch(`${server.url.main}/staff`)).rejects.toThrow();
+    const log = (await (await fetch(`${server.url.main}/__test/requests`)).json()) as unknown[];
+    expect(log).toHaveLength(1);
+    expect((await fetch(`${server.url.main}/staff`)).status).toBe(200);
+  });
+
   it('fails only as many times as asked, then answers normally', async () => {
     await inject({ path: SETTINGS, mode: 'status', status: 500, times: 2 });
     const statuses = [];

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { I18nManager, View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { OrderWatch } from '../screens/ordering/orders/OrderWatch';
 import { applyRequestDefaults } from '../server/httpDefaults';
 import { getWindowHeight } from '../ui/screenSize';
 import { guarded } from '../ui/ScreenGuard';
@@ -42,6 +43,7 @@ function AppView() {
             setOrdersNumber={setOrdersNumber}
           />
         </ToastProvider>
+        <OrderWatch setOrdersNumber={setOrdersNumber} />
       </NavigationContainer>
     </View>
   );

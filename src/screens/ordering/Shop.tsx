@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { deployment } from '../../../config/deployment';
 import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
 import { SettingsService } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
@@ -10,12 +11,12 @@ import { EmptyText } from '../../ui/EmptyText';
 import { IconButton } from '../../ui/IconButton';
 import { guarded } from '../../ui/ScreenGuard';
 import { getUsableHeight, ResCalculator } from '../../ui/screenSize';
-import { PAYMENT_DESCRIPTION } from './payment/gateway';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
 import { SUMMARY_HEIGHT, SummaryPanel } from './shop/SummaryPanel';
+import type { CartLine } from './shop/cartLines';
 import { useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
@@ -24,20 +25,9 @@ const SUMMARY_SPACE = SUMMARY_HEIGHT + 20;
 
 function SubmitControl({ shop }: { shop: ShopState }) {
   if (SettingsService.getInstance().getSettingsData()?.gfs1 === 1) {
-    return (
-      <ZarinpalPayment
-        merchantId={deployment.merchantId}
-        amount={shop.totalPrice}
-        callbackUrl={deployment.callbackUrl}
-        description={PAYMENT_DESCRIPTION}
-        ordering={shop.ordering}
-        setAuthority={shop.setAuthority}
-        paidCardHash={shop.paidCardHash}
-        resendPaidOrder={shop.resendPaidOrder}
-      />
-    );
+    return <ZarinpalPayment ordering={shop.ordering} onPay={() => void shop.handlePayment()} />;
   }
-  return <SubmitButton ordering={shop.ordering} onSubmit={() => void shop.submitOrder('')} />;
+  return <SubmitButton ordering={shop.ordering} onSubmit={() => void shop.submitOrder()} />;
 }
 
 /** The cart: its lines with current prices, counts within the stock, the address and the order. */
@@ -47,6 +37,14 @@ function ShopView({
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
+  const { handleEditPorduct, handleDeleteProduct } = shop;
+  // Stable, so that a change to one line redraws that line's card alone.
+  const renderLine = useCallback<ListRenderItem<CartLine>>(
+    ({ item }) => (
+      <CartLineCard line={item} onEdit={handleEditPorduct} onDelete={handleDeleteProduct} />
+    ),
+    [handleEditPorduct, handleDeleteProduct],
+  );
 
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
@@ -61,16 +59,15 @@ function ShopView({
           onDeleteBasket={shop.handleDeleteBasket}
           submitControl={<SubmitControl shop={shop} />}
         />
+        {shop.notice !== undefined && (
+          <AppText style={styles.notice} testID="cart-ordered-notice">
+            {shop.notice}
+          </AppText>
+        )}
         <FlatList
           data={shop.products}
           keyExtractor={(line) => String(line.id)}
-          renderItem={({ item }) => (
-            <CartLineCard
-              line={item}
-              onEdit={shop.handleEditPorduct}
-              onDelete={shop.handleDeleteProduct}
-            />
-          )}
+          renderItem={renderLine}
           style={{ height: getUsableHeight() - TOP_BAR_HEIGHT - SUMMARY_SPACE }}
           keyboardShouldPersistTaps="handled"
           testID="cart-lines"
@@ -114,4 +111,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   topTitle: { fontSize: ResCalculator(610, 13, 16) },
+  notice: {
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.keluRed,
+    color: colors.keluWhite,
+    fontSize: ResCalculator(610, 11, 13),
+  },
 });

@@ -6,11 +6,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import axios from 'axios';
-import { useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { __clearDatabases } from '../../../../jest/expoSqliteShim';
 import { startStandIn } from '../../../../jest/standIn';
 import type { StandIn } from '../../../../jest/standIn';
 import { standInControl } from '../../../../jest/standInControl';
@@ -21,8 +22,9 @@ import type {
   ScreenProps,
 } from '../../../app/routes';
 import { applyRequestDefaults, setDefaultUcid } from '../../../server/httpDefaults';
-import { ActionShop } from '../../../storage/cartStore';
 import { AppText } from '../../../ui/AppText';
+import { MyOrders } from '../MyOrders';
+import { OrderWatch } from '../orders/OrderWatch';
 
 export interface StandInHandle {
   standIn: StandIn;
@@ -43,7 +45,7 @@ export function withStandIn(): StandInHandle {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await handle.control.clear();
-    ActionShop('delete', 0, 0, undefined, undefined, undefined, true);
+    __clearDatabases();
     setDefaultUcid('kelu1');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -58,16 +60,20 @@ function Main() {
 
 type Screens = Partial<Record<RouteName, (props: never) => ReactNode>>;
 
-/** Draws `screens` in a stack whose state is "MAIN" with `route` on top of it. */
-export function renderAbove<R extends RouteName>(
+/**
+ * `screens` in a stack whose state is "MAIN" with `route` on top of it; `after` is drawn after
+ * the toast container, as the root draws the order watch.
+ */
+function stackAbove<R extends RouteName>(
   screens: Screens,
   route: { name: R; params?: RootStackParamList[R] },
+  after?: ReactNode,
 ) {
   const initialState = {
     index: 1,
     routes: [{ name: 'MAIN' }, route],
   } as PartialState<NavigationState>;
-  return render(
+  return (
     <NavigationContainer initialState={initialState}>
       <ToastProvider offsetTop={50}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -81,27 +87,57 @@ export function renderAbove<R extends RouteName>(
           ))}
         </Stack.Navigator>
       </ToastProvider>
-    </NavigationContainer>,
+      {after}
+    </NavigationContainer>
   );
+}
+
+export function renderAbove<R extends RouteName>(
+  screens: Screens,
+  route: { name: R; params?: RootStackParamList[R] },
+) {
+  return render(stackAbove(screens, route));
 }
 
 type ShopScreen = (props: ScreenProps<'SHOP'> & OrdersNumberProps) => ReactNode;
 
+const Count = createContext<OrdersNumberProps>({
+  ordersNumber: undefined,
+  setOrdersNumber: () => undefined,
+});
+
 /**
- * The cart screen above "MAIN", with the common count held as the root holds it and shown
- * beside the screen under "orders-number".
+ * The cart screen above "MAIN" (and "my orders" beside it), with the common count held as the
+ * root holds it and shown beside the screen under "orders-number", and the root's order watch.
  */
-export function renderShop(Shop: ShopScreen, initialCount: number | undefined) {
+export function renderShop(
+  Shop: ShopScreen,
+  initialCount: number | undefined,
+  route: 'SHOP' | 'MY_ORDERS' = 'SHOP',
+) {
   function ShopWithCount(props: ScreenProps<'SHOP'>) {
-    const [ordersNumber, setOrdersNumber] = useState(initialCount);
+    const count = useContext(Count);
     return (
       <>
-        <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />
-        <AppText testID="orders-number">{String(ordersNumber)}</AppText>
+        <Shop {...props} {...count} />
+        <AppText testID="orders-number">{String(count.ordersNumber)}</AppText>
       </>
     );
   }
-  renderAbove({ SHOP: ShopWithCount }, { name: 'SHOP' });
+  function Root() {
+    const [ordersNumber, setOrdersNumber] = useState(initialCount);
+    const count = useMemo(() => ({ ordersNumber, setOrdersNumber }), [ordersNumber]);
+    return (
+      <Count.Provider value={count}>
+        {stackAbove(
+          { SHOP: ShopWithCount, MY_ORDERS: MyOrders },
+          { name: route },
+          <OrderWatch setOrdersNumber={setOrdersNumber} />,
+        )}
+      </Count.Provider>
+    );
+  }
+  render(<Root />);
 }
 
 interface SeedProduct {
