@@ -1,5 +1,6 @@
 // expo-sqlite's synchronous API over better-sqlite3, so the cart's SQL runs on a real
-// SQLite engine in the tests. Databases live in memory, one per name, until reset.
+// SQLite engine in the tests. Databases live in memory, one per name, until reset, unless a
+// test hands one a file.
 import Database from 'better-sqlite3';
 
 type Param = string | number | null | boolean;
@@ -50,6 +51,12 @@ export function openDatabaseSync(name: string): ShimDatabase {
     databases.set(name, db);
   }
   return new ShimDatabase(db);
+}
+
+/** The next opens of `name` use the database file at `path`, as a phone's file. */
+export function __openFileAs(name: string, path: string): void {
+  databases.get(name)?.close();
+  databases.set(name, new Database(path));
 }
 
 /** Drops every database, for a fresh store between tests. */

@@ -19,11 +19,11 @@ console.warn = (...args: unknown[]) => {
 // a `waitFor`; under load, screen tests then ran for seconds. Elements print as their type and
 // props instead.
 {
-  const { create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
   const { createElement } = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
   let instance!: import('react-test-renderer').ReactTestRenderer;
-  require('react-test-renderer').act(() => {
+  act(() => {
     instance = create(createElement(View));
   });
   const prototype = Object.getPrototypeOf(instance.root) as { toJSON?: () => unknown };
@@ -31,5 +31,5 @@ console.warn = (...args: unknown[]) => {
     const { children: _children, ...props } = this.props;
     return { element: typeof this.type === 'string' ? this.type : 'component', props };
   };
-  instance.unmount();
+  act(() => instance.unmount());
 }
