@@ -75,10 +75,9 @@ export async function prepareApiServer(
       if (fault?.mode === 'lost') request.answerLost = true;
       else if (fault !== undefined) return answerFault(reply, fault);
     });
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (request.answerLost) loseAnswer(reply);
-      return payload;
-    });
+    app.addHook('onSend', async (request, reply, payload) =>
+      request.answerLost ? loseAnswer(reply) : payload,
+    );
   }
 }
 

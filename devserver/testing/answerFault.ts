@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyReply } from 'fastify';
 
 import type { Fault } from './faults';
@@ -30,7 +32,16 @@ export function answerFault(reply: FastifyReply, fault: Fault): FastifyReply | u
   }
 }
 
-/** Drops the connection instead of sending the answer. */
-export function loseAnswer(reply: FastifyReply): void {
-  reply.raw.socket?.destroy();
+/**
+ * The answer of a request that did its work, broken off after its first byte: the client has
+ * begun to receive it (so a browser does not send the request again) and never gets it whole.
+ */
+export function loseAnswer(reply: FastifyReply): Readable {
+  reply.removeHeader('content-length');
+  return new Readable({
+    read() {
+      this.push('{');
+      setImmediate(() => this.destroy(new Error('the answer was lost on the way')));
+    },
+  });
 }

@@ -1,8 +1,8 @@
 import type { ApiServerName } from '../context';
 
 /**
- * "lost" lets the request do its work and then drops the connection before the answer, as a
- * network that fails on the way back.
+ * "lost" lets the request do its work and then breaks its answer off, as a network that fails
+ * on the way back.
  */
 export const FAULT_MODES = ['status', 'hang', 'nonjson', 'notlist', 'object', 'lost'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
