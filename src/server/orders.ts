@@ -58,7 +58,9 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
     return 'accepted';
   } catch (error) {
     console.log('Error submitting order:', error);
-    return axios.isAxiosError(error) && error.response !== undefined ? 'refused' : 'unanswered';
+    // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    return status !== undefined && (status < 200 || status > 299) ? 'refused' : 'unanswered';
   }
 }
 

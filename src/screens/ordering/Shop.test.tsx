@@ -5,6 +5,8 @@ import * as cartStore from '../../storage/cartStore';
 import { ActionShop, listCartLines } from '../../storage/cartStore';
 import { MConverter } from '../../ui/format';
 import { Shop } from './Shop';
+import { listOrderRecords } from '../../storage/orderStore';
+import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
 import { CART_CHANGE_FAILED } from './shop/useShop';
 import { renderShop, seedProducts, withStandIn } from './testing/harness';
 
@@ -237,7 +239,7 @@ describe('submitting the order', () => {
     expect(record).toMatchObject({ t_user: null, ucid: null });
   });
 
-  it('keeps the cart when the server refuses the order, and lets the customer try again', async () => {
+  it('says so when the server refuses the order, keeps the cart, and lets the customer try again', async () => {
     await stand.control.fail({
       path: '/AndroidApi/Store/Product/CreateOrder',
       mode: 'status',
@@ -245,17 +247,33 @@ describe('submitting the order', () => {
     });
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything()),
-    );
+    expect(await screen.findByText(ORDER_REFUSED)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything());
     await waitFor(() =>
       expect(screen.getByTestId('submit-order')).toHaveTextContent('ثبت درخواست'),
     );
     expect(screen.queryByTestId('order-success-dialog')).toBeNull();
     expect(cart()).toEqual([[first.id, 2]]);
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['refused']);
 
     await submit('');
     expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(2);
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['refused', 'sent']);
+  });
+
+  it('an order whose answer never came is kept as unknown, with the cart, and says so', async () => {
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Product/CreateOrder',
+      mode: 'lost',
+      times: 1,
+    });
+    await openCart([[first, 2]], signedIn);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    expect(await screen.findByText(ORDER_UNANSWERED)).toBeOnTheScreen();
+    expect(await screen.findByText(CART_MAY_BE_ORDERED)).toBeOnTheScreen();
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['unknown']);
+    expect(cart()).toEqual([[first.id, 2]]);
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
   });
 
   it('sends one order for taps made while it is being sent', async () => {
@@ -284,9 +302,8 @@ describe('submitting the order', () => {
     await openCart([[first, 1]], signedIn);
     await submit('');
     fireEvent.press(screen.getByTestId('order-success-backdrop'));
-    // The card fades out over 200 ms before it leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('order-success-dialog')).toBeNull();
+    // The card fades out before it leaves.
+    await waitFor(() => expect(screen.queryByTestId('order-success-dialog')).toBeNull());
     expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
   });
 });
