@@ -1,6 +1,8 @@
 import type { OrderRecord } from '../../../storage/orderStore';
 import { colors } from '../../../ui/colors';
-import { formatFactorDateTime, formatRials, toPersianNumber } from '../../factors/factorFormat';
+import { toJalaali } from 'jalaali-js';
+
+import { formatRials, toPersianNumber } from '../../factors/factorFormat';
 
 /** The state of an order in the customer's words, and its colour. */
 export function stateLabel(record: OrderRecord): { text: string; color: string } {
@@ -40,8 +42,13 @@ export function paymentText(record: OrderRecord): string {
   return `پرداخت انلاین، کارت ${maskCardHash(record.cardHash)}`;
 }
 
-export const orderTime = (record: OrderRecord) =>
-  formatFactorDateTime(new Date(record.createdAt).toISOString());
+/** The Jalali date and the time of an order, such as ۱۴۰۵/۱۰/۴ ۰۹:۰۵. */
+export function orderTime(record: OrderRecord): string {
+  const moment = new Date(record.createdAt);
+  const { jy, jm, jd } = toJalaali(moment);
+  const two = (n: number) => toPersianNumber(String(n).padStart(2, '0'));
+  return `${toPersianNumber(jy)}/${toPersianNumber(jm)}/${toPersianNumber(jd)} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
 
 export const lineText = (line: OrderRecord['lines'][number]) =>
   `${line.nam}: ${toPersianNumber(line.orderCounts)} عدد`;
