@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionShop } from '../../../storage/cartStore';
+import { MConverter } from '../../../ui/format';
 import { Shop } from '../Shop';
 import { renderShop, seedProducts, withStandIn } from '../testing/harness';
 
-// Counts the draws of each line card, keeping the card as the screen uses it (memoised).
-const draws = new Map<number, number>();
+// Counts the mockDraws of each line card, keeping the card as the screen uses it (memoised).
+const mockDraws = new Map<number, number>();
 jest.mock('./CartLineCard', () => {
   const actual = jest.requireActual('./CartLineCard');
   const draw = actual.CartLineCard.type;
@@ -13,7 +14,7 @@ jest.mock('./CartLineCard', () => {
     CartLineCard: {
       ...actual.CartLineCard,
       type: (props: { line: { id: number } }) => {
-        draws.set(props.line.id, (draws.get(props.line.id) ?? 0) + 1);
+        mockDraws.set(props.line.id, (mockDraws.get(props.line.id) ?? 0) + 1);
         return draw(props);
       },
     },
@@ -30,13 +31,13 @@ it('a "+" on a line redraws that line card and the summary, not the other lines'
   ActionShop('create_update', second.id, 1);
   renderShop(Shop, 2);
   await screen.findByTestId(`count-${second.id}`);
-  const before = new Map(draws);
+  const before = new Map(mockDraws);
 
   fireEvent.press(screen.getByTestId(`plus-${first.id}`));
   expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
   expect(screen.getByTestId('cart-total')).toHaveTextContent(
-    String(2 * first.price + second.price).replace(/\B(?=(\d{3})+$)/g, ','),
+    `${MConverter(2 * first.price + second.price)} ریال`,
   );
-  expect(draws.get(first.id)).toBe((before.get(first.id) ?? 0) + 1);
-  expect(draws.get(second.id)).toBe(before.get(second.id));
+  expect(mockDraws.get(first.id)).toBe((before.get(first.id) ?? 0) + 1);
+  expect(mockDraws.get(second.id)).toBe(before.get(second.id));
 });
