@@ -3,9 +3,9 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-type Shim = typeof import('../../jest/expoSqliteShim');
 import { CART_DATABASE_VERSION } from './cartMigrations';
 
+type Shim = typeof import('../../jest/expoSqliteShim');
 type Stores = typeof import('./cartStore') & typeof import('./orderStore');
 
 // Made by the release before payments were stored: its cart table alone, lines 7, 12 and 56,
