@@ -121,10 +121,8 @@ describe('changing the cart', () => {
 
     fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
     expect(cart()).toContainEqual([scarce.id, scarce.numb]);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
+    expect(await screen.findByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
     expect(cart()).toContainEqual([scarce.id, scarce.numb]);
     expect(screen.getByTestId('cart-total')).toHaveTextContent(
       MConverter(2 * first.price + scarce.numb * scarce.price) + ' ریال',
@@ -138,17 +136,14 @@ describe('changing the cart', () => {
       [first, 1],
       [second, 2],
     ]);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('کالا حذف شد')).toBeOnTheScreen();
+    expect(await screen.findByText('کالا حذف شد')).toBeOnTheScreen();
     expect(screen.queryByTestId(`cart-line-${first.id}`)).toBeNull();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
     expect(cart()).toEqual([[second.id, 2]]);
 
     fireEvent.press(screen.getByTestId('delete-basket'));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('سبد حذف شد')).toBeOnTheScreen();
+    expect(await screen.findByText('سبد حذف شد')).toBeOnTheScreen();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
     expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
     expect(cart()).toEqual([]);
