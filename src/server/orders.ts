@@ -30,11 +30,9 @@ export interface TransactionRecord {
   t_idcast: string;
 }
 
+/** A record names its product; the screen copes with any other field left out. */
 const isProduct = (value: unknown): value is Product =>
-  typeof value === 'object' &&
-  value !== null &&
-  Number.isSafeInteger((value as Product).id) &&
-  typeof (value as Product).price === 'number';
+  typeof value === 'object' && value !== null && Number.isSafeInteger((value as Product).id);
 
 /** The current data of the cart's products; an empty answer is an empty list. */
 export async function fetchShopProducts(pros: number[]): Promise<Product[]> {

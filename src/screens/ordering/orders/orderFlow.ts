@@ -30,6 +30,7 @@ export type OrderEvent =
   | { kind: 'sending'; record: OrderRecord }
   | { kind: 'sent'; record: OrderRecord; cartEmptied: boolean }
   | { kind: 'refused' | 'unknown'; record: OrderRecord }
+  | { kind: 'checking'; busy: boolean }
   | { kind: 'changed' };
 
 /** A listener gives true when it told the customer of the event itself. */
@@ -216,8 +217,14 @@ let again: { returned: boolean } | undefined;
 async function verifyAll(returned: boolean): Promise<void> {
   const fromPage = returned ? openedPage : undefined;
   if (returned) openedPage = undefined;
-  for (const record of listOrderRecords().filter((r) => r.state === 'pending'))
-    await verifyPayment(record, record.authority === fromPage);
+  const pending = listOrderRecords().filter((r) => r.state === 'pending');
+  if (pending.length === 0) return;
+  announce({ kind: 'checking', busy: true });
+  try {
+    for (const record of pending) await verifyPayment(record, record.authority === fromPage);
+  } finally {
+    announce({ kind: 'checking', busy: false });
+  }
 }
 
 /**

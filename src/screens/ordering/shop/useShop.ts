@@ -57,6 +57,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
   const [loading, setLoading] = useState(true);
   const [visible, setVisible] = useState(false);
   const [ordering, setOrdering] = useState(false);
+  const [verifying, setVerifying] = useState(false);
   const [ucid, setUcid] = useState<string>();
   const [shopOrders, setShopOrders] = useState<OrderRecord[]>([]);
   const orderingRef = useRef(false);
@@ -124,6 +125,10 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
           return false;
         }
         if (event.kind === 'changed') return false;
+        if (event.kind === 'checking') {
+          setVerifying(event.busy);
+          return false;
+        }
         orderingRef.current = false;
         setOrdering(false);
         if (event.kind !== 'sent') return false;
@@ -134,6 +139,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       return () => {
         focused.current = false;
         stop();
+        setVerifying(false);
         setLoading(false);
       };
     }, [loadCartLines, loadOrders, reloadCounts]),
@@ -259,7 +265,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     setAddress,
     loading,
     visible,
-    ordering,
+    ordering: ordering || verifying,
     totalPrice,
     notice,
     handleEditPorduct,
