@@ -72,8 +72,7 @@ export async function prepareApiServer(
       const path = pathOf(request);
       if (path.startsWith(TEST_API)) return;
       const fault = control.faults.take(server, request.method, path);
-      if (fault?.mode === 'lost') request.answerLost = true;
-      else if (fault !== undefined) return answerFault(reply, fault);
+      if (fault !== undefined) return answerFault(request, reply, fault);
     });
     app.addHook('onSend', async (request, reply, payload) =>
       request.answerLost ? loseAnswer(reply) : payload,

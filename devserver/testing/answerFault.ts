@@ -1,16 +1,21 @@
 import { Readable } from 'node:stream';
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault } from './faults';
 
 /**
- * Answers a request as the fault says; "hang" leaves it without an answer. "lost" is not
- * answered here: the request goes on, and its answer never leaves (`loseAnswer`).
+ * Answers a request as the fault says; "hang" leaves it without an answer. "lost" lets the
+ * request go on, marked so that its answer is broken off (`loseAnswer`).
  */
-export function answerFault(reply: FastifyReply, fault: Fault): FastifyReply | undefined {
+export function answerFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+): FastifyReply | undefined {
   switch (fault.mode) {
     case 'lost':
+      request.answerLost = true;
       return undefined;
     case 'status':
       return reply.status(fault.status).send({ error: `injected failure ${fault.status}` });
