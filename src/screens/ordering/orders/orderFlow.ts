@@ -86,24 +86,37 @@ export async function sendOrder(id: number): Promise<void> {
   if (record === undefined || !canSend(record)) return;
   sending.add(id);
   try {
-    saveOrderRecord({ ...record, state: 'unknown' });
+    try {
+      saveOrderRecord({ ...record, state: 'unknown' });
+    } catch (error) {
+      console.log('Error storing an order:', error);
+      showToast(ORDER_NOT_STORED, 'danger');
+      announce({ kind: 'changed' });
+      return;
+    }
     announce({ kind: 'sending', record });
     const next = afterSubmission(record, await postOrder(orderLinesOf(record), record.ucid));
     if (next.state === 'sent') {
-      const cartEmptied = recordSentOrder(next);
+      let cartEmptied = false;
+      try {
+        cartEmptied = recordSentOrder(next);
+      } catch (error) {
+        // Stays unknown on the phone, with its lines in the cart: the cart asks before another.
+        console.log('Error storing an order:', error);
+      }
       void writeLastAddress(next.address).catch((error: unknown) =>
         console.log('Error storing the last address:', error),
       );
       void sendTransaction(next);
       announce({ kind: 'sent', record: next, cartEmptied });
-    } else {
-      saveOrderRecord(next);
-      announce({ kind: next.state === 'unknown' ? 'unknown' : 'refused', record: next });
+      return;
     }
-  } catch (error) {
-    console.log('Error storing an order:', error);
-    showToast(ORDER_NOT_STORED, 'danger');
-    announce({ kind: 'changed' });
+    try {
+      saveOrderRecord(next);
+    } catch (error) {
+      console.log('Error storing an order:', error);
+    }
+    announce({ kind: next.state === 'unknown' ? 'unknown' : 'refused', record: next });
   } finally {
     sending.delete(id);
   }
