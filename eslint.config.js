@@ -51,15 +51,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Being rewritten on their own branch: the cart, order submission and payment still call
-    // the HTTP layer themselves until that work lands.
-    files: [
-      'src/screens/ordering/Shop.tsx',
-      'src/screens/ordering/shop/**',
-      'src/screens/ordering/payment/**',
-      'src/screens/ordering/testing/**',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
-  },
 ]);

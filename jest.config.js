@@ -1,5 +1,6 @@
-// Settings both app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
+// Settings the app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
 const app = {
+  preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
   moduleNameMapper: {
@@ -9,6 +10,17 @@ const app = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };
+
+// Tests that draw screens or send requests to the real stand-in servers get a longer timeout.
+const serverTests = {
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/jest/serverTestTimeout.ts'],
+};
+const serverTestPaths = [
+  '<rootDir>/src/screens/**/*.test.tsx',
+  '<rootDir>/src/ui/menu/*.test.tsx',
+  '<rootDir>/src/server/serverAccess.test.ts',
+];
+const androidTests = '\\.android\\.test\\.tsx?$';
 
 // jest-expo's android preset leaves Babel to a project configuration file, which this project
 // does not have; it gets the Expo preset the default project uses, for the android platform.
@@ -28,14 +40,27 @@ module.exports = {
     {
       ...app,
       displayName: 'app',
-      preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        androidTests,
+        '/src/screens/.*\\.test\\.tsx$',
+        '/src/ui/menu/',
+        '/src/server/serverAccess\\.test\\.ts$',
+      ],
+    },
+    {
+      ...app,
+      ...serverTests,
+      displayName: 'screens',
+      testMatch: serverTestPaths,
+      testPathIgnorePatterns: ['/node_modules/', androidTests],
     },
     {
       // What only Android does: the keyboard's "height" behaviour, the hardware back action,
-      // the native drop-down.
+      // the native drop-down, the alert's closing button.
       ...app,
+      ...serverTests,
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: androidTransform,

@@ -111,11 +111,13 @@ describe('the payment page', () => {
     expect(after).not.toContain('<form');
   });
 
-  it('sends a cancelled payment back with Status NOK and cannot pay it afterwards', async () => {
+  it('sends a cancelled payment back with Status NOK, and it can still be paid afterwards', async () => {
     const authority = await newAuthority(1000);
     const cancelled = await pressOnPage(authority, 'cancel');
     expect(cancelled.headers.get('location')).toContain('Status=NOK');
+    expect((await pressOnPage(authority, 'pay')).status).toBe(303);
     expect((await pressOnPage(authority, 'pay')).status).toBe(409);
+    expect((await verify(authority, 1000)).body.data.code).toBe(100);
   });
 
   it('answers 404 for an unknown authority', async () => {
@@ -167,6 +169,14 @@ describe('verification', () => {
     expect(status).toBe(200);
     expect(body.data.code).toBeLessThan(0);
     expect(body.data.card_hash).toBeUndefined();
+  });
+
+  it('verifies a payment found unpaid once it is paid afterwards', async () => {
+    const authority = await newAuthority(5000);
+    expect((await verify(authority, 5000)).body.data.code).toBe(-51);
+    await pressOnPage(authority, 'pay');
+    expect((await verify(authority, 5000)).body.data.code).toBe(100);
+    expect((await verify(authority, 5000)).body.data.code).toBe(101);
   });
 
   it('does not count a refused amount as the first verification', async () => {

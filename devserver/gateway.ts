@@ -119,7 +119,7 @@ const STATUS_TEXT: Record<Payment['status'], string> = {
 function startPayPage(payment: Payment): string {
   const path = `/pg/StartPay/${encodeURIComponent(payment.authority)}`;
   const controls =
-    payment.status === 'requested'
+    payment.status !== 'paid'
       ? html`<form method="post" action="${path}/pay">
             <button class="pay" type="submit">پرداخت</button>
           </form>

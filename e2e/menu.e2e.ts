@@ -58,6 +58,7 @@ test('sign-out from the main screen’s menu keeps the profile for a sign-in wit
   await expect(page.locator('[data-testid^="menu-row-"]:visible')).toContainText([
     'راهنمای استفاده از اپلیکیشن',
     'سبد خرید',
+    'سفارش‌های من',
     'مشاهده حساب کاربری',
     'تایید فاکتورها',
     'مشاهده فاکتور ها',

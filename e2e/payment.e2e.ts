@@ -4,17 +4,37 @@ import { expect, mainUrl, readStorage, screen, seedStorage, test } from './suppo
 import type { StandIn } from './support';
 
 // KELU2 takes payment online (gfs1 1); its approved customer is number 3. Its milk is product 56.
+// KELU1 orders without online payment.
 const MILK = { id: 56, price: 400_000 };
+/** The milk of each shop. */
+const PRODUCT = { kelu1: 1, kelu2: MILK.id };
 const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
-const cartOfThree = JSON.stringify([{ _id: MILK.id, productId: MILK.id, orderCounts: 3 }]);
+const cartOf = (id: number, count: number) =>
+  JSON.stringify([{ _id: id, productId: id, orderCounts: count }]);
 const PAID_ORDER_FAILED =
   'پرداخت شما انجام شد ولی سفارش ارسال نشد. دوباره «پرداخت انلاین» را بزنید تا سفارش بدون پرداخت دوباره ارسال شود.';
+const ORDER_UNANSWERED =
+  'پاسخی از فروشگاه نرسید؛ شاید سفارش به فروشگاه رسیده باشد. پیش از ارسال دوباره، آن را در «سفارش‌های من» ببینید.';
+const ORDER_REFUSED = 'فروشگاه سفارش را نپذیرفت. سبد خرید شما سر جایش است؛ دوباره تلاش کنید.';
+const CART_ORDERED_BEFORE = 'این سبد پیش از این سفارش داده شده است.';
+const SUCCESS = 'Success\nپرداخت با موفقیت انجام شد!';
+const FAILED = 'Error\nپرداخت ناموفق بود.';
 
-const posts = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 const REQUEST = '/pg/v4/payment/request.json';
 const VERIFY = '/pg/v4/payment/verify.json';
+
+interface Holdings {
+  payments: { authority: string; status: string; verified_count: number; card_hash: string }[];
+  orders: { lines: { cod: number; numb: number }[] }[];
+  transactions: { record: { f_fid: string; t_amount: string } }[];
+}
+
+const holdings = async (page: Page): Promise<Holdings> =>
+  (await page.request.get(`${mainUrl}/__test/holdings`)).json();
+
+const posts = async (standIn: StandIn, path: string) =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
 /** The browser keeps every tab visible; a phone app going to the background and back is this. */
 async function appIs(page: Page, state: 'hidden' | 'visible') {
@@ -31,142 +51,349 @@ async function appIs(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-/** The alerts the app shows, each accepted at once. */
-function collectAlerts(page: Page): string[] {
+/** The alerts the app shows, each accepted at once; questions are answered `confirms`. */
+function collectAlerts(page: Page, confirms = false): string[] {
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
-    void dialog.accept();
+    void (dialog.type() === 'confirm' && !confirms ? dialog.dismiss() : dialog.accept());
   });
   return alerts;
 }
 
-async function openCart(page: Page, standIn: StandIn) {
+/**
+ * Writes of the cart fail while the page's session says so, as a full or broken store would.
+ * The rest of the store keeps working.
+ */
+async function cartWritesCanFail(page: Page) {
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key && sessionStorage.getItem('__breakCart')) throw new Error('store broken');
+      setItem.call(this, name, value);
+    };
+  }, CART_KEY);
+}
+
+const breakCartWrites = (page: Page, broken: boolean) =>
+  page.evaluate((on) => {
+    if (on) sessionStorage.setItem('__breakCart', '1');
+    else sessionStorage.removeItem('__breakCart');
+  }, broken);
+
+async function openApp(page: Page, shop: 'kelu1' | 'kelu2', count: number) {
   await seedStorage(page, {
-    selectedUCID: 'kelu2',
-    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-    kelu2token: 'علی رضایی|3',
+    selectedUCID: shop,
+    selectedInfo:
+      shop === 'kelu2' ? 'فروشگاه شعبه غرب|/logos/kelu2.svg' : 'پخش مرکزی کلو|/logos/kelu1.svg',
+    kelu2token: shop === 'kelu2' ? 'علی رضایی|3' : 'علی رضایی|1',
     profileData: 'علی رضایی|09120000001',
     hasRated: 'true',
-    [CART_KEY]: cartOfThree,
+    [CART_KEY]: cartOf(PRODUCT[shop], count),
   });
   await page.goto('/');
+  await waitForHome(page, shop);
+}
+
+async function waitForHome(page: Page, shop: 'kelu1' | 'kelu2') {
   const main = screen(page, 'main-screen');
   await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
   // This shop offers rating, so Home shows the customer's score first.
-  await screen(page, 'score-ok').click();
-  // The home page fetched the shop's settings, which switch the cart to online payment.
+  if (shop === 'kelu2') await screen(page, 'score-ok').click();
+}
+
+/** From the main screen to the cart; the home page has fetched the shop's settings by then. */
+async function toCart(page: Page, standIn: StandIn, online = true) {
   await expect
     .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
     .toBe(true);
-  await main.getByTestId('cart-button').click();
+  await screen(page, 'main-screen').getByTestId('cart-button').click();
   const cart = screen(page, 'shop-screen');
-  await expect(cart.getByTestId('pay-online')).toHaveText('پرداخت انلاین');
-  await expect(cart.getByTestId('submit-order')).toHaveCount(0);
+  await expect(cart.getByTestId(online ? 'pay-online' : 'submit-order')).toBeVisible();
   return cart;
 }
 
-/** Taps the payment button; the gateway's page opens in a new tab while the app goes away. */
-async function payOnGateway(
-  page: Page,
-  context: BrowserContext,
-  button: 'پرداخت' | 'انصراف',
-  screenshot?: string,
-) {
+/** Taps the payment button: the gateway's page opens in a new tab and the app goes away. */
+async function openGateway(page: Page, context: BrowserContext): Promise<Page> {
   const opened = context.waitForEvent('page');
   await screen(page, 'shop-screen').getByTestId('pay-online').click();
   await page.getByTestId('order-review-confirm').click();
   const gateway = await opened;
   await appIs(page, 'hidden');
   await expect(gateway.getByText('درگاه پرداخت').first()).toBeVisible();
-  await expect(gateway.locator('[data-amount]')).toHaveAttribute(
-    'data-amount',
-    String(3 * MILK.price),
-  );
-  if (screenshot) await gateway.screenshot({ path: screenshot });
+  return gateway;
+}
+
+async function press(gateway: Page, button: 'پرداخت' | 'انصراف') {
   await gateway.getByRole('button', { name: button }).click();
   await gateway.waitForURL(/Status=(OK|NOK)/);
   await gateway.close();
+}
+
+async function back(page: Page) {
   await appIs(page, 'visible');
 }
 
+interface Case {
+  name: string;
+  shop?: 'kelu1' | 'kelu2';
+  count?: number;
+  run: (t: {
+    page: Page;
+    context: BrowserContext;
+    standIn: StandIn;
+    alerts: string[];
+  }) => Promise<void>;
+  /** What the servers hold afterwards. */
+  paid: number;
+  orders: number;
+  /** Transaction records: the app posts one for each order it saw accepted. */
+  recorded?: number;
+  /** Pieces of milk left in the cart. */
+  cartLeft: number;
+  alerts: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'a glance back before paying, then paying: the payment stays watched and is ordered',
+    run: async ({ page, context }) => {
+      const gateway = await openGateway(page, context);
+      await back(page);
+      await appIs(page, 'hidden');
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [FAILED, SUCCESS],
+  },
+  {
+    name: 'paid, then the app restarts before it comes back: the start verifies and orders',
+    run: async ({ page, context }) => {
+      await press(await openGateway(page, context), 'پرداخت');
+      await page.reload();
+      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the cart screen left while the page is open: verified on the main screen',
+    run: async ({ page, context }) => {
+      const gateway = await openGateway(page, context);
+      await screen(page, 'shop-screen').getByTestId('shop-back').click();
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+      await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toHaveCount(0);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'a "+" while the page is open: the amount paid is verified, the extra piece stays',
+    run: async ({ page, context }) => {
+      const gateway = await openGateway(page, context);
+      const cart = screen(page, 'shop-screen');
+      await cart.getByTestId(`plus-${MILK.id}`).click();
+      await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('4');
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await closeSuccessDialog(page);
+      await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('1');
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 1,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the order goes in but its answer is lost: said out loud, kept as unknown, not resent',
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByText(ORDER_UNANSWERED)).toBeVisible();
+      await appIs(page, 'hidden');
+      await back(page);
+      await screen(page, 'shop-screen').getByTestId('shop-back').click();
+      await openMyOrders(page);
+      await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText(
+        'نتیجه نامعلوم',
+      );
+    },
+    paid: 1,
+    orders: 1,
+    recorded: 0,
+    cartLeft: 3,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the order of a paid payment refused once, then a restart: the next tap sends it',
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'status', status: 503, times: 1 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByText(PAID_ORDER_FAILED)).toBeVisible();
+      await page.reload();
+      await waitForHome(page, 'kelu2');
+      const cart = await toCart(page, standIn);
+      const tabs = context.pages().length;
+      await cart.getByTestId('pay-online').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      expect(context.pages()).toHaveLength(tabs);
+      expect(await posts(standIn, REQUEST)).toHaveLength(1);
+      expect(await posts(standIn, ORDER)).toHaveLength(2);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'accepted, but the cart cannot be emptied: the cart says it was ordered and asks first',
+    run: async ({ page, context, standIn }) => {
+      const gateway = await openGateway(page, context);
+      await breakCartWrites(page, true);
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await breakCartWrites(page, false);
+      await closeSuccessDialog(page);
+      const cart = screen(page, 'shop-screen');
+      await expect(cart.getByText(CART_ORDERED_BEFORE)).toBeVisible();
+      await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('3');
+      await cart.getByTestId('pay-online').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect.poll(() => context.pages().length).toBe(1);
+      expect(await posts(standIn, REQUEST)).toHaveLength(1);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 3,
+    alerts: [SUCCESS, 'سفارش دوباره\nآیا سفارش تازه‌ای برای این سبد ثبت شود؟'],
+  },
+  {
+    name: 'an order without payment refused: said out loud, the cart kept',
+    shop: 'kelu1',
+    run: async ({ page, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'status', status: 503, times: 1 });
+      await screen(page, 'shop-screen').getByTestId('submit-order').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect(page.getByText(ORDER_REFUSED)).toBeVisible();
+      await expect(screen(page, 'shop-screen').getByTestId('submit-order')).toHaveText(
+        'ثبت درخواست',
+      );
+    },
+    paid: 0,
+    orders: 0,
+    cartLeft: 3,
+    alerts: [],
+  },
+  {
+    name: 'two returns after one payment: one verification, one order',
+    run: async ({ page, context, standIn }) => {
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await appIs(page, 'hidden');
+      await back(page);
+      await appIs(page, 'hidden');
+      await back(page);
+      expect(await posts(standIn, VERIFY)).toHaveLength(1);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'a cancel on the page keeps the cart, and paying the same cart later reopens it',
+    run: async ({ page, context, standIn }) => {
+      const first = await openGateway(page, context);
+      const authority = first.url().split('/').pop();
+      await press(first, 'انصراف');
+      await back(page);
+      await expect(screen(page, 'shop-screen').getByTestId(`count-${MILK.id}`)).toHaveText('3');
+      const again = await openGateway(page, context);
+      expect(again.url().split('/').pop()).toBe(authority);
+      await press(again, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      expect(await posts(standIn, REQUEST)).toHaveLength(1);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [FAILED, SUCCESS],
+  },
+];
+
+/** A tap on the darkened backdrop beside the dialog's card. */
+async function closeSuccessDialog(page: Page) {
+  await page.getByTestId('order-success-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('order-success-dialog')).toHaveCount(0);
+}
+
+async function openMyOrders(page: Page) {
+  await screen(page, 'main-screen').getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-my_orders').click();
+  await expect(screen(page, 'my-orders-screen')).toBeVisible();
+}
+
+const piecesLeft = async (page: Page) => {
+  const text = await readStorage(page, CART_KEY);
+  const lines = JSON.parse(text ?? '[]') as { orderCounts: number }[];
+  return lines.reduce((sum, line) => sum + line.orderCounts, 0);
+};
+
 test.describe('online payment', () => {
-  test('pay on the gateway, return to the app: the payment is verified and one order goes in', async ({
-    page,
-    context,
-    standIn,
-  }) => {
-    const alerts = collectAlerts(page);
-    const cart = await openCart(page, standIn);
-    await page.screenshot({ path: 'test-results/cart-online-payment.png' });
-    await payOnGateway(page, context, 'پرداخت', 'test-results/gateway-page.png');
+  for (const c of cases) {
+    test(c.name, async ({ page, context, standIn }) => {
+      const alerts = collectAlerts(page);
+      const before = await holdings(page);
+      /** What the servers took in during the case, newest first. */
+      const added = async () => {
+        const now = await holdings(page);
+        return {
+          payments: now.payments.slice(0, now.payments.length - before.payments.length),
+          orders: now.orders.slice(0, now.orders.length - before.orders.length),
+          transactions: now.transactions.slice(
+            0,
+            now.transactions.length - before.transactions.length,
+          ),
+        };
+      };
+      await cartWritesCanFail(page);
+      await openApp(page, c.shop ?? 'kelu2', c.count ?? 3);
+      await toCart(page, standIn, c.shop !== 'kelu1');
+      await c.run({ page, context, standIn, alerts });
 
-    await expect(page.getByTestId('order-success-dialog')).toBeVisible();
-    expect(alerts).toEqual(['Success\nپرداخت با موفقیت انجام شد!']);
-    await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
-    expect(await readStorage(page, CART_KEY)).toBe('[]');
-
-    const [order] = await posts(standIn, ORDER);
-    expect(order.body).toEqual([{ cod: MILK.id, numb: 3, address: '', idcast: '3', iduser: '-1' }]);
-    await expect
-      .poll(async () => (await posts(standIn, '/Api/Transactions/Sync_Add_Edit')).length)
-      .toBe(1);
-    const [transaction] = await posts(standIn, '/Api/Transactions/Sync_Add_Edit');
-    const [record] = transaction.body as { f_fid: string; t_amount: string; ucid: string }[];
-    expect(record).toMatchObject({
-      f_fid: expect.stringMatching(/^[0-9A-F]{64}$/),
-      t_amount: String(3 * MILK.price),
-      ucid: 'kelu2',
+      await expect.poll(async () => (await added()).orders.length).toBe(c.orders);
+      const held = await added();
+      const paid = held.payments.filter((p) => p.status === 'paid');
+      expect(paid).toHaveLength(c.paid);
+      // Every paid payment verified, ordered once, and its transaction record names its card.
+      for (const payment of paid) expect(payment.verified_count).toBeGreaterThan(0);
+      for (const order of held.orders)
+        expect(order.lines).toEqual([
+          expect.objectContaining({ cod: PRODUCT[c.shop ?? 'kelu2'], numb: 3 }),
+        ]);
+      const recorded = c.recorded ?? c.orders;
+      await expect
+        .poll(async () => (await added()).transactions.map((t) => t.record.f_fid))
+        .toEqual(paid.slice(0, recorded).map((p) => p.card_hash));
+      await expect.poll(() => piecesLeft(page)).toBe(c.cartLeft);
+      expect(alerts).toEqual(c.alerts);
     });
-    const staff = await (await page.request.get(`${mainUrl}/staff`)).text();
-    expect(staff).toContain(record.f_fid);
-
-    // Coming back to the app again after the same payment changes nothing.
-    await appIs(page, 'hidden');
-    await appIs(page, 'visible');
-    await page.waitForTimeout(500);
-    expect(await posts(standIn, VERIFY)).toHaveLength(1);
-    expect(await posts(standIn, ORDER)).toHaveLength(1);
-    expect(alerts).toHaveLength(1);
-  });
-
-  test('a cancelled payment says it failed and keeps the cart', async ({
-    page,
-    context,
-    standIn,
-  }) => {
-    const alerts = collectAlerts(page);
-    const cart = await openCart(page, standIn);
-    await payOnGateway(page, context, 'انصراف');
-
-    await expect.poll(() => alerts).toEqual(['Error\nپرداخت ناموفق بود.']);
-    await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('3');
-    expect(await readStorage(page, CART_KEY)).toBe(cartOfThree);
-    expect(await posts(standIn, ORDER)).toHaveLength(0);
-  });
-
-  test('an order refused after a verified payment goes in on the next tap, without paying again', async ({
-    page,
-    context,
-    standIn,
-  }) => {
-    const alerts = collectAlerts(page);
-    await standIn.fail({ method: 'POST', path: ORDER, mode: 'status', status: 503, times: 1 });
-    const cart = await openCart(page, standIn);
-    await payOnGateway(page, context, 'پرداخت');
-
-    await expect(page.getByText(PAID_ORDER_FAILED)).toBeVisible();
-    expect(alerts).toEqual(['Success\nپرداخت با موفقیت انجام شد!']);
-    await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('3');
-
-    const tabs = context.pages().length;
-    await cart.getByTestId('pay-online').click();
-    await page.getByTestId('order-review-confirm').click();
-    await expect(page.getByTestId('order-success-dialog')).toBeVisible();
-    expect(context.pages()).toHaveLength(tabs);
-    expect(await posts(standIn, REQUEST)).toHaveLength(1);
-    expect(await posts(standIn, VERIFY)).toHaveLength(1);
-    expect(await posts(standIn, ORDER)).toHaveLength(2);
-    expect(await readStorage(page, CART_KEY)).toBe('[]');
-  });
+  }
 });

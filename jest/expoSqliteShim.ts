@@ -1,5 +1,6 @@
 // expo-sqlite's synchronous API over better-sqlite3, so the cart's SQL runs on a real
-// SQLite engine in the tests. Databases live in memory, one per name, until reset.
+// SQLite engine in the tests. Databases live in memory, one per name, until reset, unless a
+// test hands one a file.
 import Database from 'better-sqlite3';
 
 type Param = string | number | null | boolean;
@@ -52,8 +53,24 @@ export function openDatabaseSync(name: string): ShimDatabase {
   return new ShimDatabase(db);
 }
 
+/** The next opens of `name` use the database file at `path`, as a phone's file. */
+export function __openFileAs(name: string, path: string): void {
+  databases.get(name)?.close();
+  databases.set(name, new Database(path));
+}
+
 /** Drops every database, for a fresh store between tests. */
 export function __resetDatabases(): void {
   for (const db of databases.values()) db.close();
   databases.clear();
+}
+
+/** Empties every table of every database, keeping the open handles. */
+export function __clearDatabases(): void {
+  for (const db of databases.values()) {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    for (const { name } of tables) db.prepare(`DELETE FROM "${name}"`).run();
+  }
 }

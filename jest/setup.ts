@@ -20,3 +20,23 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A failed expectation prints what it received. For a rendered element that means walking its
+// whole fiber tree, which takes a large share of a second and happens in every failed poll of
+// a `waitFor`; under load, screen tests then ran for seconds. Elements print as their type and
+// props instead.
+{
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  let instance!: import('react-test-renderer').ReactTestRenderer;
+  act(() => {
+    instance = create(createElement(View));
+  });
+  const prototype = Object.getPrototypeOf(instance.root) as { toJSON?: () => unknown };
+  prototype.toJSON = function (this: { type: unknown; props: Record<string, unknown> }) {
+    const { children: _children, ...props } = this.props;
+    return { element: typeof this.type === 'string' ? this.type : 'component', props };
+  };
+  act(() => instance.unmount());
+}

@@ -50,7 +50,8 @@ export function findPayment(db: Db, authority: string): Payment | undefined {
 
 /**
  * The customer pays on the payment page: the card's masked number and hash and a reference
- * number are kept. Only a payment still waiting can be paid; gives false otherwise.
+ * number are kept. A payment not paid yet can be paid, also after a cancel on the page or a
+ * verification that found it unpaid; gives false for one paid already.
  */
 export function markPaid(db: Db, authority: string): boolean {
   const card = `6037${String(randomInt(0, 1e8)).padStart(8, '0')}${String(randomInt(0, 1e4)).padStart(4, '0')}`;
@@ -58,7 +59,7 @@ export function markPaid(db: Db, authority: string): boolean {
     db
       .prepare(
         `UPDATE payments SET status = 'paid', ref_id = ?, card_pan = ?, card_hash = ?, paid_at = ?
-         WHERE authority = ? AND status = 'requested'`,
+         WHERE authority = ? AND status IN ('requested', 'cancelled')`,
       )
       .run(
         randomInt(100_000, 1_000_000_000),

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ApiServerName, DevserverContext } from '../context';
-import { answerFault } from '../testing/answerFault';
+import { answerFault, loseAnswer } from '../testing/answerFault';
 import type { LoggedRequest } from '../testing/requestLog';
 import { registerErrorAnswers } from './answers';
 import { registerBodyParsers } from './body';
@@ -10,6 +10,7 @@ import { registerCors } from './cors';
 declare module 'fastify' {
   interface FastifyRequest {
     logged: LoggedRequest | undefined;
+    answerLost: boolean;
   }
 }
 
@@ -31,6 +32,7 @@ export async function prepareApiServer(
   const { control } = ctx;
   if (control !== undefined) {
     app.decorateRequest('logged', undefined);
+    app.decorateRequest('answerLost', false);
     app.addHook('onRequest', async (request) => {
       if (pathOf(request).startsWith(TEST_API)) return;
       request.logged = control.requests.add({
@@ -70,8 +72,11 @@ export async function prepareApiServer(
       const path = pathOf(request);
       if (path.startsWith(TEST_API)) return;
       const fault = control.faults.take(server, request.method, path);
-      if (fault !== undefined) return answerFault(reply, fault);
+      if (fault !== undefined) return answerFault(request, reply, fault);
     });
+    app.addHook('onSend', async (request, reply, payload) =>
+      request.answerLost ? loseAnswer(reply) : payload,
+    );
   }
 }
 

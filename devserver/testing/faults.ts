@@ -1,6 +1,10 @@
 import type { ApiServerName } from '../context';
 
-export const FAULT_MODES = ['status', 'hang', 'nonjson', 'notlist', 'object'] as const;
+/**
+ * "lost" lets the request do its work and then breaks its answer off, as a network that fails
+ * on the way back.
+ */
+export const FAULT_MODES = ['status', 'hang', 'nonjson', 'notlist', 'object', 'lost'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevserverContext } from '../context';
 import { resetDatabase } from '../db/open';
+import { listOrderPage, listTransactions } from '../db/orders';
 import { listSms } from '../db/outbox';
+import { listPayments } from '../db/payments';
 import { HttpError } from '../http/errors';
 import type { TestControl } from './control';
 import { parseFault } from './faults';
@@ -36,6 +38,14 @@ export function registerTestApi(
   });
 
   app.get('/__test/sms', async () => listSms(ctx.db));
+
+  // What the main server and the gateway hold: payments, orders and transaction records.
+  app.get('/__test/holdings', async () => ({
+    payments: listPayments(ctx.db),
+    // LIMIT -1: every order, newest first.
+    orders: listOrderPage(ctx.db, 0, -1).rows,
+    transactions: listTransactions(ctx.db),
+  }));
 
   app.post('/__test/reset', async () => {
     resetDatabase(ctx.db);

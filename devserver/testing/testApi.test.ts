@@ -57,6 +57,25 @@ describe('injected failures', () => {
     await expect(settings({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
   });
 
+  it('mode lost breaks the answer off: the request is done, its answer never arrives whole', async () => {
+    await inject({ path: '/staff', method: 'GET', mode: 'lost', times: 1 });
+    await expect(
+      fetch(`${server.url.main}/staff`).then((answer) => answer.text()),
+    ).rejects.toThrow();
+    const log = (await (await fetch(`${server.url.main}/__test/requests`)).json()) as unknown[];
+    expect(log).toHaveLength(1);
+    expect((await fetch(`${server.url.main}/staff`)).status).toBe(200);
+  });
+
+  it('lists what the servers hold: payments, orders and transaction records', async () => {
+    const holdings = (await (await fetch(`${server.url.main}/__test/holdings`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(holdings)).toEqual(['payments', 'orders', 'transactions']);
+    expect(Object.values(holdings).every(Array.isArray)).toBe(true);
+  });
+
   it('fails only as many times as asked, then answers normally', async () => {
     await inject({ path: SETTINGS, mode: 'status', status: 500, times: 2 });
     const statuses = [];

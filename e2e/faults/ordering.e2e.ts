@@ -18,6 +18,8 @@ import {
 test.describe.configure({ timeout: 30_000 });
 
 const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
+const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
+const ORDER_REFUSED = 'فروشگاه سفارش را نپذیرفت. سبد خرید شما سر جایش است؛ دوباره تلاش کنید.';
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
@@ -128,6 +130,8 @@ test.describe('cart screen faults', () => {
   test.beforeEach(async () => {
     if (!(await screen(page, 'main-screen').isVisible())) await startApp(page);
     await putCart(page, CART);
+    // Each case is a phone that has not ordered this cart before.
+    await page.evaluate((key) => localStorage.setItem(key, '[]'), ORDERS_KEY);
   });
 
   for (const c of cartCases) {
@@ -155,6 +159,7 @@ test.describe('cart screen faults', () => {
           await expect(cart.getByTestId('busy')).toBeVisible();
           break;
         case 'order kept':
+          if (c.row === 19) await expect(page.getByText(ORDER_REFUSED)).toBeVisible();
           await expect(cart.getByTestId('submit-order')).toHaveText('ثبت درخواست');
           await expect(cart.getByTestId('cart-line-5')).toBeVisible();
           await expect(page.getByTestId('order-success-dialog')).toBeHidden();
@@ -317,7 +322,8 @@ test.describe('online payment faults', () => {
         if (c.sees === 'nothing') {
           await page.waitForTimeout(STILL_WAITING_MS);
           expect(alerts).toEqual([]);
-          await expect(cart.getByTestId('pay-online')).toHaveText('پرداخت انلاین');
+          // The button shows that the request is on its way, and takes no second tap.
+          await expect(cart.getByTestId('pay-online-busy')).toBeVisible();
         } else {
           await expect.poll(() => alerts).toEqual([c.sees]);
         }

@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { OrderWatch } from '../screens/ordering/orders/OrderWatch';
 import { applyRequestDefaults } from '../server/httpDefaults';
 import { connectQueryManagers } from '../server/queryManagers';
 import { OfflineFrame } from '../ui/OfflineBanner';
@@ -70,6 +71,7 @@ function AppView() {
               setOrdersNumber={setOrdersNumber}
             />
           </Toasts>
+          <OrderWatch setOrdersNumber={setOrdersNumber} />
         </NavigationContainer>
       </OfflineFrame>
     </SafeAreaProvider>

@@ -76,6 +76,10 @@ export function RootNavigator({ initialRouteName, ordersNumber, setOrdersNumber 
         name="PROFILE"
         getComponent={() => require('../screens/factors/Profile').Profile}
       />
+      <Stack.Screen
+        name="MY_ORDERS"
+        getComponent={() => require('../screens/ordering/MyOrders').MyOrders}
+      />
     </Stack.Navigator>
   );
 }

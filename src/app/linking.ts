@@ -32,6 +32,7 @@ const screens: Screens = {
   FACTORHISTORY: 'factor-history',
   SHOP: 'cart',
   PROFILE: 'profile',
+  MY_ORDERS: 'my-orders',
 };
 
 // The product screen is handed the whole record; its address names the product's id only.

@@ -5,7 +5,7 @@ import type {
 
 import type { Product } from '../server/types';
 
-/** The fifteen routes, in the order they are registered, with the parameters each receives. */
+/** The routes, in the order they are registered, with the parameters each receives. */
 export type RootStackParamList = {
   MAIN: undefined;
   PRODUCT_SELF: { product: Product };
@@ -22,6 +22,7 @@ export type RootStackParamList = {
   FACTORHISTORY: undefined;
   SHOP: undefined;
   PROFILE: undefined;
+  MY_ORDERS: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,6 +20,7 @@ const FIXED: Record<RouteName, string> = {
   FACTORHISTORY: 'فاکتور ها',
   SHOP: 'سبد خرید',
   PROFILE: 'حساب کاربری',
+  MY_ORDERS: 'سفارش‌های من',
 };
 
 /** The Persian title of the screen a route shows: the product's or category's name where it has one. */

@@ -141,3 +141,121 @@ describe.each(backends)('the cart on $name', ({ load, breakNextWrite }) => {
     expect(cart.listCartLines()).toEqual([{ _id: 12, productId: 12, orderCounts: 3 }]);
   });
 });
+
+type OrderModule = typeof import('./orderStore');
+
+describe.each(backends)('orders on $name', ({ name }) => {
+  let cart: CartModule;
+  let orders: OrderModule;
+
+  beforeEach(() => {
+    __resetDatabases();
+    memory.clear();
+    jest.isolateModules(() => {
+      if (name === 'browser')
+        jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+      cart = require('./cartStore');
+      orders = require('./orderStore');
+    });
+  });
+
+  const draft = (productId: number, orderCounts: number) => ({
+    ucid: 'kelu2',
+    idcast: '3',
+    createdAt: Date.now(),
+    address: 'تهران',
+    lines: [{ productId, orderCounts, nam: 'شیر', price: 1000 }],
+    total: orderCounts * 1000,
+    authority: `A${productId}`,
+    cardHash: null,
+    state: 'pending' as const,
+    cartKept: false,
+  });
+
+  it('keeps orders oldest first and stores their changes', () => {
+    const first = orders.addOrderRecord(draft(1, 2));
+    const second = orders.addOrderRecord(draft(2, 1));
+    expect(second.id).toBeGreaterThan(first.id);
+    orders.saveOrderRecord({ ...first, state: 'paid', cardHash: 'H' });
+    expect(orders.listOrderRecords()).toEqual([{ ...first, state: 'paid', cardHash: 'H' }, second]);
+  });
+
+  it('records a sent order and takes exactly its lines out of the cart', () => {
+    cart.ActionShop('create_update', 1, 5);
+    cart.ActionShop('create_update', 2, 1);
+    const order = orders.addOrderRecord(draft(1, 3));
+    expect(orders.recordSentOrder({ ...order, state: 'paid' })).toBe(true);
+    expect(cart.listCartLines()).toEqual([
+      { _id: 1, productId: 1, orderCounts: 2 },
+      { _id: 2, productId: 2, orderCounts: 1 },
+    ]);
+    expect(orders.listOrderRecords()).toEqual([{ ...order, state: 'sent' }]);
+  });
+
+  it('a kept cart is forgotten for its shop only', () => {
+    const here = orders.addOrderRecord({ ...draft(1, 1), state: 'sent', cartKept: true });
+    const there = orders.addOrderRecord({
+      ...draft(2, 1),
+      ucid: 'kelu1',
+      state: 'sent',
+      cartKept: true,
+    });
+    orders.forgetKeptCarts('kelu2');
+    expect(orders.listOrderRecords()).toEqual([{ ...here, cartKept: false }, there]);
+  });
+});
+
+describe('the browser store mends a damaged cart', () => {
+  const CART = 'KeluShopV2DB/ProductCoverSchema';
+  const open = () => {
+    let cart!: CartModule;
+    let repairs!: typeof import('./cartRepair');
+    jest.isolateModules(() => {
+      jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+      cart = require('./cartStore');
+      repairs = require('./cartRepair');
+    });
+    const told = jest.fn();
+    repairs.onCartRepair(told);
+    return { lines: cart.listCartLines(), told, again: () => cart.listCartLines() };
+  };
+
+  beforeEach(() => memory.clear());
+
+  it.each([
+    ['text that is not JSON', '{"_id": 1,', [], '{"_id": 1,'],
+    [
+      'JSON that is not a list',
+      '{"_id":1,"productId":1,"orderCounts":2}',
+      [],
+      '{"_id":1,"productId":1,"orderCounts":2}',
+    ],
+    [
+      'a list with records that are not cart lines',
+      JSON.stringify([
+        { _id: 1, productId: 1, orderCounts: 2 },
+        { _id: 2, productId: 2, orderCounts: 0 },
+        { _id: 'x', productId: 'x', orderCounts: 1 },
+      ]),
+      [{ _id: 1, productId: 1, orderCounts: 2 }],
+      undefined,
+    ],
+  ])('%s: keeps what is usable, tells the customer once', (_case, stored, lines, backup) => {
+    memory.set(CART, stored);
+    const store = open();
+    expect(store.lines).toEqual(lines);
+    expect(memory.get(`${CART}.damaged`)).toBe(backup);
+    store.again();
+    expect(store.told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sound cart is left alone and nothing is said', () => {
+    const stored = JSON.stringify([{ _id: 3, productId: 3, orderCounts: 1 }]);
+    memory.set(CART, stored);
+    const store = open();
+    expect(store.lines).toEqual([{ _id: 3, productId: 3, orderCounts: 1 }]);
+    expect(store.told).not.toHaveBeenCalled();
+    expect(memory.get('KeluShopV2DB/user_version')).toBe('2');
+    expect(memory.get('KeluShopV2DB/OrderRecord')).toBe('[]');
+  });
+});

@@ -1,4 +1,11 @@
-/** In the browser, a real dialog (react-native-web's Alert shows nothing). */
-export function showAlert(title: string, message: string): void {
+// In the browser, real dialogs (react-native-web's Alert shows nothing). They hold the page
+// until the customer closes them.
+
+export function showAlert(title: string, message: string, onClose?: () => void): void {
   window.alert(`${title}\n${message}`);
+  onClose?.();
+}
+
+export function confirmAlert(title: string, message: string, _yes: string): Promise<boolean> {
+  return Promise.resolve(window.confirm(`${title}\n${message}`));
 }

@@ -32,6 +32,14 @@ describe('showToast', () => {
     ]);
   });
 
+  it('does not hold toasts back after the clock was set back', () => {
+    jest.advanceTimersByTime(1000);
+    showToast('یک', 'info');
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    showToast('دو', 'info');
+    expect(mockShown.map(({ message }) => message)).toEqual(['یک', 'دو']);
+  });
+
   it('passes the preset', () => {
     jest.advanceTimersByTime(1000);
     showToast('با موفقیت خارج شدید', 'info');

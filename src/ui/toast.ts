@@ -62,10 +62,13 @@ export const toastPresets: Record<ToastPresetName, ToastPreset> = {
 // The toast container keeps only the last of several toasts shown in the same tick,
 // so toasts are handed to it one at a time, this far apart.
 const TOAST_SPACING_MS = 100;
+/** More toasts than this never wait in line; a longer wait means the clock was set back. */
+const MAX_WAITING = 3;
 let nextSlot = 0;
 
 function enqueue(show: () => void): void {
   const now = Date.now();
+  if (nextSlot - now > TOAST_SPACING_MS * MAX_WAITING) nextSlot = now;
   const at = Math.max(now, nextSlot);
   nextSlot = at + TOAST_SPACING_MS;
   if (at === now) show();

@@ -57,12 +57,14 @@ describe('recording a quantity', () => {
     fireEvent.press(screen.getByTestId('confirm-boxes'));
     expect(cart()).toEqual([[1, 30]]);
     await act(() => jest.advanceTimersByTimeAsync(199));
-    expect(screen.getByText('کالا ثبت شد')).toBeOnTheScreen();
     expect(screen.getByTestId('pieces-field')).toHaveDisplayValue('30');
     expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('product-self-screen')).toBeNull();
     expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    // Toasts wait their turn in line, at most a few hundred milliseconds.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('کالا ثبت شد')).toBeOnTheScreen();
   });
 
   it.each([
@@ -83,10 +85,8 @@ describe('recording a quantity', () => {
     await open(milk);
     fireEvent.press(screen.getByTestId('order-button'));
     enter(fields);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('confirm-boxes'));
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(cart()).toEqual([]);
     expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('confirm-boxes')).toBeOnTheScreen();
@@ -102,11 +102,9 @@ describe('recording a quantity', () => {
     await open(milk);
     fireEvent.press(screen.getByTestId('order-button'));
     enter({ pieces: '3' });
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('confirm-boxes'));
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(await screen.findByText(CART_WRITE_FAILED)).toBeOnTheScreen();
     expect(write).toHaveBeenCalledWith('create_update', 1, 3);
-    expect(screen.getByText(CART_WRITE_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('کالا ثبت شد')).toBeNull();
     expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('confirm-boxes')).toBeOnTheScreen();
@@ -158,15 +156,9 @@ describe('a product already in the cart', () => {
 
   it('trash removes the line, says so and stays open with the panel closed', async () => {
     await open(milk);
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByTestId('discard-order'));
-      await act(() => jest.advanceTimersByTimeAsync(500));
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByTestId('discard-order'));
+    expect(await screen.findByText('سفارش لغو شد')).toBeOnTheScreen();
     expect(cart()).toEqual([]);
-    expect(screen.getByText('سفارش لغو شد')).toBeOnTheScreen();
     expect(screen.getByTestId('order-button')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,9 @@ import * as cartStore from '../../storage/cartStore';
 import { ActionShop, listCartLines } from '../../storage/cartStore';
 import { MConverter } from '../../ui/format';
 import { Shop } from './Shop';
+import { listOrderRecords } from '../../storage/orderStore';
 import { NO_ADDRESS_WARNING } from '../../ui/confirm/OrderReviewSheet';
+import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
 import { CART_CHANGE_FAILED } from './shop/useShop';
 import { renderShop, seedProducts, withStandIn } from './testing/harness';
 
@@ -120,10 +122,8 @@ describe('changing the cart', () => {
 
     fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
     expect(cart()).toContainEqual([scarce.id, scarce.numb]);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`plus-${scarce.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
+    expect(await screen.findByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
     expect(cart()).toContainEqual([scarce.id, scarce.numb]);
     expect(screen.getByTestId('cart-total')).toHaveTextContent(
       MConverter(2 * first.price + scarce.numb * scarce.price) + ' ریال',
@@ -137,18 +137,15 @@ describe('changing the cart', () => {
       [first, 1],
       [second, 2],
     ]);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('کالا حذف شد')).toBeOnTheScreen();
+    expect(await screen.findByText('کالا حذف شد')).toBeOnTheScreen();
     expect(screen.queryByTestId(`cart-line-${first.id}`)).toBeNull();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
     expect(cart()).toEqual([[second.id, 2]]);
 
     fireEvent.press(screen.getByTestId('delete-basket'));
     fireEvent.press(screen.getByTestId('confirm-delete-basket-confirm'));
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(screen.getByText('سبد حذف شد')).toBeOnTheScreen();
+    expect(await screen.findByText('سبد حذف شد')).toBeOnTheScreen();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
     expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
     expect(cart()).toEqual([]);
@@ -162,11 +159,9 @@ describe('changing the cart', () => {
       .mockImplementation((action, ...rest) =>
         action === 'delete' ? false : real(action, ...rest),
       );
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId(`delete-line-${first.id}`));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(await screen.findByText(CART_CHANGE_FAILED)).toBeOnTheScreen();
     refuse.mockRestore();
-    expect(screen.getByText(CART_CHANGE_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('کالا حذف شد')).toBeNull();
     expect(screen.getByTestId(`cart-line-${first.id}`)).toBeOnTheScreen();
     expect(screen.getByTestId('orders-number')).toHaveTextContent('1');
@@ -248,7 +243,7 @@ describe('submitting the order', () => {
     expect(record).toMatchObject({ t_user: null, ucid: null });
   });
 
-  it('keeps the cart when the server refuses the order, and lets the customer try again', async () => {
+  it('says so when the server refuses the order, keeps the cart, and lets the customer try again', async () => {
     await stand.control.fail({
       path: '/AndroidApi/Store/Product/CreateOrder',
       mode: 'status',
@@ -257,17 +252,34 @@ describe('submitting the order', () => {
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
     fireEvent.press(screen.getByTestId('order-review-confirm'));
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything()),
-    );
+    expect(await screen.findByText(ORDER_REFUSED)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything());
     await waitFor(() =>
       expect(screen.getByTestId('submit-order')).toHaveTextContent('ثبت درخواست'),
     );
     expect(screen.queryByTestId('order-success-dialog')).toBeNull();
     expect(cart()).toEqual([[first.id, 2]]);
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['refused']);
 
     await submit('');
     expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(2);
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['refused', 'sent']);
+  });
+
+  it('an order whose answer never came is kept as unknown, with the cart, and says so', async () => {
+    await stand.control.fail({
+      path: '/AndroidApi/Store/Product/CreateOrder',
+      mode: 'lost',
+      times: 1,
+    });
+    await openCart([[first, 2]], signedIn);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    expect(await screen.findByText(ORDER_UNANSWERED)).toBeOnTheScreen();
+    expect(await screen.findByText(CART_MAY_BE_ORDERED)).toBeOnTheScreen();
+    expect(listOrderRecords().map((r) => r.state)).toEqual(['unknown']);
+    expect(cart()).toEqual([[first.id, 2]]);
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
   });
 
   it('sends one order for taps made while it is being sent', async () => {
@@ -296,9 +308,8 @@ describe('submitting the order', () => {
     await openCart([[first, 1]], signedIn);
     await submit('');
     fireEvent.press(screen.getByTestId('order-success-backdrop'));
-    // The card fades out over 200 ms before it leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('order-success-dialog')).toBeNull();
+    // The card fades out before it leaves.
+    await waitFor(() => expect(screen.queryByTestId('order-success-dialog')).toBeNull());
     expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,10 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deployment } from '../../../config/deployment';
 import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
-import { SettingsService } from '../../server/SettingsService';
+import { useOnlineSettings } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
@@ -14,41 +15,36 @@ import { EmptyText } from '../../ui/EmptyText';
 import { IconButton } from '../../ui/IconButton';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
-import { PAYMENT_DESCRIPTION } from './payment/gateway';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
+import type { CartLine } from './shop/cartLines';
 import { SummaryPanel } from './shop/SummaryPanel';
 import { useCountWhenAbsent } from './shop/useCountWhenAbsent';
 import { useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
 
-const paysOnline = () => SettingsService.getInstance().getSettingsData()?.gfs1 === 1;
+interface SubmitProps {
+  shop: ShopState;
+  paysOnline: boolean;
+  review: (run: () => void) => void;
+}
 
 /** Both buttons first open the review sheet through `review`; only its send goes on. */
-function SubmitControl({ shop, review }: { shop: ShopState; review: (run: () => void) => void }) {
-  if (paysOnline()) {
+function SubmitControl({ shop, paysOnline, review }: SubmitProps) {
+  if (paysOnline) {
     return (
       <ZarinpalPayment
-        merchantId={deployment.merchantId}
-        amount={shop.totalPrice}
-        callbackUrl={deployment.callbackUrl}
-        description={PAYMENT_DESCRIPTION}
         ordering={shop.ordering}
-        setAuthority={shop.setAuthority}
-        paidCardHash={shop.paidCardHash}
-        resendPaidOrder={shop.resendPaidOrder}
+        onPay={() => void shop.handlePayment()}
         beforePay={review}
       />
     );
   }
   return (
-    <SubmitButton
-      ordering={shop.ordering}
-      onSubmit={() => review(() => void shop.submitOrder(''))}
-    />
+    <SubmitButton ordering={shop.ordering} onSubmit={() => review(() => void shop.submitOrder())} />
   );
 }
 
@@ -60,9 +56,18 @@ function ShopView({
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
   const insets = useSafeAreaInsets();
+  const paysOnline = useOnlineSettings()?.gfs1 === 1;
   useCountWhenAbsent({ ordersNumber, setOrdersNumber });
   const review = usePendingAction();
   const basket = usePendingAction();
+  const { handleEditPorduct, handleDeleteProduct } = shop;
+  // Stable, so that a change to one line redraws that line's card alone.
+  const renderLine = useCallback<ListRenderItem<CartLine>>(
+    ({ item }) => (
+      <CartLineCard line={item} onEdit={handleEditPorduct} onDelete={handleDeleteProduct} />
+    ),
+    [handleEditPorduct, handleDeleteProduct],
+  );
 
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
@@ -75,18 +80,17 @@ function ShopView({
           address={shop.address}
           setAddress={shop.setAddress}
           onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
-          submitControl={<SubmitControl shop={shop} review={review.ask} />}
+          submitControl={<SubmitControl shop={shop} paysOnline={paysOnline} review={review.ask} />}
         />
+        {shop.notice !== undefined && (
+          <AppText style={styles.notice} testID="cart-ordered-notice">
+            {shop.notice}
+          </AppText>
+        )}
         <FlatList
           data={shop.products}
           keyExtractor={(line) => String(line.id)}
-          renderItem={({ item }) => (
-            <CartLineCard
-              line={item}
-              onEdit={shop.handleEditPorduct}
-              onDelete={shop.handleDeleteProduct}
-            />
-          )}
+          renderItem={renderLine}
           style={styles.lines}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
@@ -123,7 +127,7 @@ function ShopView({
         totalPrice={shop.totalPrice}
         address={shop.address}
         // A cart already paid for is sent again without a new payment.
-        sendLabel={paysOnline() && shop.paidCardHash === undefined ? 'پرداخت' : 'ارسال سفارش'}
+        sendLabel={paysOnline && !shop.hasPaidOrder ? 'پرداخت' : 'ارسال سفارش'}
         onSend={review.confirm}
         onCancel={review.cancel}
       />
@@ -152,4 +156,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   topTitle: { fontSize: ResCalculator(610, 13, 16) },
+  notice: {
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.keluRed,
+    color: colors.keluWhite,
+    fontSize: ResCalculator(610, 11, 13),
+  },
 });

@@ -90,11 +90,12 @@ describe('the panel', () => {
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
-  it('carries the six rows unless told not to', async () => {
+  it('carries its rows unless told not to', async () => {
     await openMenu();
     expect(screen.getAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel)).toEqual([
       'راهنمای استفاده از اپلیکیشن',
       'سبد خرید',
+      'سفارش‌های من',
       'مشاهده حساب کاربری',
       'تایید فاکتورها',
       'مشاهده فاکتور ها',
@@ -113,6 +114,7 @@ describe('the rows', () => {
   it.each([
     ['menu-row-info', 'info-screen'],
     ['menu-row-shop', 'shop-screen'],
+    ['menu-row-my_orders', 'my-orders-screen'],
     ['menu-row-profile', 'profile-screen'],
     ['menu-row-factor', 'factor-screen'],
     ['menu-row-factorhistory', 'factorhistory-screen'],

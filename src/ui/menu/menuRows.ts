@@ -1,6 +1,6 @@
 import type { IconName } from '../IconButton';
 
-export type MenuRoute = 'INFO' | 'SHOP' | 'PROFILE' | 'FACTOR' | 'FACTORHISTORY';
+export type MenuRoute = 'INFO' | 'SHOP' | 'MY_ORDERS' | 'PROFILE' | 'FACTOR' | 'FACTORHISTORY';
 
 export interface MenuRow {
   label: string;
@@ -12,6 +12,7 @@ export interface MenuRow {
 export const MENU_ROWS: readonly MenuRow[] = [
   { label: 'راهنمای استفاده از اپلیکیشن', icon: 'help-circle-outline', route: 'INFO' },
   { label: 'سبد خرید', icon: 'cart-outline', route: 'SHOP' },
+  { label: 'سفارش‌های من', icon: 'receipt-outline', route: 'MY_ORDERS' },
   { label: 'مشاهده حساب کاربری', icon: 'person-circle-outline', route: 'PROFILE' },
   { label: 'تایید فاکتورها', icon: 'checkmark-done-outline', route: 'FACTOR' },
   { label: 'مشاهده فاکتور ها', icon: 'document-text-outline', route: 'FACTORHISTORY' },

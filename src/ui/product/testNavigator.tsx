@@ -63,4 +63,5 @@ const routeTestIds: Record<RouteName, string> = {
   FACTORHISTORY: 'factorhistory-screen',
   SHOP: 'shop-screen',
   PROFILE: 'profile-screen',
+  MY_ORDERS: 'my-orders-screen',
 };

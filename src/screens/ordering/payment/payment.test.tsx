@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking } from 'react-native';
-import type { AppStateStatus } from 'react-native';
+import type { AlertButton, AppStateStatus } from 'react-native';
 
+import { controlClient } from '../../../../jest/standInControl';
 import { deployment } from '../../../../config/deployment';
 import { setDefaultUcid } from '../../../server/httpDefaults';
+import { PAYMENT_DESCRIPTION } from '../../../server/payment';
 import { SettingsService } from '../../../server/SettingsService';
+import * as cartDatabase from '../../../storage/cartDatabase';
 import { ActionShop, listCartLines } from '../../../storage/cartStore';
+import { listOrderRecords } from '../../../storage/orderStore';
 import { Shop } from '../Shop';
-import { PAID_ORDER_FAILED } from '../shop/useShop';
+import { CART_ORDERED_BEFORE, ORDER_UNANSWERED, PAID_ORDER_FAILED } from '../orders/orderTexts';
 import { renderShop, seedProducts, withStandIn } from '../testing/harness';
-import { PAYMENT_DESCRIPTION } from './gateway';
-import { usePaymentWatch } from './usePaymentWatch';
 
 const stand = withStandIn();
 type Seed = Awaited<ReturnType<typeof seedProducts>>[number];
@@ -24,17 +25,27 @@ beforeAll(async () => {
   deployment.gatewayPayUrl = stand.standIn.gateway;
   setDefaultUcid('kelu2');
   await SettingsService.getInstance().fetchSettings('kelu2');
-  [product] = (await seedProducts(stand.standIn.main, 'kelu2')).filter((p) => p.numb >= 3);
+  [product] = (await seedProducts(stand.standIn.main, 'kelu2')).filter((p) => p.numb >= 5);
 });
 
 const appState = AppState as unknown as { currentState: AppStateStatus };
+/** Whether the customer answers yes to a question. */
+let confirms = true;
 
 beforeEach(async () => {
   setDefaultUcid('kelu2');
   appState.currentState = 'active';
+  confirms = true;
   jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The customer closes every alert at once, with its last button.
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      const chosen = buttons?.length === 2 && !confirms ? buttons[0] : buttons?.at(-1);
+      chosen?.onPress?.();
+    });
   await AsyncStorage.setItem('kelu2token', 'علی رضایی|3');
   await AsyncStorage.setItem('selectedUCID', 'kelu2');
   await AsyncStorage.setItem('profileData', 'علی رضایی|09120000001');
@@ -57,6 +68,11 @@ const VERIFY = '/pg/v4/payment/verify.json';
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 
+const verifications = async (count: number) =>
+  waitFor(async () => expect(await gatewayRequests(VERIFY)).toHaveLength(count));
+const orders = async (count: number) =>
+  waitFor(async () => expect(await mainRequests(ORDER)).toHaveLength(count));
+
 async function openCart(count = 3) {
   ActionShop('create_update', product.id, count);
   renderShop(Shop, 1);
@@ -71,16 +87,17 @@ function payReviewed() {
 
 /** Taps the payment button and gives the authority of the page it opened. */
 async function startPayment(): Promise<string> {
+  const opened = jest.mocked(Linking.openURL).mock.calls.length;
   payReviewed();
-  await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
-  const url = jest.mocked(Linking.openURL).mock.calls[0][0];
+  await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(opened + 1));
+  const url = jest.mocked(Linking.openURL).mock.calls[opened][0];
   expect(url).toMatch(new RegExp(`^${stand.standIn.gateway}/pg/StartPay/A\\d{35}$`));
   return url.split('/').pop() as string;
 }
 
 /** What the customer does on the gateway's page. */
 async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
-  await axios.create().post(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, '', {
+  await controlClient.post(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, '', {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     maxRedirects: 0,
     validateStatus: () => true,
@@ -88,7 +105,10 @@ async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
 }
 
 const alerted = (title: string, message: string) =>
-  waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(title, message));
+  waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()),
+  );
+const alertsSeen = () => jest.mocked(Alert.alert).mock.calls.map(([t, m]) => `${t}: ${m}`);
 
 async function transactionFid(): Promise<unknown> {
   await waitFor(async () => expect(await mainRequests(TRANSACTIONS)).toHaveLength(1));
@@ -96,8 +116,10 @@ async function transactionFid(): Promise<unknown> {
   return (transaction.body as { f_fid: unknown }[])[0].f_fid;
 }
 
+const states = () => listOrderRecords().map((r) => r.state);
+
 describe('paying for the cart', () => {
-  it('asks for an authority, and a paid payment verified on return submits the order', async () => {
+  it('stores the payment, and a paid one verified on return orders its lines once the alert closes', async () => {
     await openCart(3);
     expect(screen.queryByTestId('submit-order')).toBeNull();
     const authority = await startPayment();
@@ -109,6 +131,16 @@ describe('paying for the cart', () => {
       ['description', PAYMENT_DESCRIPTION],
     ]);
     expect(request.headers).not.toHaveProperty('idcast');
+    expect(listOrderRecords()).toEqual([
+      expect.objectContaining({
+        authority,
+        total: 3 * product.price,
+        ucid: 'kelu2',
+        idcast: '3',
+        state: 'pending',
+        lines: [expect.objectContaining({ productId: product.id, orderCounts: 3 })],
+      }),
+    ]);
 
     await onPaymentPage(authority, 'pay');
     await appGoes('background', 'active');
@@ -127,18 +159,45 @@ describe('paying for the cart', () => {
     ]);
     expect(await transactionFid()).toMatch(/^[0-9A-F]{64}$/);
     expect(listCartLines()).toEqual([]);
+    expect(states()).toEqual(['sent']);
+    expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
   });
 
-  it('a cancelled payment says so and keeps the cart, and is not verified again', async () => {
+  it('a payment found unpaid stays watched: paid later, it is ordered on the next return', async () => {
+    await openCart(3);
+    const authority = await startPayment();
+    await appGoes('background', 'active');
+    await alerted('Error', 'پرداخت ناموفق بود.');
+    expect(states()).toEqual(['pending']);
+
+    await onPaymentPage(authority, 'pay');
+    await appGoes('background', 'active');
+    await screen.findByTestId('order-success-dialog');
+    await orders(1);
+    expect(alertsSeen()).toEqual([
+      'Error: پرداخت ناموفق بود.',
+      'Success: پرداخت با موفقیت انجام شد!',
+    ]);
+  });
+
+  it('a cancel on the page keeps the cart; paying the same cart later reopens that payment', async () => {
     await openCart(3);
     const authority = await startPayment();
     await onPaymentPage(authority, 'cancel');
     await appGoes('background', 'active');
     await alerted('Error', 'پرداخت ناموفق بود.');
+    // Later returns check it again without a word.
     await appGoes('background', 'active');
-    expect(await gatewayRequests(VERIFY)).toHaveLength(1);
-    expect(await mainRequests(ORDER)).toHaveLength(0);
+    await verifications(2);
+    expect(alertsSeen()).toHaveLength(1);
     expect(listCartLines()).toEqual([{ _id: product.id, productId: product.id, orderCounts: 3 }]);
+
+    expect(await startPayment()).toBe(authority);
+    expect(await gatewayRequests(REQUEST)).toHaveLength(1);
+    await onPaymentPage(authority, 'pay');
+    await appGoes('background', 'active');
+    await screen.findByTestId('order-success-dialog');
+    await orders(1);
   });
 
   it('two returns to the foreground after one payment give one verification and one order', async () => {
@@ -147,8 +206,8 @@ describe('paying for the cart', () => {
     await appGoes('background', 'active', 'background', 'active');
     await screen.findByTestId('order-success-dialog');
     await appGoes('inactive', 'active');
+    await orders(1);
     expect(await gatewayRequests(VERIFY)).toHaveLength(1);
-    expect(await mainRequests(ORDER)).toHaveLength(1);
   });
 
   it.each<[AppStateStatus, AppStateStatus, number]>([
@@ -158,23 +217,14 @@ describe('paying for the cart', () => {
     ['active', 'background', 0],
     ['inactive', 'background', 0],
     ['active', 'active', 0],
-  ])('from %s to %s verifies %p times', async (before, after, verifications) => {
+  ])('from %s to %s verifies %p times', async (before, after, expected) => {
     appState.currentState = before;
     await openCart(3);
     await startPayment();
     await appGoes(after);
-    // Time for a verification to reach the gateway, had one started.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(await gatewayRequests(VERIFY)).toHaveLength(verifications);
-  });
-
-  it('a return to the foreground without an authority asks nothing', async () => {
-    await openCart(3);
+    // A return that surely verifies follows; the log keeps the order of arrival.
     await appGoes('background', 'active');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(await stand.control.requests()).toEqual([
-      expect.objectContaining({ path: '/AndroidApi/Store/Product/Shop/GetAll2' }),
-    ]);
+    await verifications(expected + 1);
   });
 
   it('two taps on the button ask for one payment', async () => {
@@ -184,6 +234,49 @@ describe('paying for the cart', () => {
     expect(screen.queryByTestId('order-review')).toBeNull();
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
     expect(await gatewayRequests(REQUEST)).toHaveLength(1);
+  });
+
+  it('a cart changed while its payment page is open orders what was paid for, and keeps the rest', async () => {
+    await openCart(3);
+    const authority = await startPayment();
+    fireEvent.press(screen.getByTestId(`plus-${product.id}`));
+    fireEvent.press(screen.getByTestId(`plus-${product.id}`));
+    expect(screen.getByTestId(`count-${product.id}`)).toHaveTextContent('5');
+    await onPaymentPage(authority, 'pay');
+    await appGoes('background', 'active');
+    await screen.findByTestId('order-success-dialog');
+    const [verify] = await gatewayRequests(VERIFY);
+    expect(verify.body).toMatchObject({ amount: 3 * product.price });
+    const [order] = await mainRequests(ORDER);
+    expect(order.body).toEqual([expect.objectContaining({ cod: product.id, numb: 3 })]);
+    expect(listCartLines()).toEqual([{ _id: product.id, productId: product.id, orderCounts: 2 }]);
+    expect(screen.getByTestId(`count-${product.id}`)).toHaveTextContent('2');
+  });
+});
+
+describe('a payment outside the cart screen', () => {
+  it('is verified on return from another screen, and its order goes in', async () => {
+    await openCart(3);
+    const authority = await startPayment();
+    fireEvent.press(screen.getByTestId('shop-back'));
+    await screen.findByTestId('main-screen');
+    await onPaymentPage(authority, 'pay');
+    await appGoes('background', 'active');
+    await orders(1);
+    await waitFor(() => expect(listCartLines()).toEqual([]));
+    expect(states()).toEqual(['sent']);
+  });
+
+  it('survives a restart: the start of the app verifies it', async () => {
+    await openCart(3);
+    const authority = await startPayment();
+    screen.unmount();
+    await onPaymentPage(authority, 'pay');
+    renderShop(Shop, 1, 'MY_ORDERS');
+    await alerted('Success', 'پرداخت با موفقیت انجام شد!');
+    await orders(1);
+    await waitFor(() => expect(states()).toEqual(['sent']));
+    expect(await screen.findByText('پرداخت و ارسال شد')).toBeOnTheScreen();
   });
 });
 
@@ -207,6 +300,7 @@ describe('gateway answers', () => {
     payReviewed();
     await alerted('Error', message);
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(listOrderRecords()).toEqual([]);
     if (logLine) expect(console.log).toHaveBeenCalledWith(logLine, expect.anything());
   });
 
@@ -233,49 +327,79 @@ describe('gateway answers', () => {
 
     await appGoes('background', 'active');
     await screen.findByTestId('order-success-dialog');
-    expect(await mainRequests(ORDER)).toHaveLength(1);
+    await orders(1);
   });
 });
 
-it('an order refused after a verified payment goes again on the next tap, without a new payment', async () => {
-  await openCart(3);
-  await onPaymentPage(await startPayment(), 'pay');
-  await stand.control.fail({ path: ORDER, mode: 'status', times: 1 });
-  await appGoes('background', 'active');
-  await screen.findByText(PAID_ORDER_FAILED);
-  expect(listCartLines()).toHaveLength(1);
+describe('the order of a verified payment', () => {
+  it('refused, it stays paid across a restart and goes on the next tap without a new payment', async () => {
+    await openCart(3);
+    await onPaymentPage(await startPayment(), 'pay');
+    await stand.control.fail({ path: ORDER, mode: 'status', times: 1 });
+    await appGoes('background', 'active');
+    await screen.findByText(PAID_ORDER_FAILED);
+    expect(listCartLines()).toHaveLength(1);
+    expect(states()).toEqual(['paid']);
 
-  payReviewed();
-  await screen.findByTestId('order-success-dialog');
-  expect(await gatewayRequests(REQUEST)).toHaveLength(1);
-  expect(await gatewayRequests(VERIFY)).toHaveLength(1);
-  expect(await mainRequests(ORDER)).toHaveLength(2);
-  expect(await transactionFid()).toMatch(/^[0-9A-F]{64}$/);
-  expect(listCartLines()).toEqual([]);
-});
-
-it('a verified answer for an authority already settled submits nothing', async () => {
-  const submitPaidOrder = jest.fn(async () => undefined);
-  const { result } = renderHook(() => usePaymentWatch({ totalPrice: 5000, submitPaidOrder }));
-  await stand.control.fail({
-    server: 'gateway',
-    path: VERIFY,
-    mode: 'object',
-    body: { data: { code: 100, card_hash: 'H' } },
+    screen.unmount();
+    await openCart(3);
+    payReviewed();
+    await screen.findByTestId('order-success-dialog');
+    expect(await gatewayRequests(REQUEST)).toHaveLength(1);
+    expect(await gatewayRequests(VERIFY)).toHaveLength(1);
+    await orders(2);
+    expect(await transactionFid()).toMatch(/^[0-9A-F]{64}$/);
+    expect(listCartLines()).toEqual([]);
   });
-  act(() => result.current.setAuthority('A-settled'));
-  await appGoes('background', 'active');
-  await waitFor(() => expect(submitPaidOrder).toHaveBeenCalledWith('H'));
 
-  await stand.control.fail({
-    server: 'gateway',
-    path: VERIFY,
-    mode: 'object',
-    body: { data: { code: 101, card_hash: 'H' } },
+  it('unanswered, it is never sent again by itself; my orders resends it after asking', async () => {
+    await openCart(3);
+    await onPaymentPage(await startPayment(), 'pay');
+    await stand.control.fail({ path: ORDER, mode: 'lost', times: 1 });
+    await appGoes('background', 'active');
+    await screen.findByText(ORDER_UNANSWERED);
+    await orders(1);
+    expect(states()).toEqual(['unknown']);
+    expect(listCartLines()).toHaveLength(1);
+    await appGoes('background', 'active');
+    fireEvent.press(screen.getByTestId('shop-back'));
+
+    screen.unmount();
+    renderShop(Shop, 1, 'MY_ORDERS');
+    expect(await screen.findByText('نتیجه نامعلوم')).toBeOnTheScreen();
+    confirms = false;
+    fireEvent.press(screen.getByTestId('order-action'));
+    await alerted('ارسال دوباره', expect.any(String));
+    confirms = true;
+    fireEvent.press(screen.getByTestId('order-action'));
+    expect(await screen.findByText('پرداخت و ارسال شد')).toBeOnTheScreen();
+    await orders(2);
+    expect(listCartLines()).toEqual([]);
   });
-  act(() => result.current.setAuthority('A-settled'));
-  await appGoes('background', 'active');
-  await waitFor(async () => expect(await gatewayRequests(VERIFY)).toHaveLength(2));
-  await waitFor(() => expect(result.current.verifying).toBe(false));
-  expect(submitPaidOrder).toHaveBeenCalledTimes(1);
+
+  it('accepted while the cart cannot be emptied, the cart says it was ordered and asks first', async () => {
+    await openCart(3);
+    await onPaymentPage(await startPayment(), 'pay');
+    const real = cartDatabase.openCartDatabase;
+    const broken = jest.spyOn(cartDatabase, 'openCartDatabase').mockImplementation(() => ({
+      ...real(),
+      updateOrderAndSubtract: () => {
+        throw new Error('disk full');
+      },
+    }));
+    await appGoes('background', 'active');
+    await screen.findByTestId('order-success-dialog');
+    broken.mockRestore();
+    expect(states()).toEqual(['sent']);
+    expect(listCartLines()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('back-to-main'));
+    screen.unmount();
+    await openCart(3);
+    expect(await screen.findByText(CART_ORDERED_BEFORE)).toBeOnTheScreen();
+    confirms = false;
+    payReviewed();
+    await alerted('سفارش دوباره', expect.any(String));
+    expect(await gatewayRequests(REQUEST)).toHaveLength(1);
+  });
 });

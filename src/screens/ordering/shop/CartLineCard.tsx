@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
@@ -19,7 +20,7 @@ interface Props {
 }
 
 /** One cart line: details and the count at the right, the picture with the line total at the left. */
-export function CartLineCard({ line, onEdit, onDelete }: Props) {
+export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete }: Props) {
   const picture = productPicture(line.pic_path);
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
@@ -80,7 +81,7 @@ export function CartLineCard({ line, onEdit, onDelete }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

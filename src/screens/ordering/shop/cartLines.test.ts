@@ -1,5 +1,5 @@
 import type { Product } from '../../../server/types';
-import { cartKey, lineTotalText, toCartLines, totalPrice } from './cartLines';
+import { lineTotalText, snapshotOf, toCartLines, totalPrice } from './cartLines';
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({
   id,
@@ -56,8 +56,10 @@ it('writes the line total without a currency word and sums the lines', () => {
   expect(totalPrice([])).toBe(0);
 });
 
-it('names the same cart the same way, and a changed count differently', () => {
-  const one = cartKey([{ id: 1, proNumbers: 3 }]);
-  expect(cartKey([{ id: 1, proNumbers: 3 }])).toBe(one);
-  expect(cartKey([{ id: 1, proNumbers: 4 }])).not.toBe(one);
+it('keeps of each line its product, count, name and price for the order', () => {
+  const [line] = toCartLines(
+    [product(4, { nam: ' چای ' })],
+    [{ _id: 4, productId: 4, orderCounts: 6 }],
+  );
+  expect(snapshotOf([line])).toEqual([{ productId: 4, orderCounts: 6, nam: 'چای', price: 12_500 }]);
 });

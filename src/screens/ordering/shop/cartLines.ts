@@ -1,35 +1,13 @@
+import type { TransactionRecord } from '../../../server/orders';
 import type { Product } from '../../../server/types';
 import type { ProductCoverSchema } from '../../../storage/cartStore';
+import type { OrderLineSnapshot } from '../../../storage/orderStore';
 import { MConverter } from '../../../ui/format';
 
 /** A product of the cart as the server gave it, with the count ordered in pieces. */
 export interface CartLine extends Product {
   proNumbers: number;
   price1: number;
-}
-
-/** One line of an order; `numb` is the count ordered, not the stock. */
-export interface OrderLine {
-  cod: number;
-  numb: number;
-  address: string;
-  idcast?: string;
-  iduser: string;
-}
-
-/** The record posted after each accepted order. */
-export interface TransactionRecord {
-  id: number;
-  t_auth: string;
-  t_session: string;
-  t_id: string;
-  t_code: string;
-  f_fid: string;
-  t_res: string;
-  t_amount: string;
-  t_user: string | null;
-  ucid: string | null;
-  t_idcast: string;
 }
 
 /**
@@ -58,19 +36,6 @@ export function lineTotalText(line: Pick<CartLine, 'price' | 'proNumbers'>): str
   return 'جمع کل: ' + MConverter(line.proNumbers * line.price);
 }
 
-/** One order line per cart line, fields in order; `idcast` only for a signed-in customer. */
-export function orderLines(
-  lines: readonly CartLine[],
-  address: string,
-  idcast: string | undefined,
-): OrderLine[] {
-  return lines.map((line) =>
-    idcast === undefined
-      ? { cod: line.id, numb: line.proNumbers, address, iduser: '-1' }
-      : { cod: line.id, numb: line.proNumbers, address, idcast, iduser: '-1' },
-  );
-}
-
 export function transactionRecord(fields: {
   cardHash: string;
   amount: number;
@@ -92,7 +57,14 @@ export function transactionRecord(fields: {
   };
 }
 
-/** Which products in which counts: the same text means the same cart. */
-export function cartKey(lines: readonly Pick<CartLine, 'id' | 'proNumbers'>[]): string {
-  return lines.map((line) => `${line.id}x${line.proNumbers}`).join(',');
+/** What an order or payment of these lines stores of them. */
+export function snapshotOf(lines: readonly CartLine[]): OrderLineSnapshot[] {
+  return lines
+    .filter((line) => line.proNumbers > 0)
+    .map((line) => ({
+      productId: line.id,
+      orderCounts: line.proNumbers,
+      nam: line.nam,
+      price: line.price,
+    }));
 }

@@ -2,30 +2,33 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { OrdersNumberProps, RootNavigation } from '../../../app/routes';
+import { fetchShopProducts } from '../../../server/orders';
 import { ActionShop, changeCartCount, listCartLines } from '../../../storage/cartStore';
-import {
-  readLastAddress,
-  readProfileText,
-  readSelectedUcid,
-  readSignInToken,
-  writeLastAddress,
-} from '../../../storage/keys';
+import { readLastAddress, readSignInToken } from '../../../storage/keys';
+import { forgetKeptCarts, listOrderRecords, type OrderRecord } from '../../../storage/orderStore';
+import { confirmAlert } from '../../../ui/alert';
 import { showToast } from '../../../ui/toast';
-import { forgetPaidCardHash, keepPaidCardHash, paidCardHashFor } from '../payment/paidCart';
-import { usePaymentWatch } from '../payment/usePaymentWatch';
 import {
-  cartKey,
-  orderLines,
-  toCartLines,
-  totalPrice as sumOf,
-  transactionRecord,
-  type CartLine,
-} from './cartLines';
-import { fetchShopProducts, postOrder, postTransaction } from './shopRequests';
+  onOrderEvent,
+  orderShop,
+  sendOrder,
+  startPayment,
+  submitCartOrder,
+  verifyPendingPayments,
+  type OrderDraft,
+} from '../orders/orderFlow';
+import { linesKey } from '../orders/orderMoves';
+import { countCartLines } from '../orders/OrderWatch';
+import {
+  CART_MAY_BE_ORDERED,
+  CART_ORDERED_BEFORE,
+  ORDER_AGAIN_QUESTION,
+  ORDER_AGAIN_TITLE,
+  ORDER_AGAIN_YES,
+  PAID_ORDER_RESENT,
+} from '../orders/orderTexts';
+import { snapshotOf, toCartLines, totalPrice as sumOf, type CartLine } from './cartLines';
 
-export const PAID_ORDER_FAILED =
-  'پرداخت شما انجام شد ولی سفارش ارسال نشد. دوباره «پرداخت انلاین» را بزنید تا سفارش بدون پرداخت دوباره ارسال شود.';
-export const PAID_ORDER_RESENT = 'سفارش با پرداخت قبلی شما ارسال می شود.';
 export const CART_CHANGE_FAILED = 'سبد خرید تغییر نکرد، دوباره تلاش کنید';
 
 /** How long the success dialog takes to close before the main screen is shown. */
@@ -35,11 +38,16 @@ interface Options extends OrdersNumberProps {
   navigation: Pick<RootNavigation, 'navigate'>;
 }
 
-/** The number of lines in the cart database, for the common count. */
-function countCartLines(): number | undefined {
-  let count: number | undefined;
-  ActionShop('sync', 0, 0, undefined, undefined, (n) => (count = n));
-  return count;
+/**
+ * Whether this cart may have been ordered already: sent but left in the cart, or sent
+ * without an answer.
+ */
+function orderedBefore(records: readonly OrderRecord[], lines: readonly CartLine[]) {
+  if (records.some((r) => r.state === 'sent' && r.cartKept)) return CART_ORDERED_BEFORE;
+  const key = linesKey(snapshotOf(lines));
+  if (records.some((r) => r.state === 'unknown' && linesKey(r.lines) === key))
+    return CART_MAY_BE_ORDERED;
+  return undefined;
 }
 
 /** State and actions of the cart screen: its lines, the address, the order and its payment. */
@@ -49,15 +57,33 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
   const [loading, setLoading] = useState(true);
   const [visible, setVisible] = useState(false);
   const [ordering, setOrdering] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [ucid, setUcid] = useState<string>();
+  const [shopOrders, setShopOrders] = useState<OrderRecord[]>([]);
   const orderingRef = useRef(false);
+  const focused = useRef(false);
+  const productsRef = useRef(products);
   const mainTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(mainTimer.current), []);
+  useEffect(() => {
+    productsRef.current = products;
+  }, [products]);
 
   const totalPrice = useMemo(() => sumOf(products), [products]);
 
   const getLastAddress = useCallback(async () => {
     const stored = await readLastAddress();
     if (stored !== undefined) setAddress(stored);
+  }, []);
+
+  const loadOrders = useCallback(async () => {
+    try {
+      const shop = await orderShop();
+      setUcid(shop);
+      setShopOrders(listOrderRecords().filter((r) => r.ucid === shop));
+    } catch (error) {
+      console.log('Error reading the orders:', error);
+    }
   }, []);
 
   const loadCartLines = useCallback(async () => {
@@ -75,17 +101,54 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     }
   }, [getLastAddress]);
 
+  /** The cart as stored now, with the prices already shown; after an order took lines out. */
+  const reloadCounts = useCallback(() => {
+    try {
+      const records = listCartLines();
+      setProducts((lines) => toCartLines(lines, records).filter((line) => line.proNumbers > 0));
+    } catch (error) {
+      console.log('Error fetching shop products:', error);
+    }
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       void loadCartLines();
-      return () => setLoading(false);
-    }, [loadCartLines]),
+      void loadOrders();
+      void verifyPendingPayments();
+      const stop = onOrderEvent((event) => {
+        void loadOrders();
+        if (event.kind === 'sending') {
+          orderingRef.current = true;
+          setOrdering(true);
+          return false;
+        }
+        if (event.kind === 'changed') return false;
+        if (event.kind === 'checking') {
+          setVerifying(event.busy);
+          return false;
+        }
+        orderingRef.current = false;
+        setOrdering(false);
+        if (event.kind !== 'sent') return false;
+        reloadCounts();
+        setVisible(true);
+        return focused.current;
+      });
+      return () => {
+        focused.current = false;
+        stop();
+        setVerifying(false);
+        setLoading(false);
+      };
+    }, [loadCartLines, loadOrders, reloadCounts]),
   );
 
-  const handleEditPorduct = (direction: 'plus' | 'minus', id: number) => {
+  const handleEditPorduct = useCallback((direction: 'plus' | 'minus', id: number) => {
     try {
       const record = listCartLines().find((r) => r._id === id);
-      const line = products.find((p) => p.id === id);
+      const line = productsRef.current.find((p) => p.id === id);
       if (record === undefined || line === undefined) return;
       let count = record.orderCounts;
       if (direction === 'minus') {
@@ -105,85 +168,89 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       console.log('Error changing a cart line:', error);
       showToast(CART_CHANGE_FAILED, 'danger');
     }
-  };
+  }, []);
 
-  const handleDeleteProduct = (id: number) => {
-    if (!ActionShop('delete', id)) {
-      showToast(CART_CHANGE_FAILED, 'danger');
-      return;
-    }
-    setProducts((list) => list.filter((p) => p.id !== id));
-    setOrdersNumber(countCartLines() ?? 0);
-    showToast('کالا حذف شد', 'info');
-  };
+  const handleDeleteProduct = useCallback(
+    (id: number) => {
+      if (!ActionShop('delete', id)) {
+        showToast(CART_CHANGE_FAILED, 'danger');
+        return;
+      }
+      setProducts((list) => list.filter((p) => p.id !== id));
+      setOrdersNumber(countCartLines());
+      showToast('کالا حذف شد', 'info');
+    },
+    [setOrdersNumber],
+  );
 
   const handleDeleteBasket = () => {
     if (!ActionShop('delete', 0, 0, undefined, undefined, undefined, true)) {
       showToast(CART_CHANGE_FAILED, 'danger');
       return;
     }
+    if (ucid !== undefined) forgetKeptCarts(ucid);
+    void loadOrders();
     setProducts([]);
     setOrdersNumber(0);
     showToast('سبد حذف شد', 'info');
   };
 
-  const sendTransaction = async (cardHash: string, amount: number) => {
-    try {
-      const [profile, ucid] = await Promise.all([readProfileText(), readSelectedUcid()]);
-      await postTransaction(transactionRecord({ cardHash, amount, profile, ucid }), ucid ?? '');
-    } catch (error) {
-      console.log('Error in payment afterward:', error);
+  const notice = ordering ? undefined : orderedBefore(shopOrders, products);
+
+  /** The cart's lines as an order; undefined when the customer chose not to order again. */
+  const draft = async (): Promise<OrderDraft | undefined> => {
+    if (notice !== undefined) {
+      const again = await confirmAlert(ORDER_AGAIN_TITLE, ORDER_AGAIN_QUESTION, ORDER_AGAIN_YES);
+      if (!again) return undefined;
+      forgetKeptCarts(ucid ?? '');
     }
+    const token = await readSignInToken();
+    return {
+      ucid: ucid ?? (await orderShop()),
+      idcast: token?.idcast ?? null,
+      address,
+      lines: snapshotOf(products),
+      total: totalPrice,
+    };
   };
 
-  /** Sends the cart as one order; true when the server accepted it. Taps while sending do nothing. */
-  const submitOrder = async (cardHash: string, paid = false): Promise<boolean> => {
-    if (orderingRef.current) return false;
+  /** One step at a time: taps while an order or a payment request is under way do nothing. */
+  const once = async (task: () => Promise<void>) => {
+    if (orderingRef.current) return;
     orderingRef.current = true;
     setOrdering(true);
-    const lines = products;
-    const amount = sumOf(lines);
     try {
-      const token = await readSignInToken();
-      await postOrder(orderLines(lines, address, token?.idcast));
-      if (!ActionShop('delete', 0, 0, undefined, undefined, undefined, true))
-        console.log('Error emptying the cart after an order:', cartKey(lines));
-      forgetPaidCardHash();
-      setOrdersNumber(0);
-      setProducts([]);
-      setVisible(true);
-      void writeLastAddress(address).catch((error: unknown) =>
-        console.log('Error storing the last address:', error),
-      );
-      void sendTransaction(cardHash, amount);
-      return true;
+      await task();
     } catch (error) {
       console.log('Error submitting order:', error);
-      if (paid) {
-        keepPaidCardHash(cartKey(lines), cardHash);
-        showToast(PAID_ORDER_FAILED, 'danger');
-      }
-      return false;
     } finally {
       orderingRef.current = false;
       setOrdering(false);
+      void loadOrders();
     }
   };
 
-  const payment = usePaymentWatch({
-    totalPrice,
-    submitPaidOrder: async (cardHash) => {
-      await submitOrder(cardHash, true);
-    },
-  });
+  /** Sends the cart as one order without online payment. */
+  const submitOrder = () =>
+    once(async () => {
+      const order = await draft();
+      if (order !== undefined) await submitCartOrder(order);
+    });
 
-  /** A card hash of this very cart whose order did not go in yet. */
-  const paidCardHash = paidCardHashFor(cartKey(products));
+  /** A paid order of this shop that did not go in yet. */
+  const paidOrder = shopOrders.find((r) => r.state === 'paid');
 
-  const resendPaidOrder = (cardHash: string) => {
-    showToast(PAID_ORDER_RESENT, 'info');
-    void submitOrder(cardHash, true);
-  };
+  /** The payment button: sends a paid order that did not go in, else pays for the cart. */
+  const handlePayment = () =>
+    once(async () => {
+      if (paidOrder !== undefined) {
+        showToast(PAID_ORDER_RESENT, 'info');
+        await sendOrder(paidOrder.id);
+        return;
+      }
+      const order = await draft();
+      if (order !== undefined) await startPayment(order);
+    });
 
   const closeDialog = () => setVisible(false);
   const navigateToMain = () => {
@@ -202,15 +269,15 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     setAddress,
     loading,
     visible,
-    ordering: ordering || payment.verifying,
+    ordering: ordering || verifying,
     totalPrice,
-    setAuthority: payment.setAuthority,
-    paidCardHash,
-    resendPaidOrder,
+    notice,
+    hasPaidOrder: paidOrder !== undefined,
     handleEditPorduct,
     handleDeleteProduct,
     handleDeleteBasket,
     submitOrder,
+    handlePayment,
     closeDialog,
     navigateToMain,
   };

@@ -5,15 +5,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import axios from 'axios';
-import { useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { __clearDatabases } from '../../../../jest/expoSqliteShim';
 import { startStandIn } from '../../../../jest/standIn';
 import type { StandIn } from '../../../../jest/standIn';
-import { standInControl } from '../../../../jest/standInControl';
+import { controlClient, standInControl } from '../../../../jest/standInControl';
 import type {
   OrdersNumberProps,
   RootStackParamList,
@@ -21,8 +21,9 @@ import type {
   ScreenProps,
 } from '../../../app/routes';
 import { applyRequestDefaults, setDefaultUcid } from '../../../server/httpDefaults';
-import { ActionShop } from '../../../storage/cartStore';
 import { AppText } from '../../../ui/AppText';
+import { MyOrders } from '../MyOrders';
+import { OrderWatch } from '../orders/OrderWatch';
 
 export interface StandInHandle {
   standIn: StandIn;
@@ -35,15 +36,14 @@ export function withStandIn(): StandInHandle {
   beforeAll(async () => {
     handle.standIn = await startStandIn();
     handle.control = standInControl(handle.standIn.main);
-    applyRequestDefaults();
     // The stand-in runs on a free port rather than the configured address.
-    axios.defaults.baseURL = handle.standIn.main;
+    applyRequestDefaults(handle.standIn.main);
   }, 30_000);
   afterAll(() => handle.standIn.stop());
   beforeEach(async () => {
     await AsyncStorage.clear();
     await handle.control.clear();
-    ActionShop('delete', 0, 0, undefined, undefined, undefined, true);
+    __clearDatabases();
     setDefaultUcid('kelu1');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -58,16 +58,20 @@ function Main() {
 
 type Screens = Partial<Record<RouteName, (props: never) => ReactNode>>;
 
-/** Draws `screens` in a stack whose state is "MAIN" with `route` on top of it. */
-export function renderAbove<R extends RouteName>(
+/**
+ * `screens` in a stack whose state is "MAIN" with `route` on top of it; `after` is drawn after
+ * the toast container, as the root draws the order watch.
+ */
+function stackAbove<R extends RouteName>(
   screens: Screens,
   route: { name: R; params?: RootStackParamList[R] },
+  after?: ReactNode,
 ) {
   const initialState = {
     index: 1,
     routes: [{ name: 'MAIN' }, route],
   } as PartialState<NavigationState>;
-  return render(
+  return (
     <NavigationContainer initialState={initialState}>
       <ToastProvider offsetTop={50}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -81,27 +85,57 @@ export function renderAbove<R extends RouteName>(
           ))}
         </Stack.Navigator>
       </ToastProvider>
-    </NavigationContainer>,
+      {after}
+    </NavigationContainer>
   );
+}
+
+export function renderAbove<R extends RouteName>(
+  screens: Screens,
+  route: { name: R; params?: RootStackParamList[R] },
+) {
+  return render(stackAbove(screens, route));
 }
 
 type ShopScreen = (props: ScreenProps<'SHOP'> & OrdersNumberProps) => ReactNode;
 
+const Count = createContext<OrdersNumberProps>({
+  ordersNumber: undefined,
+  setOrdersNumber: () => undefined,
+});
+
 /**
- * The cart screen above "MAIN", with the common count held as the root holds it and shown
- * beside the screen under "orders-number".
+ * The cart screen above "MAIN" (and "my orders" beside it), with the common count held as the
+ * root holds it and shown beside the screen under "orders-number", and the root's order watch.
  */
-export function renderShop(Shop: ShopScreen, initialCount: number | undefined) {
+export function renderShop(
+  Shop: ShopScreen,
+  initialCount: number | undefined,
+  route: 'SHOP' | 'MY_ORDERS' = 'SHOP',
+) {
   function ShopWithCount(props: ScreenProps<'SHOP'>) {
-    const [ordersNumber, setOrdersNumber] = useState(initialCount);
+    const count = useContext(Count);
     return (
       <>
-        <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />
-        <AppText testID="orders-number">{String(ordersNumber)}</AppText>
+        <Shop {...props} {...count} />
+        <AppText testID="orders-number">{String(count.ordersNumber)}</AppText>
       </>
     );
   }
-  renderAbove({ SHOP: ShopWithCount }, { name: 'SHOP' });
+  function Root() {
+    const [ordersNumber, setOrdersNumber] = useState(initialCount);
+    const count = useMemo(() => ({ ordersNumber, setOrdersNumber }), [ordersNumber]);
+    return (
+      <Count.Provider value={count}>
+        {stackAbove(
+          { SHOP: ShopWithCount, MY_ORDERS: MyOrders },
+          { name: route },
+          <OrderWatch setOrdersNumber={setOrdersNumber} />,
+        )}
+      </Count.Provider>
+    );
+  }
+  render(<Root />);
 }
 
 interface SeedProduct {
@@ -116,12 +150,10 @@ interface SeedProduct {
 
 /** A shop's products as the stand-in serves them, asked for with a client of the test's own. */
 export async function seedProducts(mainUrl: string, shop: string): Promise<SeedProduct[]> {
-  const answer = await axios
-    .create()
-    .post<SeedProduct[]>(
-      `${mainUrl}/AndroidApi/Store/Product/Shop/GetAll2`,
-      { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
-      { headers: { ucid: shop } },
-    );
+  const answer = await controlClient.post<SeedProduct[]>(
+    `${mainUrl}/AndroidApi/Store/Product/Shop/GetAll2`,
+    { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
+    { headers: { ucid: shop } },
+  );
   return answer.data;
 }

@@ -1,0 +1,42 @@
+import { expect, readStorage, screen, seedStorage, test } from './support';
+
+const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
+const CART_REPAIRED =
+  'سبد خرید ذخیره‌شده آسیب دیده بود و درست شد؛ شاید برخی کالاها از آن حذف شده باشند.';
+
+const signedIn = {
+  selectedUCID: 'kelu1',
+  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+};
+
+test.describe('a damaged stored cart', () => {
+  test('that cannot be read is kept aside, started afresh, and the customer is told', async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...signedIn, [CART_KEY]: '[{"_id": 1, "productId": 1,' });
+    await page.goto('/');
+    await expect(page.getByText(CART_REPAIRED)).toBeVisible();
+    await expect(screen(page, 'main-screen')).toBeVisible();
+    expect(await readStorage(page, `${CART_KEY}.damaged`)).toBe('[{"_id": 1, "productId": 1,');
+    expect(await readStorage(page, CART_KEY)).toBe('[]');
+  });
+
+  test('loses only its records that are not cart lines', async ({ page }) => {
+    await seedStorage(page, {
+      ...signedIn,
+      [CART_KEY]: JSON.stringify([
+        { _id: 1, productId: 1, orderCounts: 2 },
+        { _id: 5, productId: 5, orderCounts: -3 },
+        { productId: 'شیر', orderCounts: 1 },
+      ]),
+    });
+    await page.goto('/');
+    await expect(page.getByText(CART_REPAIRED)).toBeVisible();
+    await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toHaveText('1');
+    expect(await readStorage(page, CART_KEY)).toBe(
+      JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
+    );
+  });
+});

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screen, seedStorage, test } from './support';
+
+// KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
+const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
+const MILK = { productId: 56, nam: 'شیر کم چرب یک لیتری', price: 400_000 };
+const YOGHURT = { productId: 57, nam: 'ماست موسیر ۷۵۰ گرمی', price: 634_000 };
+const HASH = 'C0FFEE00112233445566778899AABBCCDDEEFF00112233445566778899ABCDEF';
+
+type State = 'pending' | 'sent' | 'paid' | 'refused' | 'unknown';
+
+function record(id: number, state: State, paid: boolean, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    ucid: 'kelu2',
+    idcast: '3',
+    createdAt: new Date(2026, 11, 20 + id, 9 + id, 5).getTime(),
+    address: 'تهران، خیابان آزادی، پلاک ۷',
+    lines: [
+      { ...MILK, orderCounts: 3 },
+      { ...YOGHURT, orderCounts: 1 },
+    ],
+    total: 3 * MILK.price + YOGHURT.price,
+    authority: paid ? `A${String(id).padStart(35, '0')}` : null,
+    cardHash: paid && state !== 'refused' ? HASH : null,
+    state,
+    cartKept: false,
+    ...extra,
+  };
+}
+
+const every = [
+  record(1, 'sent', false),
+  record(2, 'sent', true),
+  record(3, 'paid', true),
+  record(4, 'refused', false),
+  record(5, 'unknown', false),
+  record(6, 'sent', false, { ucid: 'kelu1' }),
+  record(7, 'pending', true, { cardHash: null }),
+];
+
+async function openMyOrders(page: Page, records: unknown[]) {
+  await seedStorage(page, {
+    selectedUCID: 'kelu2',
+    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+    kelu2token: 'علی رضایی|3',
+    profileData: 'علی رضایی|09120000001',
+    hasRated: 'true',
+    'KeluShopV2DB/user_version': '2',
+    [ORDERS_KEY]: JSON.stringify(records),
+  });
+  // The gateway has never heard of the stored pending payment; it stays unpaid and unlisted.
+  await page.goto('/');
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  await screen(page, 'score-ok').click();
+  await main.getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-my_orders').click();
+  const orders = screen(page, 'my-orders-screen');
+  await expect(orders).toBeVisible();
+  return orders;
+}
+
+test.describe('my orders', () => {
+  test("lists this shop's orders newest first, each with its state and the action it allows", async ({
+    page,
+  }) => {
+    const orders = await openMyOrders(page, every);
+    await expect(orders.getByTestId('order-state')).toHaveText([
+      'نتیجه نامعلوم',
+      'پذیرفته نشد',
+      'پرداخت شده، در انتظار ارسال',
+      'پرداخت و ارسال شد',
+      'ارسال شد',
+    ]);
+    await expect(orders.getByTestId('order-action')).toHaveText(['ارسال دوباره', 'ارسال سفارش']);
+    const paid = orders.getByTestId('order-3');
+    await expect(paid.getByTestId('order-payment')).toHaveText('پرداخت انلاین، کارت C0FF••••CDEF');
+    await expect(paid.getByTestId('order-total')).toHaveText('جمع: ۱٬۸۳۴٬۰۰۰ ریال');
+    await expect(paid.getByText('شیر کم چرب یک لیتری: ۳ عدد')).toBeVisible();
+    await expect(orders.getByTestId('order-1').getByTestId('order-payment')).toHaveText(
+      'بدون پرداخت انلاین',
+    );
+    await page.screenshot({ path: 'test-results/my-orders.png' });
+  });
+
+  for (const [name, state] of [
+    ['sent', record(1, 'sent', false)],
+    ['paid-and-sent', record(2, 'sent', true)],
+    ['paid-waiting', record(3, 'paid', true)],
+    ['refused', record(4, 'refused', false)],
+    ['unknown', record(5, 'unknown', false)],
+  ] as const) {
+    test(`shows an order ${name}`, async ({ page }) => {
+      const orders = await openMyOrders(page, [state]);
+      await expect(orders.getByTestId('order-state')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/my-orders-${name}.png` });
+    });
+  }
+
+  test('sends a paid order, and resends one of unknown outcome only after asking', async ({
+    page,
+    standIn,
+  }) => {
+    const questions: string[] = [];
+    let answer = false;
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void (answer ? dialog.accept() : dialog.dismiss());
+    });
+    const orders = await openMyOrders(page, [record(3, 'paid', true), record(5, 'unknown', false)]);
+    const posted = async () =>
+      (await standIn.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/CreateOrder',
+      );
+
+    await orders.getByTestId('order-3').getByTestId('order-action').click();
+    await expect(orders.getByTestId('order-3').getByTestId('order-state')).toHaveText(
+      'پرداخت و ارسال شد',
+    );
+    await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+
+    const unknown = orders.getByTestId('order-5');
+    await unknown.getByTestId('order-action').click();
+    await expect.poll(() => questions).toHaveLength(1);
+    expect(await posted()).toHaveLength(1);
+    answer = true;
+    await unknown.getByTestId('order-action').click();
+    await expect(unknown.getByTestId('order-state')).toHaveText('ارسال شد');
+    expect(await posted()).toHaveLength(2);
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit')
+          .map((r) => (r.body as { f_fid: string }[])[0].f_fid),
+      )
+      .toEqual([HASH, '']);
+  });
+});

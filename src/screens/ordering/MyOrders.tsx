@@ -1,0 +1,46 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { colors } from '../../ui/colors';
+import { EmptyText } from '../../ui/EmptyText';
+import { guarded } from '../../ui/ScreenGuard';
+import { BackHeader } from '../factors/BackHeader';
+import { OrderCard } from './orders/OrderCard';
+import { useMyOrders } from './orders/useMyOrders';
+
+function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
+  const { orders, loading, sendingId, handleOrderAction } = useMyOrders();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="my-orders-screen">
+      <BackHeader title="سفارش‌های من" onBack={() => navigation.goBack()} />
+      {loading ? (
+        <BusyIndicator />
+      ) : (
+        <FlatList
+          data={orders}
+          keyExtractor={(record) => String(record.id)}
+          renderItem={({ item }) => (
+            <OrderCard
+              record={item}
+              busy={sendingId === item.id}
+              onAction={(record) => void handleOrderAction(record)}
+            />
+          )}
+          ListEmptyComponent={<EmptyText>سفارشی ثبت نشده است</EmptyText>}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The orders this phone sent or tried for the selected shop, newest first. */
+export const MyOrders = guarded(MyOrdersView, 'MyOrders');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+  list: { paddingTop: 10 },
+});

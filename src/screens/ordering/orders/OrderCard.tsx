@@ -1,0 +1,97 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { OrderRecord } from '../../../storage/orderStore';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { ResCalculator } from '../../../ui/screenSize';
+import {
+  actionLabel,
+  lineText,
+  orderTime,
+  paymentText,
+  stateLabel,
+  totalText,
+} from './orderLabels';
+
+interface Props {
+  record: OrderRecord;
+  busy: boolean;
+  onAction: (record: OrderRecord) => void;
+}
+
+/** One order of "my orders": when, what, how much, where to, how it was paid and where it stands. */
+export function OrderCard({ record, busy, onAction }: Props) {
+  const state = stateLabel(record);
+  const action = actionLabel(record);
+  return (
+    <View style={styles.card} testID={`order-${record.id}`}>
+      <View style={styles.row}>
+        <AppText
+          weight="medium"
+          style={[styles.state, { color: state.color }]}
+          testID="order-state"
+        >
+          {state.text}
+        </AppText>
+        <AppText style={styles.small}>{orderTime(record)}</AppText>
+      </View>
+      {record.lines.map((line) => (
+        <AppText key={line.productId} style={styles.text}>
+          {lineText(line)}
+        </AppText>
+      ))}
+      <AppText style={styles.text} testID="order-total">
+        {`جمع: ${totalText(record)}`}
+      </AppText>
+      <AppText style={styles.small}>{`نشانی: ${record.address || '—'}`}</AppText>
+      <AppText style={styles.small} testID="order-payment">
+        {paymentText(record)}
+      </AppText>
+      {action !== undefined && (
+        <Pressable
+          onPress={() => {
+            if (!busy) onAction(record);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={action}
+          accessibilityState={{ busy }}
+          style={styles.button}
+          testID="order-action"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <AppText style={styles.buttonText}>{action}</AppText>
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.keluSlate2,
+    borderRadius: 12,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    gap: 4,
+  },
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  state: { fontSize: ResCalculator(610, 12, 14) },
+  text: { fontSize: ResCalculator(610, 11, 13) },
+  small: { fontSize: ResCalculator(610, 10, 12), opacity: 0.85 },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    minWidth: 120,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: colors.keluIndigo,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  buttonText: { color: '#fff', fontSize: ResCalculator(610, 11, 13), textAlign: 'center' },
+});

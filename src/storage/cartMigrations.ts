@@ -1,0 +1,30 @@
+import { CART_TABLE } from './cartRecord';
+import { ORDER_TABLE } from './orderRecord';
+
+/**
+ * The cart database's layout, one step per version (`PRAGMA user_version`). Version 1 is the
+ * cart table alone, as every earlier release made it without recording a version; steps are
+ * only ever added, so a stored cart survives every update.
+ */
+export const CART_MIGRATIONS: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS ${CART_TABLE} (
+    _id INTEGER PRIMARY KEY NOT NULL,
+    productId INTEGER NOT NULL,
+    orderCounts INTEGER NOT NULL
+  )`,
+  `CREATE TABLE ${ORDER_TABLE} (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    ucid TEXT NOT NULL,
+    idcast TEXT,
+    createdAt INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    lines TEXT NOT NULL,
+    total INTEGER NOT NULL,
+    authority TEXT UNIQUE,
+    cardHash TEXT,
+    state TEXT NOT NULL,
+    cartKept INTEGER NOT NULL DEFAULT 0
+  )`,
+];
+
+export const CART_DATABASE_VERSION = CART_MIGRATIONS.length;
