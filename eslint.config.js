@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load modules afresh and map mocks with require().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

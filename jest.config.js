@@ -1,11 +1,13 @@
 // Settings the app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
 const app = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
+  setupFiles: ['<rootDir>/test-support/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/afterEach.ts'],
+  // The shared stand-in module is plain ESM, for the journeys and the benchmark too.
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: {
-    '^expo-sqlite$': '<rootDir>/jest/expoSqliteShim.ts',
-    '\\.ttf$': '<rootDir>/jest/fontStub.js',
+    '^expo-sqlite$': '<rootDir>/test-support/expoSqliteShim.ts',
+    '\\.ttf$': '<rootDir>/test-support/fontStub.js',
     // Requests in tests go over real HTTP to the stand-in servers.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
@@ -13,7 +15,7 @@ const app = {
 
 // Tests that draw screens or send requests to the real stand-in servers get a longer timeout.
 const serverTests = {
-  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/jest/serverTestTimeout.ts'],
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/test-support/serverTestTimeout.ts'],
 };
 const serverTestPaths = [
   '<rootDir>/src/screens/**/*.test.tsx',
@@ -26,6 +28,7 @@ const androidTests = '\\.android\\.test\\.tsx?$';
 // does not have; it gets the Expo preset the default project uses, for the android platform.
 const androidTransform = {
   ...require('jest-expo/android/jest-preset').transform,
+  ...app.transform,
   '\\.[jt]sx?$': [
     'babel-jest',
     {

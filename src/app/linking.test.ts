@@ -1,6 +1,6 @@
 import { linking, reopenAfterStart, reopenedScreen } from './linking';
 import { screenTitle } from './screenTitles';
-import { aProduct } from '../ui/product/productFixture';
+import { aProduct } from '@test-support/fixtures';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState?.(

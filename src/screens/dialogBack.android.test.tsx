@@ -1,29 +1,14 @@
 // The phone's back action closes an open dialog and leaves its screen where it is; only the next
 // back action leaves the screen.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Modal, Pressable, View } from 'react-native';
 
 import { _menuModal } from '../ui/menu/MenuModal';
 import { Factor } from './factors/Factor';
-import { startAppStandIn } from './factors/testing/standInApp';
-import { renderAbove } from './ordering/testing/harness';
+import { renderAbove, withStandIn } from '@test-support/screens';
 
-let stand: Awaited<ReturnType<typeof startAppStandIn>>;
-beforeAll(async () => {
-  stand = await startAppStandIn();
-}, 30_000);
-afterAll(() => stand.standIn.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await stand.reset();
-  await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
-  await AsyncStorage.setItem('selectedUCID', 'kelu1');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withStandIn({ seed: true, signedIn: true, ucid: null });
 
 const user = userEvent.setup();
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { aProduct } from '../ui/product/productFixture';
+import { aProduct } from '@test-support/fixtures';
 import { ProductSelf } from './ordering/ProductSelf';
-import { renderAbove, withStandIn } from './ordering/testing/harness';
+import { renderAbove, withStandIn } from '@test-support/screens';
 import { Login } from './signin/Login';
 
 withStandIn();

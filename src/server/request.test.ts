@@ -1,33 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startStandIn } from '../../jest/standIn';
-import type { StandIn } from '../../jest/standIn';
-import { standInControl } from '../../jest/standInControl';
 import { ApiService } from './ApiService';
 import { getAllNewestProducts } from './catalogue';
 import { commonGet, commonPost } from './commonClient';
-import { applyRequestDefaults, setDefaultUcid } from './httpDefaults';
 import { NoAnswerError, setRequestTimeout } from './request';
 import { SettingsService } from './SettingsService';
+import { withStandIn } from '@test-support/screens';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
+const stand = withStandIn();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.clear();
-  setDefaultUcid('kelu1');
   setRequestTimeout(300);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -47,15 +31,15 @@ describe('a server that never answers', () => {
     ['a common GET', () => commonGet(NEW_PRODUCTS)],
     ['a common POST', () => commonPost(NEW_PRODUCTS, {})],
   ])('%s gives up after the time-out, asked once', async (_case, send) => {
-    await control.fail({ path: NEW_PRODUCTS, mode: 'hang' });
+    await stand.control.fail({ path: NEW_PRODUCTS, mode: 'hang' });
     await expect(send()).rejects.toBeInstanceOf(NoAnswerError);
-    expect(await control.requests()).toHaveLength(1);
+    expect(await stand.control.requests()).toHaveLength(1);
   });
 
   it('counts as no answer where the failure is handled: settings keep what they had', async () => {
     await SettingsService.getInstance().fetchSettings('kelu1');
     const before = SettingsService.getInstance().getSettingsData();
-    await control.fail({ path: SETTINGS, mode: 'hang' });
+    await stand.control.fail({ path: SETTINGS, mode: 'hang' });
     await SettingsService.getInstance().fetchSettings('kelu1');
     expect(SettingsService.getInstance().getSettingsData()).toBe(before);
     expect(console.log).toHaveBeenCalledWith(
@@ -65,7 +49,7 @@ describe('a server that never answers', () => {
   });
 
   it('a cancel before the time-out ends the request as cancelled, not as no answer', async () => {
-    await control.fail({ path: NEW_PRODUCTS, mode: 'hang' });
+    await stand.control.fail({ path: NEW_PRODUCTS, mode: 'hang' });
     const controller = new AbortController();
     const pending = getAllNewestProducts(controller.signal);
     setTimeout(() => controller.abort(), 20);
@@ -105,13 +89,13 @@ describe('checked answers', () => {
     ['not a list', { mode: 'notlist' }],
     ['a list holding something other than records', { mode: 'object', body: [1, null] }],
   ])('a product list that is %s fails the load', async (_case, fault) => {
-    await control.fail({ path: NEW_PRODUCTS, ...fault });
+    await stand.control.fail({ path: NEW_PRODUCTS, ...fault });
     await expect(getAllNewestProducts()).rejects.toThrow(/a list of products/);
   });
 
   it('records are passed on unchanged, extra fields kept', async () => {
     const record = { id: 5, nam: 'کالا', extra: { kept: true } };
-    await control.fail({ path: NEW_PRODUCTS, mode: 'object', body: [record] });
+    await stand.control.fail({ path: NEW_PRODUCTS, mode: 'object', body: [record] });
     expect(await getAllNewestProducts()).toEqual([record]);
   });
 });

@@ -1,33 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 
-import { startStandIn } from '../../jest/standIn';
-import type { StandIn } from '../../jest/standIn';
-import { standInControl } from '../../jest/standInControl';
 import { ApiService } from './ApiService';
 import { createCancelToken } from './cancel';
 import { commonGet, commonPost } from './commonClient';
-import { applyRequestDefaults, setDefaultUcid } from './httpDefaults';
+import { setDefaultUcid } from './httpDefaults';
 import { SettingsService, useOnlineSettings } from './SettingsService';
+import { withStandIn } from '@test-support/screens';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults();
-  // The stand-in runs on a free port rather than the configured address.
-  axios.defaults.baseURL = standIn.main;
-}, 30_000);
-
-afterAll(() => standIn.stop());
+const stand = withStandIn();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.clear();
-  setDefaultUcid('kelu1');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -36,7 +19,7 @@ const api = () => ApiService.getInstance();
 describe('headers that reach the server', () => {
   it('an ApiService request without a stored token carries ucid and no idcast', async () => {
     await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
-    const { headers } = await control.lastRequest();
+    const { headers } = await stand.control.lastRequest();
     expect(headers.ucid).toBe('kelu1');
     expect(headers).not.toHaveProperty('idcast');
   });
@@ -44,7 +27,7 @@ describe('headers that reach the server', () => {
   it('with a stored token it adds idcast from the token, replacing one the caller set', async () => {
     await AsyncStorage.setItem('kelu2token', 'علی رضایی|42');
     await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1', idcast: '999' } });
-    expect((await control.lastRequest()).headers.idcast).toBe('42');
+    expect((await stand.control.lastRequest()).headers.idcast).toBe('42');
   });
 
   it('carries the default ucid as it stands at the time of each request', async () => {
@@ -52,7 +35,7 @@ describe('headers that reach the server', () => {
     setDefaultUcid('kelu2');
     await api().get('/AndroidApi/Store/Product/New/Get2');
     await commonGet('/AndroidApi/Store/Product/New/Get2');
-    const [first, second, third] = await control.requests();
+    const [first, second, third] = await stand.control.requests();
     expect([first.headers.ucid, second.headers.ucid, third.headers.ucid]).toEqual([
       'kelu1',
       'kelu2',
@@ -65,7 +48,7 @@ describe('headers that reach the server', () => {
     await api()
       .get('/AndroidApi/Store/Score/Get', { headers: { ucid: 'kelu2' } })
       .catch(() => undefined);
-    expect((await control.lastRequest()).headers.ucid).toBe('kelu2');
+    expect((await stand.control.lastRequest()).headers.ucid).toBe('kelu2');
   });
 
   it.each([
@@ -74,7 +57,7 @@ describe('headers that reach the server', () => {
     ['a body written out as JSON text', () => commonPost('/api/Settingonline/Get', '{"a":1}')],
   ])('a POST through %s is sent as application/json', async (_case, send) => {
     await send().catch(() => undefined);
-    const arrived = await control.lastRequest();
+    const arrived = await stand.control.lastRequest();
     expect(arrived.method).toBe('POST');
     expect(arrived.headers['content-type']).toMatch(/^application\/json/);
     expect(arrived.body).toEqual({ a: 1 });
@@ -95,14 +78,14 @@ describe('header names and bodies as the app spells them', () => {
     setDefaultUcid(defaultUcid);
     await SettingsService.getInstance().fetchGetAllVisitor('kelu1');
     await SettingsService.getInstance().fetchSettings('kelu1');
-    const [visitors, settings] = await control.requests();
+    const [visitors, settings] = await stand.control.requests();
     for (const request of [visitors, settings])
       expect(names(request, 'ucid')).toEqual(['Ucid: kelu1']);
   });
 
   it('other requests keep the name their caller gave', async () => {
     await commonGet('/AndroidApi/Store/User/UCID/Check', { headers: { ucid: 'kelu2' } });
-    expect(names(await control.lastRequest(), 'ucid')).toEqual(['ucid: kelu2']);
+    expect(names(await stand.control.lastRequest(), 'ucid')).toEqual(['ucid: kelu2']);
   });
 
   it('an empty-bodied POST goes as JSON with its body left empty', async () => {
@@ -112,7 +95,7 @@ describe('header names and bodies as the app spells them', () => {
         headers: { accept: '*/*', ucid: 'kelu1', idtot: '1001', stut: '1' },
       })
       .catch(() => undefined);
-    const arrived = await control.lastRequest();
+    const arrived = await stand.control.lastRequest();
     expect(arrived.path).toBe('/AndroidApi/Store/Factor/taid');
     expect(names(arrived, 'content-type')).toEqual(['Content-Type: application/json']);
     expect(arrived.rawBody ?? '').toBe('');
@@ -121,33 +104,36 @@ describe('header names and bodies as the app spells them', () => {
   it('an old token whose name has a bar sends the id of its last field', async () => {
     await AsyncStorage.setItem('kelu2token', 'a|b|5');
     await api().get('/AndroidApi/Store/Product/New/Get2');
-    expect((await control.lastRequest()).headers.idcast).toBe('5');
+    expect((await stand.control.lastRequest()).headers.idcast).toBe('5');
   });
 });
 
 describe('answers and failures', () => {
   it('gives back the body alone, and a full address overrides the base', async () => {
-    const settings = await api().get<{ gfs1: number }>(`${standIn.main}/api/Settingonline/Get`, {
-      headers: { Ucid: 'kelu1' },
-    });
+    const settings = await api().get<{ gfs1: number }>(
+      `${stand.standIn.main}/api/Settingonline/Get`,
+      {
+        headers: { Ucid: 'kelu1' },
+      },
+    );
     expect(typeof settings.gfs1).toBe('number');
   });
 
   it('decodes a body that is not JSON as text', async () => {
-    await control.fail({ path: '/api/Settingonline/Get', mode: 'nonjson' });
+    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'nonjson' });
     const body = await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
     expect(typeof body).toBe('string');
   });
 
   it('passes an error status to the caller', async () => {
-    await control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 500 });
+    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 500 });
     await expect(
       api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } }),
     ).rejects.toMatchObject({ response: { status: 500 } });
   });
 
   it('a cancel handle ends every outstanding request it was given to', async () => {
-    await control.fail({ path: '/api/Settingonline/Get', mode: 'hang' });
+    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'hang' });
     const handle = createCancelToken();
     const options = { headers: { Ucid: 'kelu1' }, cancelToken: handle.token };
     const pending = [
@@ -165,7 +151,7 @@ describe('SettingsService', () => {
   it('keeps the fetched settings and visitors, asked for with the Ucid header', async () => {
     await settings().fetchSettings('kelu1');
     await settings().fetchGetAllVisitor('kelu1');
-    const [settingsRequest, visitorsRequest] = await control.requests();
+    const [settingsRequest, visitorsRequest] = await stand.control.requests();
     expect(settingsRequest.path).toBe('/api/Settingonline/Get');
     expect(visitorsRequest.path).toBe('/Androidapi/store/visitor/getall');
     expect(visitorsRequest.headers.ucid).toBe('kelu1');
@@ -182,7 +168,7 @@ describe('SettingsService', () => {
   it('a failed fetch keeps the previous settings and logs the failure', async () => {
     await settings().fetchSettings('kelu1');
     const before = settings().getSettingsData();
-    await control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 503 });
+    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 503 });
     await settings().fetchSettings('kelu1');
     expect(settings().getSettingsData()).toEqual(before);
     expect(console.log).toHaveBeenCalledWith('Error fetching settings data:', expect.anything());
@@ -214,14 +200,14 @@ describe('SettingsService', () => {
   ])('%s that are not the record asked for leave none kept', async (_case, path, fetch, kept) => {
     await fetch();
     expect(kept()).toBeDefined();
-    await control.fail({ path, mode: 'nonjson' });
+    await stand.control.fail({ path, mode: 'nonjson' });
     await fetch();
     expect(kept()).toBeUndefined();
   });
 
   it('fetches the score with ucid and idcast', async () => {
     await settings().fetchScore('kelu1', '1');
-    const { headers } = await control.lastRequest();
+    const { headers } = await stand.control.lastRequest();
     expect([headers.ucid, headers.idcast]).toEqual(['kelu1', '1']);
     expect(console.log).toHaveBeenCalledWith('Score fetched successfully:', settings().getScore());
   });
@@ -230,7 +216,7 @@ describe('SettingsService', () => {
     ['a failed score request', { mode: 'status', status: 500 }],
     ['an answer without a score', { mode: 'object' }],
   ])('%s gives the score 0', async (_case, failure) => {
-    await control.fail({ path: '/AndroidApi/Store/Score/Get', ...failure });
+    await stand.control.fail({ path: '/AndroidApi/Store/Score/Get', ...failure });
     await settings().fetchScore('kelu1', '1');
     expect(settings().getScore()).toBe(0);
   });

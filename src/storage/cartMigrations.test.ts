@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { CART_DATABASE_VERSION } from './cartMigrations';
 
-type Shim = typeof import('../../jest/expoSqliteShim');
+type Shim = typeof import('@test-support/expoSqliteShim');
 type Stores = typeof import('./cartStore') & typeof import('./orderStore');
 
 // Made by the release before payments were stored: its cart table alone, lines 7, 12 and 56,
@@ -29,7 +29,7 @@ afterEach(() => {
 function start(): Stores {
   let stores!: Stores;
   jest.isolateModules(() => {
-    shim = require('../../jest/expoSqliteShim') as Shim;
+    shim = require('@test-support/expoSqliteShim') as Shim;
     shim.__openFileAs('KeluShopV2DB', file);
     stores = { ...require('./cartStore'), ...require('./orderStore') };
   });

@@ -1,4 +1,4 @@
-import { __resetDatabases } from '../../jest/expoSqliteShim';
+import { __resetDatabases } from '@test-support/expoSqliteShim';
 
 type CartModule = typeof import('./cartStore');
 

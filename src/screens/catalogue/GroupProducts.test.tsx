@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { controlClient } from '../../../jest/standInControl';
 import type { Product } from '../../server/types';
-import { renderListScreen, withListTestServer } from './lists/stackForTest';
+import { renderListScreen, withStandIn } from '@test-support/screens';
 import { LIST_LOAD_FAILED } from './lists/texts';
 
-const server = withListTestServer();
+const server = withStandIn({ signedIn: true });
 const DAIRY = 1;
 const GROUP_PATH = `/AndroidApi/Store/Product/GetAll2/${DAIRY}/0`;
 const CHEESES = ['پنیر سفید ایرانی ۴۰۰ گرمی', 'پنیر خامه ای ۲۰۰ گرمی'];
@@ -22,11 +21,7 @@ function fakeTimers(): void {
 const input = () => screen.getByTestId('search-input');
 const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dairyNames = async () =>
-  (
-    await controlClient.get<Product[]>(server.standIn.main + GROUP_PATH, {
-      headers: { ucid: 'kelu1' },
-    })
-  ).data.map((p) => p.nam);
+  (await server.control.get<Product[]>(GROUP_PATH, { ucid: 'kelu1' })).map((p) => p.nam);
 
 describe('the whole group', () => {
   it.each([

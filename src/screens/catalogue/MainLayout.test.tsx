@@ -4,33 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { startStandIn } from '../../../jest/standIn';
-import type { StandIn } from '../../../jest/standIn';
-import { standInControl } from '../../../jest/standInControl';
-import { applyRequestDefaults, getDefaultUcid, setDefaultUcid } from '../../server/httpDefaults';
+import { getDefaultUcid, setDefaultUcid } from '../../server/httpDefaults';
 import { ActionShop } from '../../storage/cartStore';
-import { makeTestNavigator } from '../../ui/product/testNavigator';
+import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import { _MainLayout } from './MainLayout';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
+const stand = withStandIn({ ucid: null });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.clear();
-  ActionShop('delete', 0, 0, undefined, undefined, undefined, true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ActionShop('delete', 0, 0, undefined, undefined, undefined, true));
 
 async function store(keys: Record<string, string>) {
   for (const [key, value] of Object.entries(keys)) await AsyncStorage.setItem(key, value);
@@ -71,8 +52,8 @@ describe('the shop header and the home page', () => {
     showMain();
     await homeShown();
     expect(getDefaultUcid()).toBe('kelu2');
-    await waitFor(async () => expect((await control.requests()).length).toBeGreaterThan(0));
-    const home = (await control.requests()).filter((r) => r.path.startsWith('/AndroidApi/'));
+    await waitFor(async () => expect((await stand.control.requests()).length).toBeGreaterThan(0));
+    const home = (await stand.control.requests()).filter((r) => r.path.startsWith('/AndroidApi/'));
     expect(home.map((r) => r.headers.ucid)).toEqual(home.map(() => 'kelu2'));
   });
 });

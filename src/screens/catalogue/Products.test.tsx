@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderListScreen, withListTestServer } from './lists/stackForTest';
+import { renderListScreen, withStandIn } from '@test-support/screens';
 
-const server = withListTestServer();
+const server = withStandIn({ signedIn: true });
 const SEARCH_PATH = '/AndroidApi/Store/Product/GetAll2';
 
 const searches = async () =>
@@ -105,10 +105,10 @@ describe('what the screen shows', () => {
 describe('answers out of order', () => {
   it('drops an answer that arrives after a later search was sent', async () => {
     renderListScreen('PRODUCTS');
-    await server.setDelay(1200);
+    await server.control.delay(1200);
     fireEvent.changeText(input(), 'ماست');
     await waitFor(async () => expect(await searches()).toHaveLength(1), { timeout: 3000 });
-    await server.setDelay(0);
+    await server.control.delay(0);
     fireEvent.changeText(input(), 'کره');
     await waitFor(() => expect(cardNames()).toEqual(['کره حیوانی ۱۰۰ گرمی']), { timeout: 3000 });
     // The first answer is still on its way; once it is in, the screen must not have changed.

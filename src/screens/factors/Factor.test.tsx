@@ -3,27 +3,14 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { Factor } from './Factor';
 import { isStatusChangeAccepted } from '../../server/factors';
-import { renderRoute, startAppStandIn } from './testing/standInApp';
+import { renderRoute, withStandIn } from '@test-support/screens';
 
-let stand: Awaited<ReturnType<typeof startAppStandIn>>;
-beforeAll(async () => {
-  stand = await startAppStandIn();
-}, 30_000);
-afterAll(() => stand.standIn.stop());
-afterEach(() => jest.restoreAllMocks());
+// علی رضایی, customer 1 of KELU1: factors 1005 and 1004 await review, 1003 and 1001 are
+// approved and 1002 rejected.
+const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
 /** The first words of every developer log line written so far. */
 const loggedLines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await stand.reset();
-  // علی رضایی, customer 1 of KELU1: factors 1005 and 1004 await review, 1003 and 1001 are
-  // approved and 1002 rejected.
-  await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
-  await AsyncStorage.setItem('selectedUCID', 'kelu1');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 const user = userEvent.setup();
 
@@ -296,10 +283,10 @@ describe('the items dialog', () => {
 
   it('shows the lines of the factor opened last, even when an earlier load answers later', async () => {
     await showFactors();
-    await stand.delay(600);
+    await stand.control.delay(600);
     await user.press(screen.getByTestId('factor-items-1005'));
     await user.press(screen.getByText('بستن'));
-    await stand.delay(0);
+    await stand.control.delay(0);
     await user.press(screen.getByTestId('factor-items-1004'));
     const dialog = within(await screen.findByTestId('items-dialog'));
     await waitFor(() => expect(dialog.getAllByTestId('factor-item')).toHaveLength(2));

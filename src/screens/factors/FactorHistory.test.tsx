@@ -2,22 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { FactorHistory } from './FactorHistory';
-import { renderRoute, startAppStandIn } from './testing/standInApp';
+import { renderRoute, withStandIn } from '@test-support/screens';
 
-let stand: Awaited<ReturnType<typeof startAppStandIn>>;
-beforeAll(async () => {
-  stand = await startAppStandIn();
-}, 30_000);
-afterAll(() => stand.standIn.stop());
-afterEach(() => jest.restoreAllMocks());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await stand.reset();
-  await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
-  await AsyncStorage.setItem('selectedUCID', 'kelu1');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
 const user = userEvent.setup();
 const HISTORY = '/AndroidApi/Store/Factor/getFactor';

@@ -1,10 +1,9 @@
 // Typing in the factor search redraws the field and the list, not the cards still in view nor
 // the closed date picker. Their parts count how often they are drawn.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { Factor } from './Factor';
-import { renderRoute, startAppStandIn } from './testing/standInApp';
+import { renderRoute, withStandIn } from '@test-support/screens';
 
 const mockDrawn = new Map<string, number>();
 const mockCount = (key: string) => mockDrawn.set(key, (mockDrawn.get(key) ?? 0) + 1);
@@ -29,20 +28,7 @@ jest.mock('./DialogFrame', () => {
   };
 });
 
-let stand: Awaited<ReturnType<typeof startAppStandIn>>;
-beforeAll(async () => {
-  stand = await startAppStandIn();
-}, 30_000);
-afterAll(() => stand.standIn.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await stand.reset();
-  await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
-  await AsyncStorage.setItem('selectedUCID', 'kelu1');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withStandIn({ seed: true, signedIn: true, ucid: null });
 
 const user = userEvent.setup();
 const SEEDED = [1005, 1004, 1003, 1002, 1001];

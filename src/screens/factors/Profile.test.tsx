@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Profile } from './Profile';
-import { renderRoute } from './testing/standInApp';
+import { renderRoute } from '@test-support/screens';
 
 beforeEach(() => AsyncStorage.clear());
 

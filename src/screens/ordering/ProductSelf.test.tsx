@@ -6,7 +6,7 @@ import * as cartStore from '../../storage/cartStore';
 import { ActionShop, listCartLines } from '../../storage/cartStore';
 import { ProductSelf } from './ProductSelf';
 import { CART_WRITE_FAILED } from './product/useProductSelf';
-import { renderAbove, withStandIn } from './testing/harness';
+import { renderAbove, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();
 

@@ -9,7 +9,7 @@ import { listOrderRecords } from '../../storage/orderStore';
 import { NO_ADDRESS_WARNING } from '../../ui/confirm/OrderReviewSheet';
 import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
 import { CART_CHANGE_FAILED } from './shop/useShop';
-import { renderShop, seedProducts, withStandIn } from './testing/harness';
+import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();
 

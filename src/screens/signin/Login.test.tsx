@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../../jest/standIn';
-import type { StandIn } from '../../../jest/standIn';
-import { controlClient, standInControl } from '../../../jest/standInControl';
-import { applyRequestDefaults, getDefaultUcid } from '../../server/httpDefaults';
+import { getDefaultUcid } from '../../server/httpDefaults';
 import { SettingsService } from '../../server/SettingsService';
-import { makeTestNavigator } from '../../ui/product/testNavigator';
+import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import * as toast from '../../ui/toast';
 import { Login } from './Login';
+import { send } from '@test-support/standIn.mjs';
 
 // The test runner has no native random source; Node's cryptographic one stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -16,43 +14,27 @@ jest.mock('expo-crypto', () => ({
     require('node:crypto').getRandomValues(array),
 }));
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-const direct = controlClient;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
+const stand = withStandIn({ seed: true, ucid: null });
 
 let toasts: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await direct.post(`${standIn.main}/__test/reset`);
-  await direct.post(`${standIn.main}/__test/delay`, { ms: 0 });
-  await control.clear();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const SEND = '/AndroidApi/Store/User/SendSMSCode';
 const LOGIN = '/AndroidApi/Store/User/Login';
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 
 async function sentCode(): Promise<string> {
-  const { data } = await direct.get<{ codeContent: string }[]>(`${standIn.main}/__test/sms`);
+  const data = await stand.control.sms();
   return data[0]?.codeContent ?? '';
 }
 
 const requestsTo = async (path: string) =>
-  (await control.requests()).filter((r) => r.path === path);
+  (await stand.control.requests()).filter((r) => r.path === path);
 
 /** Opens the login screen for a shop whose settings were already fetched in this run. */
 async function openLogin(shop: 'kelu1' | 'kelu2', keys: Record<string, string> = {}) {
@@ -113,7 +95,7 @@ describe('the form', () => {
   });
 
   it('offers the sample visitors when the shop’s visitors cannot be fetched', async () => {
-    await control.fail({ path: '/Androidapi/store/visitor/getall', mode: 'notlist' });
+    await stand.control.fail({ path: '/Androidapi/store/visitor/getall', mode: 'notlist' });
     await openLogin('kelu1');
     const picker = screen.getByTestId('visitor-picker');
     await waitFor(() => expect(picker.props.items).toHaveLength(4));
@@ -185,7 +167,7 @@ describe('sending the confirmation code', () => {
       'danger',
     ],
   ])('%s: its toast, and the code stays valid', async (_case, fault, message, preset) => {
-    if (fault) await control.fail({ path: SEND, ...fault });
+    if (fault) await stand.control.fail({ path: SEND, ...fault });
     await openLogin('kelu2');
     typeDetails('سارا کریمی', '0912555666');
     fireEvent.press(screen.getByTestId('send-code-button'));
@@ -202,7 +184,7 @@ describe('sending the confirmation code', () => {
   });
 
   it('never writes the drawn code to the developer log', async () => {
-    await control.fail({ path: SEND, mode: 'status', status: 500 });
+    await stand.control.fail({ path: SEND, mode: 'status', status: 500 });
     await openLogin('kelu2');
     typeDetails();
     fireEvent.press(screen.getByTestId('send-code-button'));
@@ -290,9 +272,8 @@ describe('signing in', () => {
     await toasted('شما هنوز از سمت کارشناسان تایید نشده اید صبور باشید', 'info');
 
     const customer = await customerId('09125556666');
-    await direct.post(`${standIn.main}/staff/customers/${customer}/approve`, '', {
-      maxRedirects: 0,
-      validateStatus: () => true,
+    await send(`${stand.standIn.main}/staff/customers/${customer}/approve`, {
+      method: 'POST',
     });
 
     fireEvent.press(screen.getByTestId('login-button'));
@@ -314,7 +295,7 @@ describe('signing in', () => {
   });
 
   it('shows nothing and stores nothing when the login request fails', async () => {
-    await control.fail({ path: LOGIN, mode: 'status', status: 500 });
+    await stand.control.fail({ path: LOGIN, mode: 'status', status: 500 });
     await openLogin('kelu2');
     typeDetails();
     fireEvent.changeText(input('code-input'), await sendCode());
@@ -328,7 +309,7 @@ describe('signing in', () => {
   });
 
   it('stores no token from an accepting answer that names no customer', async () => {
-    await control.fail({ path: LOGIN, mode: 'object', body: { nam: 'علی' } });
+    await stand.control.fail({ path: LOGIN, mode: 'object', body: { nam: 'علی' } });
     await openLogin('kelu2');
     typeDetails();
     fireEvent.changeText(input('code-input'), await sendCode());
@@ -340,7 +321,7 @@ describe('signing in', () => {
 
   it('sends one request however often the button is pressed while it is outstanding', async () => {
     await openLogin('kelu2', { profileData: 'علی|09120000001' });
-    await direct.post(`${standIn.main}/__test/delay`, { ms: 300 });
+    await stand.control.delay(300);
     const button = await screen.findByTestId('login-button');
     await waitFor(() => expect(guidance()).toHaveTextContent('درخواست ورود'));
     fireEvent.press(button);
@@ -389,7 +370,7 @@ it('the shops button replaces the screen with the shop codes', async () => {
 });
 
 async function customerId(tel: string): Promise<number> {
-  const { data } = await direct.get<string>(`${standIn.main}/staff`, { responseType: 'text' });
+  const data = await stand.control.staffPage();
   const row = new RegExp(`data-customer="(\\d+)">(?:(?!</tr>)[\\s\\S])*?${tel}`).exec(data);
   if (!row?.[1]) throw new Error(`no customer with ${tel} on the staff page`);
   return Number(row[1]);

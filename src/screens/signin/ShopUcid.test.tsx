@@ -1,35 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../../jest/standIn';
-import type { StandIn } from '../../../jest/standIn';
-import { standInControl } from '../../../jest/standInControl';
-import { applyRequestDefaults } from '../../server/httpDefaults';
-import { makeTestNavigator } from '../../ui/product/testNavigator';
+import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import * as toast from '../../ui/toast';
 import { ShopUcid } from './ShopUcid';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
+const stand = withStandIn({ ucid: null });
 
 let toasts: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await control.clear();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const CHECK = '/AndroidApi/Store/User/UCID/Check';
 const KELU1 = 'KELU1|پخش مرکزی کلو|/logos/kelu1.svg';
@@ -49,7 +32,7 @@ const rows = () => screen.queryAllByTestId(/^shop-row-/);
 const stored = () => AsyncStorage.getItem('allUCIDs');
 const toasted = (message: string, preset: string) =>
   waitFor(() => expect(toasts).toHaveBeenCalledWith(message, preset));
-const checks = async () => (await control.requests()).filter((r) => r.path === CHECK);
+const checks = async () => (await stand.control.requests()).filter((r) => r.path === CHECK);
 
 async function add(code: string) {
   fireEvent.changeText(field(), code);
@@ -89,7 +72,11 @@ describe('adding a shop code', () => {
     ['another code', 'KELU2', false],
   ])('a code that is %s: refused %p', async (_case, code, refused) => {
     const listed = 'KELU1|پخش ABC|/img/1.svg';
-    await control.fail({ path: CHECK, mode: 'object', body: 'پخش مرکزی کلو|/logos/kelu1.svg' });
+    await stand.control.fail({
+      path: CHECK,
+      mode: 'object',
+      body: 'پخش مرکزی کلو|/logos/kelu1.svg',
+    });
     await openShops(listed);
     await add(code);
     if (refused) {
@@ -138,7 +125,7 @@ describe('adding a shop code', () => {
     ['a comma in its title', 'پخش مرکزی، شعبه ۲, غرب|/logos/kelu2.svg'],
     ['a bar in its title', 'پخش|مرکزی|/logos/kelu2.svg'],
   ])('refuses a shop with %s and stores nothing', async (_case, shopInfo) => {
-    await control.fail({ path: CHECK, mode: 'object', body: shopInfo });
+    await stand.control.fail({ path: CHECK, mode: 'object', body: shopInfo });
     await openShops(KELU1);
     await add('KELU2');
     await toasted('عنوان این فروشگاه نویسه «|» یا «,» دارد و در فهرست ذخیره نمی‌شود', 'danger');
@@ -148,7 +135,7 @@ describe('adding a shop code', () => {
   });
 
   it('keeps the typed code when the server cannot be reached, with a toast at the top', async () => {
-    await control.fail({ path: CHECK, mode: 'status', status: 503 });
+    await stand.control.fail({ path: CHECK, mode: 'status', status: 503 });
     await openShops();
     await add('KELU1');
     await toasted('مشکلی در ارتباط با سرور وجود دارد', 'danger');
@@ -160,7 +147,7 @@ describe('adding a shop code', () => {
     ['an object', { title: 'پخش مرکزی کلو' }],
     ['a list', ['پخش مرکزی کلو']],
   ])('takes an answer that is %s, not a shop text, as a failed check', async (_case, body) => {
-    await control.fail({ path: CHECK, mode: 'object', body });
+    await stand.control.fail({ path: CHECK, mode: 'object', body });
     await openShops(KELU1);
     await add('KELU2');
     await toasted('مشکلی در ارتباط با سرور وجود دارد', 'danger');
@@ -211,7 +198,7 @@ describe('selecting a listed shop', () => {
     ['cannot be reached', { mode: 'status', status: 500 }],
     ['answers an object, not a shop text', { mode: 'object', body: { title: 'پخش مرکزی کلو' } }],
   ])('changes nothing when the server %s', async (_case, fault) => {
-    await control.fail({ path: CHECK, ...fault });
+    await stand.control.fail({ path: CHECK, ...fault });
     await openShops(KELU1);
     fireEvent.press(screen.getByTestId('shop-select-0'));
     await waitFor(async () => expect(await checks()).toHaveLength(1));

@@ -4,9 +4,6 @@ import { useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import { deployment } from '../../../config/deployment';
-import { startStandIn } from '../../../jest/standIn';
-import type { StandIn } from '../../../jest/standIn';
-import { applyRequestDefaults } from '../../server/httpDefaults';
 import { SettingsService } from '../../server/SettingsService';
 import * as toast from '../toast';
 import {
@@ -17,22 +14,14 @@ import {
   whatsappAddress,
 } from './contactLinks';
 import { _menuModal } from './MenuModal';
-import { makeTestNavigator } from '../product/testNavigator';
+import { makeTestNavigator, withStandIn } from '@test-support/screens';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
+withStandIn({ ucid: null });
 
 let toasts: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // The test environment's Linking is a mock already; start each test from a clean one.

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActionShop, changeCartCount } from '../../storage/cartStore';
 import { _productCard } from './ProductCard';
 import { _productCard2 } from './ProductCard2';
-import { aProduct } from './productFixture';
-import { makeTestNavigator } from './testNavigator';
+import { aProduct } from '@test-support/fixtures';
+import { makeTestNavigator } from '@test-support/screens';
 
 const product = aProduct({ id: 41 });
 

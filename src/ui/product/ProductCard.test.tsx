@@ -3,8 +3,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { endpoints } from '../../server/endpoints';
 import type { Product } from '../../server/types';
 import { _productCard } from './ProductCard';
-import { aProduct } from './productFixture';
-import { makeTestNavigator } from './testNavigator';
+import { aProduct } from '@test-support/fixtures';
+import { makeTestNavigator } from '@test-support/screens';
 
 function showCard(product: Product) {
   const { TestNavigator, ref } = makeTestNavigator(() => (

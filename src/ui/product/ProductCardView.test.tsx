@@ -2,10 +2,10 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 
 import type { RouteName } from '../../app/routes';
 import type { Product } from '../../server/types';
-import { aProduct } from './productFixture';
+import { aProduct } from '@test-support/fixtures';
 import { _productCardView } from './ProductCardView';
 import type { ProductCardViewProps } from './ProductCardView';
-import { makeTestNavigator } from './testNavigator';
+import { makeTestNavigator } from '@test-support/screens';
 
 const three = [aProduct({ id: 5 }), aProduct({ id: 2 }), aProduct({ id: 8 })];
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { endpoints } from '../../server/endpoints';
 import type { Product } from '../../server/types';
-import { aProduct } from './productFixture';
+import { aProduct } from '@test-support/fixtures';
 import { ProductGrid } from './ProductGrid';
-import { makeTestNavigator } from './testNavigator';
+import { makeTestNavigator } from '@test-support/screens';
 
 const product = (id: number, fields: Partial<Product> = {}) =>
   aProduct({

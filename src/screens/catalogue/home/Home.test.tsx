@@ -1,13 +1,8 @@
 // Gesture handling has no native side in Jest; the library ships its own set-up for that.
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../../../jest/standIn';
-import type { StandIn } from '../../../../jest/standIn';
-import { standInControl } from '../../../../jest/standInControl';
-import { applyRequestDefaults, setDefaultUcid } from '../../../server/httpDefaults';
-import { makeTestNavigator } from '../../../ui/product/testNavigator';
+import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import { useHomeRating } from '../../factors/rating/useHomeRating';
 import { Home } from './Home';
 
@@ -26,28 +21,12 @@ const HOME_PATHS = [
 const [NEW, CATEGORIES, SLIDES] = HOME_PATHS;
 const SETTINGS = '/api/Settingonline/Get';
 
-let standIn: StandIn;
-let control: ReturnType<typeof standInControl>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standInControl(standIn.main);
-  applyRequestDefaults(standIn.main);
-}, 30_000);
-
-afterAll(() => standIn.stop());
+const stand = withStandIn({ signedIn: true });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('selectedUCID', 'kelu1');
-  await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
-  await control.clear();
-  setDefaultUcid('kelu1');
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function showHome() {
   const harness = makeTestNavigator(Home);
@@ -57,7 +36,7 @@ function showHome() {
 
 /** The home requests that reached the stand-in, in order of arrival. */
 const homeRequests = async () =>
-  (await control.requests()).map((r) => r.path).filter((path) => HOME_PATHS.includes(path));
+  (await stand.control.requests()).map((r) => r.path).filter((path) => HOME_PATHS.includes(path));
 
 const loaded = () => waitFor(() => expect(screen.queryAllByTestId('busy')).toEqual([]));
 const cards = () => screen.queryAllByTestId(/^product-card-\d+$/);
@@ -80,7 +59,7 @@ describe('the strips by the shop settings', () => {
     ],
     ['both strips with the seeded settings', undefined, ['جدیدترین کالاها', 'تازه های انبار']],
   ])('%s', async (_case, settingsAnswer, titles) => {
-    if (settingsAnswer) await control.fail({ path: SETTINGS, ...settingsAnswer });
+    if (settingsAnswer) await stand.control.fail({ path: SETTINGS, ...settingsAnswer });
     showHome();
     await loaded();
     // Settings arrive (or fail) beside the load; the page redraws once they are in.
@@ -106,12 +85,12 @@ describe('loading the four lists', () => {
     expect(screen.getByText('دسته بندی ها')).toBeOnTheScreen();
     expect(screen.getByTestId('category-1')).toBeOnTheScreen();
     expect(screen.getByTestId('slider')).toBeOnTheScreen();
-    const first = (await control.requests()).find((r) => r.path === NEW);
+    const first = (await stand.control.requests()).find((r) => r.path === NEW);
     expect([first?.headers.ucid, first?.headers.idcast]).toEqual(['kelu1', '1']);
   });
 
   it('does not ask for the next list before the one before has answered', async () => {
-    await control.fail({ path: CATEGORIES, mode: 'hang' });
+    await stand.control.fail({ path: CATEGORIES, mode: 'hang' });
     showHome();
     await waitFor(async () => expect(await homeRequests()).toEqual([NEW, CATEGORIES]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -147,7 +126,7 @@ describe('loading the four lists', () => {
   ])(
     '%s, and the indicators go away',
     async (_case, path, failure, asked, stripsWithCards, tiles) => {
-      await control.fail({ path, ...failure });
+      await stand.control.fail({ path, ...failure });
       showHome();
       await loaded();
       await waitFor(fetchDataFailed);
@@ -165,13 +144,13 @@ describe('loading the four lists', () => {
   );
 
   it('leaving the main screen cancels the load, and coming back loads all four again', async () => {
-    await control.fail({ path: CATEGORIES, mode: 'hang' });
+    await stand.control.fail({ path: CATEGORIES, mode: 'hang' });
     const { ref } = showHome();
     await waitFor(async () => expect(await homeRequests()).toEqual([NEW, CATEGORIES]));
 
     act(() => ref.navigate('PRODUCTS'));
     await waitFor(fetchDataFailed);
-    await control.clear();
+    await stand.control.clear();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await homeRequests()).toEqual([]);
 
@@ -188,7 +167,7 @@ describe('loading the four lists', () => {
     act(() => ref.navigate('PRODUCTS'));
     act(() => ref.goBack());
     await loaded();
-    const settingsRequests = (await control.requests()).filter((r) => r.path === SETTINGS);
+    const settingsRequests = (await stand.control.requests()).filter((r) => r.path === SETTINGS);
     expect(settingsRequests).toHaveLength(1);
     expect(settingsRequests[0].headers.ucid).toBe('kelu1');
     expect(rating.fetchScore).toHaveBeenCalledTimes(1);
@@ -207,7 +186,7 @@ describe('the categories block', () => {
       ['ک'.repeat(44) + '...'],
     ],
   ])('%s', async (_case, body, names) => {
-    await control.fail({ path: CATEGORIES, mode: 'object', body });
+    await stand.control.fail({ path: CATEGORIES, mode: 'object', body });
     showHome();
     await loaded();
     expect(screen.getByText('دسته بندی ها')).toBeOnTheScreen();

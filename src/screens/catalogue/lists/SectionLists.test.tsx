@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isCancelledError } from '@tanstack/react-query';
 
-import { controlClient } from '../../../../jest/standInControl';
 import type { Product } from '../../../server/types';
 import { LIST_LOAD_FAILED } from './texts';
-import { renderListScreen, testNavigation, withListTestServer } from './stackForTest';
+import { renderListScreen, testNavigation, withStandIn } from '@test-support/screens';
 
-const server = withListTestServer();
+const server = withStandIn({ signedIn: true });
 const PRODUCTS = '/AndroidApi/Store/Product';
 const MILK = { id: 1, groupid: 11, word: 'شیر' };
 const similarData = `${MILK.id}/${MILK.groupid}?similar=${MILK.word}`;
@@ -42,9 +41,7 @@ const cardNames = () =>
   screen.queryAllByTestId(/^product-card2-/).map((card) => card.props.accessibilityLabel);
 const arrived = async (path: string) =>
   (await server.control.requests()).filter((r) => r.path === path);
-const answerOf = async (path: string) =>
-  (await controlClient.get<Product[]>(server.standIn.main + path, { headers: { ucid: 'kelu1' } }))
-    .data;
+const answerOf = async (path: string) => server.control.get<Product[]>(path, { ucid: 'kelu1' });
 
 describe.each(SECTIONS)('$route', (section) => {
   it('shows its title and the answer in order, asked for with the shop header', async () => {
@@ -88,7 +85,7 @@ describe('coming back from a product', () => {
     await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByTestId(/^product-card2-/)[0]);
     await screen.findByTestId('opened-product');
-    await server.setDelay(300);
+    await server.control.delay(300);
     fireEvent.press(screen.getByTestId('product-back'));
   };
 

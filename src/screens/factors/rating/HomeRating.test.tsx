@@ -5,17 +5,12 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { setDefaultUcid } from '../../../server/httpDefaults';
 import { SettingsService } from '../../../server/SettingsService';
-import { startAppStandIn } from '../testing/standInApp';
+import { withStandIn } from '@test-support/screens';
 import { HomeRatingDialogs } from './HomeRatingDialogs';
 import { ScoreBox } from './ScoreBox';
 import { useHomeRating } from './useHomeRating';
 
-let stand: Awaited<ReturnType<typeof startAppStandIn>>;
-beforeAll(async () => {
-  stand = await startAppStandIn();
-}, 30_000);
-afterAll(() => stand.standIn.stop());
-afterEach(() => jest.restoreAllMocks());
+const stand = withStandIn({ seed: true, ucid: null });
 
 const user = userEvent.setup();
 const SCORE = '/AndroidApi/Store/Score/Get';
@@ -53,7 +48,7 @@ const paths = async () => (await stand.control.requests()).map((r) => r.path);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await stand.reset();
+  await stand.control.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -85,7 +80,7 @@ describe('where the shop offers rating', () => {
     expect(await screen.findByTestId('score-dialog')).toBeTruthy();
     expect(await paths()).toEqual([SCORE, RATING, SCORE]);
     expect((await stand.control.requests())[1]?.body).toEqual({ rating: 5 });
-    expect(await stand.staffPage()).toMatch(
+    expect(await stand.control.staffPage()).toMatch(
       /<tr data-rating="\d+">[\s\S]*?KELU2[\s\S]*?5\s*<\/td>/,
     );
 

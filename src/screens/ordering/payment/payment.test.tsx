@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
 
-import { controlClient } from '../../../../jest/standInControl';
 import { deployment } from '../../../../config/deployment';
 import { setDefaultUcid } from '../../../server/httpDefaults';
 import { PAYMENT_DESCRIPTION } from '../../../server/payment';
@@ -13,7 +12,8 @@ import { ActionShop, listCartLines } from '../../../storage/cartStore';
 import { listOrderRecords } from '../../../storage/orderStore';
 import { Shop } from '../Shop';
 import { CART_ORDERED_BEFORE, ORDER_UNANSWERED, PAID_ORDER_FAILED } from '../orders/orderTexts';
-import { renderShop, seedProducts, withStandIn } from '../testing/harness';
+import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
+import { send } from '@test-support/standIn.mjs';
 
 const stand = withStandIn();
 type Seed = Awaited<ReturnType<typeof seedProducts>>[number];
@@ -97,10 +97,9 @@ async function startPayment(): Promise<string> {
 
 /** What the customer does on the gateway's page. */
 async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
-  await controlClient.post(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, '', {
+  await send(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, {
+    method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    maxRedirects: 0,
-    validateStatus: () => true,
   });
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionShop } from '../../../storage/cartStore';
 import { MConverter } from '../../../ui/format';
 import { Shop } from '../Shop';
-import { renderShop, seedProducts, withStandIn } from '../testing/harness';
+import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
 // Counts the mockDraws of each line card, keeping the card as the screen uses it (memoised).
 const mockDraws = new Map<number, number>();

@@ -1,0 +1,41 @@
+// Records as the servers send them, for tests.
+import type { Product } from '@/server/types';
+
+import { standInControl } from './standIn.mjs';
+
+/** A product record as the server sends it, with the fields a test cares about changed. */
+export function aProduct(fields: Partial<Product> = {}): Product {
+  return {
+    id: 1,
+    nam: 'شیر کم چرب یک لیتری',
+    pic_path: '/products/1.svg',
+    numb: 10,
+    price: 385000,
+    box: 12,
+    unit: 'کارتن',
+    unit2: 'عدد',
+    f_j: 1,
+    description: null,
+    groupid: 11,
+    ...fields,
+  };
+}
+
+export interface SeedProduct {
+  id: number;
+  nam: string;
+  numb: number;
+  price: number;
+  price1?: number;
+  box: number;
+  f_j: number;
+}
+
+/** A shop's products as the stand-in serves them, asked for with a client of the test's own. */
+export function seedProducts(mainUrl: string, shop: string): Promise<SeedProduct[]> {
+  return standInControl(mainUrl).post<SeedProduct[]>(
+    '/AndroidApi/Store/Product/Shop/GetAll2',
+    { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
+    { ucid: shop },
+  );
+}
