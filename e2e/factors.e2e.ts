@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 
-import { expect, mainUrl, readStorage, screen, seedStorage, test } from './support';
+import { expect, mainUrl, readStorage, screen, seedStorage, settled, test } from './support';
 
 // Seed: علی رضایی is customer 1 of KELU1 with factors 1001–1005 (1004 and 1005 awaiting
 // review) and order 6 still without a factor; as customer 3 of KELU2, which offers rating
@@ -56,9 +56,6 @@ async function pickDay(page: Page, day: JalaliDay): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-/** Lets fades end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 const card = (page: Page, idtot: number) => screen(page, `factor-card-${idtot}`);
 
 test.describe('factor approval', () => {
@@ -74,7 +71,7 @@ test.describe('factor approval', () => {
     // The new factor awaits review: approve it.
     await expect(card(page, 1010)).toContainText('در انتظار بررسی');
     await expect(screen(page, 'factor-summary')).toBeVisible();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/factor-list.png' });
     await card(page, 1010).getByRole('button', { name: 'تایید' }).click();
     await expect(page.getByText('فاکتور با موفقیت تایید شد')).toBeVisible();
@@ -93,7 +90,7 @@ test.describe('factor approval', () => {
     await expect(items.getByText('اقلام فاکتور')).toBeVisible();
     await expect(items.getByTestId('factor-item')).toHaveCount(2);
     await expect(items.getByText(/^قیمت واحد: [۰-۹٬]+ ریال$/).first()).toBeVisible();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/factor-items.png' });
     await items.getByRole('button', { name: 'بستن' }).click();
     await expect(items).toBeHidden();
@@ -101,7 +98,7 @@ test.describe('factor approval', () => {
     // From 17 Azar 1405 (8 December 2026) to 29 Azar (20 December): factor 1004 of the first
     // day and 1005 of the last, at 18:10, stay; the older ones and today's go.
     await list.getByTestId('factor-start-date').click();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/factor-date-picker.png' });
     await pickDay(page, { jy: 1405, jm: 9, jd: 17 });
     await expect(list.getByTestId('factor-start-date')).toHaveText('۱۴۰۵/۹/۱۷');
@@ -112,7 +109,7 @@ test.describe('factor approval', () => {
     for (const idtot of [1010, 1003, 1002, 1001]) await expect(card(page, idtot)).toHaveCount(0);
     await expect(list.getByTestId('summary-approved')).toHaveText('0');
     await expect(list.getByTestId('summary-rejected')).toHaveText('1');
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: 'test-results/factor-date-range.png' });
 
     await list.getByRole('button', { name: 'پاک کردن فیلترها' }).click();
@@ -159,7 +156,7 @@ test('the history shows approved and rejected factors, each with its items', asy
   }
   await card(page, 1010).getByRole('button', { name: 'مشاهده اقلام' }).click();
   await expect(screen(page, 'items-dialog').getByTestId('factor-item')).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/factor-history.png' });
 });
 
@@ -170,7 +167,7 @@ test('the profile shows the stored name and mobile number', async ({ page }) => 
   const profile = screen(page, 'profile-screen');
   await expect(profile.getByTestId('profile-name')).toContainText('علی رضایی');
   await expect(profile.getByTestId('profile-mobile')).toContainText('09120000001');
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/profile.png' });
 });
 
@@ -187,18 +184,18 @@ test('rating: the score opens on the first home visit, then the rating, which th
   const ratingDialog = screen(page, 'rating-dialog');
   await expect(ratingDialog.getByText('امتیاز فعلی: 3')).toBeVisible();
   await ratingDialog.getByTestId('rating-star-4').click();
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/rating-dialog.png' });
   await ratingDialog.getByRole('button', { name: 'بروزرسانی امتیاز' }).click();
   await expect(page.getByText('با تشکر از ثبت امتیاز شما')).toBeVisible();
   await expect(screen(page, 'score-dialog')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/score-dialog.png' });
   await screen(page, 'score-dialog').getByRole('button', { name: 'تایید' }).click();
   await expect(screen(page, 'score-dialog')).toBeHidden();
   await expect(screen(page, 'score-box-value')).toHaveText('۳');
   await screen(page, 'score-box').scrollIntoViewIfNeeded();
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: 'test-results/score-box.png' });
 
   await page.goto(`${mainUrl}/staff#ratings`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, imageUrl, screen, seedStorage, test } from './support';
+import { expect, imageUrl, screen, seedStorage, settled, test } from './support';
 import type { StandIn } from './support';
 
 const signedIn = {
@@ -55,7 +55,7 @@ test.describe('the home page', () => {
 
     expect(await homeRequests(standIn)).toEqual(HOME_PATHS);
     await expect(newStrip.getByText(/^قیمت فروش [\d,]+ ریال$/).first()).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: 'test-results/home.png' });
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2000);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, mainUrl, screen, seedStorage, test } from './support';
+import { expect, mainUrl, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
 import type { StandIn } from './support';
 
 const PRODUCTS = '/AndroidApi/Store/Product';
@@ -13,8 +13,25 @@ async function openMain(page: Page) {
     selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
     kelu2token: 'علی رضایی|1',
   });
+  await page.clock.install();
   await page.goto('/');
-  await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(screen(page, 'splash-screen')).toBeVisible({ timeout: 10_000 });
+  await page.clock.fastForward(SPLASH_WAIT_MS);
+  await expect(screen(page, 'main-screen')).toBeVisible();
+}
+
+/** How many of `items` the page holds once their number stops changing between two readings. */
+async function settledCount(items: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await items.count();
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
 }
 
 const cards = (list: Locator) => list.locator('[data-testid^="product-card2-"]');
@@ -120,8 +137,7 @@ test.describe('section lists from the home strips', () => {
     await screen(page, 'strip-new-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'new-products-screen');
     await expect(cards(list).first()).toHaveAttribute('aria-label', 'کالای شماره 1');
-    await page.waitForTimeout(1000);
-    const mounted = await cards(list).count();
+    const mounted = await settledCount(cards(list));
     expect(mounted).toBeGreaterThanOrEqual(4);
     expect(mounted).toBeLessThanOrEqual(40);
   });
@@ -173,7 +189,8 @@ test.describe('search from the main header', () => {
     await search.getByTestId('search-input').pressSequentially('شیر', { delay: 100 });
     await expect(cards(search).first()).toHaveAttribute('aria-label', 'شیر کم چرب یک لیتری');
     await expectTwoToARow(search);
-    await page.waitForTimeout(400);
+    // Any search still waiting for a pause in typing would go out within this.
+    await page.clock.runFor(400);
     expect(await searches(standIn)).toEqual([`${PRODUCTS}/GetAll2?q=${encodeURIComponent('شیر')}`]);
     await expect(search.getByText('قیمت فروش 385,000 ریال').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/search-results.png' });
@@ -198,7 +215,7 @@ test.describe('search from the main header', () => {
     await search.getByTestId('search-clear').click();
     await expect(search.getByText('کلمه مورد نظر را وارد کنید')).toBeVisible();
     await expect(search.getByTestId('search-clear')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await searches(standIn)).toHaveLength(1);
   });
 });

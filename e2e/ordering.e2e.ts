@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainUrl, readStorage, screen, seedStorage, test } from './support';
+import { CART_KEY, expect, mainUrl, readStorage, screen, seedStorage, settled, test } from './support';
 
 const signedIn = {
   selectedUCID: 'kelu1',
@@ -76,7 +76,8 @@ test.describe('the road of an order', () => {
     );
 
     await cart.getByTestId('address-field').fill(ADDRESS);
-    await page.waitForTimeout(1600);
+    await expect(page.getByText('نمیتوان خارج از موجودی سفارش داد')).toBeHidden();
+    await settled(page);
     await page.screenshot({ path: 'test-results/cart.png' });
     await cart.getByTestId('submit-order').click();
     const review = page.getByTestId('order-review');
@@ -87,10 +88,10 @@ test.describe('the road of an order', () => {
     await review.getByTestId('order-review-confirm').click();
     const dialog = page.getByTestId('order-success-dialog');
     await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/order-success.png' });
     await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
-    expect(await readStorage(page, 'KeluShopV2DB/ProductCoverSchema')).toBe('[]');
+    expect(await readStorage(page, CART_KEY)).toBe('[]');
     expect(await readStorage(page, 'lastAddress')).toBe(ADDRESS);
 
     const requests = await standIn.requests();

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, test } from './support';
+import { REQUEST_TIMEOUT_MS as TIMEOUT_MS } from '../src/server/request';
+import { expect, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
 import type { StandIn } from './support';
 
 const NEW_STRIP = '/AndroidApi/Store/Product/New/Get2';
 const NEW_LIST = '/AndroidApi/Store/Product/New/GetAll2';
 const OFFLINE = 'اتصال به اینترنت برقرار نیست';
-const SPLASH_WAIT_MS = 2200;
-const TIMEOUT_MS = 20_000;
 const ROW_HEIGHT = 286;
 
 const SIGNED_IN = {

@@ -1,48 +1,24 @@
 import { test as base, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { SPLASH_WAIT_MS } from '../src/app/startupWait';
+import { CART_DATABASE_NAME, CART_TABLE } from '../src/storage/cartRecord';
+import { standInControl } from '../test-support/standIn.mjs';
+import type { StandInControl } from '../test-support/standIn.mjs';
 import { e2ePorts } from './ports.mjs';
+
+export type { ArrivedRequest } from '../test-support/standIn.mjs';
+export { SPLASH_WAIT_MS };
 
 export const mainUrl = `http://127.0.0.1:${e2ePorts.main}`;
 export const imageUrl = `http://127.0.0.1:${e2ePorts.image}`;
 export const gatewayUrl = `http://127.0.0.1:${e2ePorts.gateway}`;
 
-export interface ArrivedRequest {
-  server: 'main' | 'gateway';
-  method: string;
-  path: string;
-  /** Names in lower case. */
-  headers: Record<string, string>;
-  /** Names and values as they were sent, in order. */
-  rawHeaders: [string, string][];
-  body: unknown;
-  /** The body's text as it arrived; absent without a body. */
-  rawBody?: string;
-}
-
 /** The stand-in's test control API. */
-export class StandIn {
-  constructor(private readonly request: APIRequestContext) {}
+export type StandIn = StandInControl;
 
-  async reset(): Promise<void> {
-    await this.request.post(`${mainUrl}/__test/reset`);
-    await this.request.delete(`${mainUrl}/__test/fail`);
-    await this.request.delete(`${mainUrl}/__test/requests`);
-  }
-
-  async fail(failure: Record<string, unknown>): Promise<void> {
-    const answer = await this.request.post(`${mainUrl}/__test/fail`, { data: failure });
-    expect(answer.ok()).toBe(true);
-  }
-
-  async requests(): Promise<ArrivedRequest[]> {
-    return (await this.request.get(`${mainUrl}/__test/requests`)).json();
-  }
-
-  async sms(): Promise<{ mobileNumber: string; codeContent: string }[]> {
-    return (await this.request.get(`${mainUrl}/__test/sms`)).json();
-  }
-}
+/** The key under which the web build keeps the cart lines. */
+export const CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}`;
 
 /** Stored keys as the app keeps them in the browser, set before the app starts. */
 export async function seedStorage(page: Page, keys: Record<string, string>): Promise<void> {
@@ -57,16 +33,66 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** Every stored key of the app, cart included, as the browser holds them. */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const keys: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) keys[key] = localStorage.getItem(key) ?? '';
+    }
+    return keys;
+  });
+}
+
 /** The visible copy of a screen (native-stack keeps earlier screens in the page on web). */
 export function screen(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/**
+ * Waits until nothing on the page moves or fades any more: two readings in a row of every
+ * inline opacity and transform (what the app's animations change) agree. Before screenshots.
+ */
+export async function settled(page: Page): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[style]'),
+          (element) => `${element.style.opacity}|${element.style.transform}`,
+        ).join(','),
+      );
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+/** The browser keeps every tab visible; a phone app going to the background and back is this. */
+export async function appIs(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => visibility === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 /** Every test starts from the seed data, with no failures injected and an empty request log. */
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: [
-    async ({ request }, use) => {
-      const standIn = new StandIn(request);
+    // Playwright reads the fixtures a fixture asks for from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = standInControl(mainUrl);
       await standIn.reset();
       await use(standIn);
     },

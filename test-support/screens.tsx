@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
@@ -71,6 +71,21 @@ export function withStandIn({
   });
   afterEach(() => jest.restoreAllMocks());
   return handle;
+}
+
+/**
+ * Watches the calls of a request function of src/server/; `answered()` waits until every
+ * answer asked for so far has come back (or failed) and the screen has drawn it.
+ */
+export function watchRequests<M extends object>(module: M, name: keyof M & string) {
+  const spy = jest.spyOn(module, name as never) as unknown as jest.SpyInstance<Promise<unknown>>;
+  return {
+    spy,
+    answered: () =>
+      act(async () => {
+        await Promise.allSettled(spy.mock.results.map((result) => result.value));
+      }),
+  };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -6,13 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 
-/* global __dirname */
-// Jest loads this file as CommonJS, where import.meta is not filled in.
-const here =
-  typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
+// Jest, Playwright and the benchmark all run from the project's root folder. (Neither
+// import.meta nor __dirname works in all three: Jest and Playwright load this file differently.)
+const root = process.cwd();
 
 /**
  * One HTTP request over Node's own client (Jest's environment replaces `fetch` with a mock);

@@ -9,14 +9,13 @@ import {
   expectNoRawValues,
   expectStillWaiting,
   failure,
+  FAULTS,
   faultTitle,
   openApp,
   REQUEST_TIMEOUT_MS,
-  restartApp,
-  SharedPage,
-} from './matrix';
-import type { Fault } from './matrix';
-import { FAULTS } from './writeMatrix.mjs';
+  watchUnanswered,
+} from './faults';
+import type { Fault } from './faults';
 
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 const signedIn = { selectedUCID: 'kelu1', selectedInfo: KELU1_INFO, kelu2token: 'علی رضایی|1' };
@@ -75,7 +74,8 @@ async function backTo(page: Page, from: string, to: string) {
 const oddBody = (fault: Fault, body: unknown) => (fault === 'missing fields' ? body : undefined);
 
 test.describe('the home page, at each return to the main screen', () => {
-  const main = new SharedPage(openMain);
+  test.beforeEach(({ page }) => openMain(page));
+
   const lists = [
     { row: 7, odd: ODD_PRODUCTS, shows: ['strip-new-products', 'product-card-901'] },
     { row: 8, odd: [{ id: 77 }, { nam: 'دسته بی شناسه' }], shows: ['categories', 'category-77'] },
@@ -85,8 +85,7 @@ test.describe('the home page, at each return to the main screen', () => {
 
   for (const [step, list] of lists.entries()) {
     for (const fault of FAULTS) {
-      test(faultTitle(list.row, fault), async ({ browser, standIn }, testInfo) => {
-        const page = await main.get(browser, testInfo);
+      test(faultTitle(list.row, fault), async ({ page, standIn }) => {
         const home = screen(page, 'home');
         const earlier = (await gets(standIn)).length;
         await standIn.fail(
@@ -134,7 +133,6 @@ const isHomePath = (path: string) => homePaths.includes(path);
 test.describe('the home page, when it is first shown', () => {
   const SETTINGS = '/api/Settingonline/Get';
   const SCORE = '/AndroidApi/Store/Score/Get';
-  const first = new SharedPage(openMain);
 
   // This shop shows both strips; without its settings neither shows.
   const settingsCases: { fault: Fault; body?: unknown; strips: string[] }[] = [
@@ -144,14 +142,13 @@ test.describe('the home page, when it is first shown', () => {
     { fault: 'missing fields', body: { gfs7: 0 }, strips: ['strip-new-products'] },
   ];
   for (const c of settingsCases) {
-    test(faultTitle(4, c.fault, 'home'), async ({ browser, standIn }, testInfo) => {
-      const page = await first.get(browser, testInfo);
+    test(faultTitle(4, c.fault, 'home'), async ({ page, standIn }) => {
       await standIn.fail(failure(c.fault, SETTINGS, { body: c.body }));
-      await restartApp(page, 'main-screen');
+      await openApp(page, signedIn, 'main-screen');
       const home = screen(page, 'home');
       await expect(home.getByTestId(/^category-/)).not.toHaveCount(0);
       await expect.poll(async () => (await gets(standIn)).includes(SETTINGS)).toBe(true);
-      if (c.fault === 'no answer') await page.waitForTimeout(1500);
+      if (c.fault === 'no answer') await watchUnanswered(page);
       for (const strip of ['strip-new-products', 'strip-fresh-products']) {
         await expect(home.getByTestId(strip)).toHaveCount(c.strips.includes(strip) ? 1 : 0);
       }
@@ -160,17 +157,11 @@ test.describe('the home page, when it is first shown', () => {
   }
 
   // A shop that offers rating: the score dialog opens by itself once the score is read.
-  const kelu2 = new SharedPage((page) =>
-    openApp(
-      page,
-      {
-        selectedUCID: 'kelu2',
-        selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-        kelu2token: 'علی رضایی|3',
-      },
-      'main-screen',
-    ),
-  );
+  const kelu2 = {
+    selectedUCID: 'kelu2',
+    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+    kelu2token: 'علی رضایی|3',
+  };
   const scoreCases: { fault: Fault; body?: unknown }[] = [
     { fault: 'error status' },
     { fault: 'no answer' },
@@ -178,15 +169,14 @@ test.describe('the home page, when it is first shown', () => {
     { fault: 'missing fields', body: {} },
   ];
   for (const c of scoreCases) {
-    test(faultTitle(5, c.fault), async ({ browser, standIn }, testInfo) => {
-      const page = await kelu2.get(browser, testInfo);
+    test(faultTitle(5, c.fault), async ({ page, standIn }) => {
       await standIn.fail(failure(c.fault, SCORE, { body: c.body }));
-      await restartApp(page, 'main-screen');
+      await openApp(page, kelu2, 'main-screen');
       const home = screen(page, 'home');
       await expect(home.getByTestId(/^category-/)).not.toHaveCount(0);
       if (c.fault === 'no answer') {
         await expect.poll(async () => (await gets(standIn)).includes(SCORE)).toBe(true);
-        await page.waitForTimeout(1500);
+        await watchUnanswered(page);
         await expect(page.getByTestId('score-dialog')).toHaveCount(0);
         await expect(home.getByTestId('score-box-value')).toHaveText('0');
       } else {
@@ -200,7 +190,7 @@ test.describe('the home page, when it is first shown', () => {
 });
 
 test.describe('lists opened from the main screen', () => {
-  const main = new SharedPage(openMain);
+  test.beforeEach(({ page }) => openMain(page));
 
   interface ListCase {
     row: number;
@@ -209,8 +199,6 @@ test.describe('lists opened from the main screen', () => {
     open: (page: Page) => Promise<Locator>;
     /** Goes back to the main screen. */
     close: (page: Page) => Promise<void>;
-    /** The list's request, left unanswered, is never cancelled. */
-    hangsOn?: boolean;
   }
 
   const fromStrip = (strip: string, route: string) => async (page: Page) => {
@@ -237,7 +225,6 @@ test.describe('lists opened from the main screen', () => {
       path: `${PRODUCT}/Fresh/GetAll2`,
       open: fromStrip('strip-fresh-products', 'fresh-products-screen'),
       close: (page) => backTo(page, 'fresh-products-screen', 'main-screen'),
-      hangsOn: true,
     },
     {
       row: 14,
@@ -265,9 +252,7 @@ test.describe('lists opened from the main screen', () => {
 
   for (const list of lists) {
     for (const fault of FAULTS) {
-      test(faultTitle(list.row, fault), async ({ browser, standIn }, testInfo) => {
-        const page = await main.get(browser, testInfo);
-        if (fault === 'no answer' && list.hangsOn) main.spoil();
+      test(faultTitle(list.row, fault), async ({ page, standIn }) => {
         await standIn.fail(failure(fault, list.path, { body: oddBody(fault, ODD_PRODUCTS) }));
         const shown = await list.open(page);
         if (fault === 'no answer') {
@@ -294,7 +279,7 @@ test.describe('lists opened from the main screen', () => {
 });
 
 test.describe('requests made on a screen already showing products', () => {
-  const main = new SharedPage(openMain);
+  test.beforeEach(({ page }) => openMain(page));
 
   interface Case {
     row: number;
@@ -307,8 +292,6 @@ test.describe('requests made on a screen already showing products', () => {
     /** Where the products show, and where the screen shows it is waiting. */
     products: (shown: Locator) => Locator;
     busy: (shown: Locator) => Locator;
-    /** The request, left unanswered, is never cancelled. */
-    hangsOn?: boolean;
     /** The products shown stay, with no indicator, while the screen asks again. */
     reloadsInPlace?: boolean;
   }
@@ -317,7 +300,6 @@ test.describe('requests made on a screen already showing products', () => {
     {
       row: 11,
       path: `${PRODUCT}/Similar/Get2/*`,
-      hangsOn: true,
       reloadsInPlace: true,
       open: async (page) => {
         await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
@@ -372,9 +354,7 @@ test.describe('requests made on a screen already showing products', () => {
 
   for (const c of cases) {
     for (const fault of FAULTS) {
-      test(faultTitle(c.row, fault), async ({ browser, standIn }, testInfo) => {
-        const page = await main.get(browser, testInfo);
-        if (fault === 'no answer' && c.hangsOn) main.spoil();
+      test(faultTitle(c.row, fault), async ({ page, standIn }) => {
         const shown = await c.open(page);
         const firstBefore = await c.products(shown).first().getAttribute('data-testid');
         const earlier = await asked(standIn, c.path);

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainUrl, screen, seedStorage, test } from '../support';
+import { expect, mainUrl, screen, test } from '../support';
+import type { StandIn } from '../support';
 import {
-  faultOf,
-  noErrorPage,
-  openPage,
-  startApp,
-  STILL_WAITING_MS,
-  type Fault,
-} from './faultSession';
+  expectNoCrash,
+  failure,
+  openApp,
+  requestHeld,
+  restartApp,
+  watchUnanswered,
+} from './faults';
+import type { Fault } from './faults';
 
 // Faults of the rating on the home page, the factor list with its items and approval, and the
-// factor history. One page per shop serves all the cases of its screens.
+// factor history.
 
 test.describe.configure({ timeout: 30_000 });
 
@@ -24,11 +26,11 @@ const signedIn = (shop: 'kelu1' | 'kelu2', idcast: string) => ({
   hasRated: 'true',
 });
 
-/** Waits until none of these toasts of an earlier case is still in view. */
-async function toastsGone(page: Page, texts: readonly string[]) {
-  for (const text of texts) {
-    await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 5000 });
-  }
+/** The main screen of a signed-in customer, with the home page's products shown. */
+async function openMain(page: Page, shop: 'kelu1' | 'kelu2', idcast: string) {
+  await openApp(page, signedIn(shop, idcast), 'main-screen');
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
 }
 
 // Rating: KELU2 offers it (gfs10 1) and keeps the score 3 for customer 3.
@@ -50,36 +52,23 @@ const ratingCases: RatingCase[] = [
   { fault: 'missing fields', body: {}, sees: 'thanked' },
 ];
 
+const RATING = '/AndroidApi/Store/Rating/Set';
+
 test.describe("Home's rating dialog faults", () => {
-  let page: Page;
-
-  test.beforeAll(async ({ browser }, testInfo) => {
-    page = await openPage(browser, testInfo);
-    await seedStorage(page, signedIn('kelu2', '3'));
-  });
-  test.afterAll(() => page.context().close());
-
-  /** The home page, once the score that shows by itself at its first visit is closed. */
-  async function startHome() {
-    await startApp(page);
+  // The home page, once the score that shows by itself at its first visit is closed.
+  test.beforeEach(async ({ page }) => {
+    await openMain(page, 'kelu2', '3');
     await screen(page, 'score-dialog').getByTestId('score-ok').click();
     await expect(screen(page, 'score-dialog')).toHaveCount(0);
-  }
-
-  test.beforeEach(async () => {
-    if (!(await screen(page, 'main-screen').isVisible())) await startHome();
-    await toastsGone(page, [RATING_FAILED, RATING_THANKS]);
   });
 
   for (const c of ratingCases) {
-    test(`#6 rating — ${c.fault}`, async ({ standIn }) => {
+    test(`#6 rating — ${c.fault}`, async ({ page, standIn }) => {
       const main = screen(page, 'main-screen');
       await main.getByTestId('rate-button').click();
       const dialog = screen(page, 'rating-dialog');
       await dialog.getByTestId('rating-star-4').click();
-      await standIn.fail(
-        faultOf(c.fault, { method: 'POST', path: '/AndroidApi/Store/Rating/Set' }, c.body),
-      );
+      await standIn.fail(failure(c.fault, RATING, { method: 'POST', body: c.body }));
       await dialog.getByTestId('rating-submit').click();
       // The dialog closes at once, without waiting for the answer.
       await expect(screen(page, 'rating-dialog')).toHaveCount(0);
@@ -91,14 +80,14 @@ test.describe("Home's rating dialog faults", () => {
         await expect(screen(page, 'score-dialog')).toBeVisible();
         await screen(page, 'score-dialog').getByTestId('score-ok').click();
       } else {
-        await page.waitForTimeout(STILL_WAITING_MS);
+        await requestHeld(standIn, RATING, 'POST');
+        await watchUnanswered(page);
         await expect(page.getByText(RATING_FAILED, { exact: true })).toHaveCount(0);
         await expect(page.getByText(RATING_THANKS, { exact: true })).toHaveCount(0);
       }
       if (c.sees !== 'thanked') await expect(screen(page, 'score-dialog')).toHaveCount(0);
       await expect(main.getByTestId('score-box-value')).toHaveText('۳');
-      await noErrorPage(page);
-      if (c.fault === 'no answer') await startHome();
+      await expectNoCrash(page);
     });
   }
 });
@@ -114,14 +103,6 @@ const ITEMS_NOT_FOUND = 'اطلاعات اقلام فاکتور یافت نشد'
 const APPROVE_FAILED = 'خطا در تایید فاکتور';
 const DECLINE_FAILED = 'خطا در رد فاکتور';
 const APPROVED = 'فاکتور با موفقیت تایید شد';
-const FACTOR_TOASTS = [
-  LIST_FAILED,
-  ITEMS_FAILED,
-  ITEMS_NOT_FOUND,
-  APPROVE_FAILED,
-  DECLINE_FAILED,
-  APPROVED,
-];
 
 // Two records short of most fields: neither may break the list or its summary.
 const PARTIAL_FACTORS = [
@@ -146,7 +127,7 @@ async function openFromMenu(page: Page, label: string, screenId: string): Promis
 
 /** Leaves a factor screen for the main screen; a case left waiting starts the app again. */
 async function leave(page: Page, screenId: string, fault: Fault) {
-  if (fault === 'no answer') return startApp(page);
+  if (fault === 'no answer') return restartApp(page, 'main-screen');
   await screen(page, screenId).getByTestId('back-button').click();
   await expect(screen(page, 'main-screen')).toBeVisible();
 }
@@ -154,14 +135,21 @@ async function leave(page: Page, screenId: string, fault: Fault) {
 /** What the list shows after its load: no factor, the indicator, or the cards. */
 type ListOutcome = 'none found' | 'loading' | 'cards';
 
-/** The factor list as the customer sees it after its load. */
-async function expectList(page: Page, screenId: string, sees: ListOutcome) {
+/** The factor list as the customer sees it after its load from `path`. */
+async function expectList(
+  page: Page,
+  standIn: StandIn,
+  screenId: string,
+  path: string,
+  sees: ListOutcome,
+) {
   const list = screen(page, screenId);
   if (sees === 'none found') {
     await expect(list.getByText('فاکتوری یافت نشد')).toBeVisible();
     await expect(list.getByTestId('factor-summary')).toHaveCount(0);
   } else if (sees === 'loading') {
-    await page.waitForTimeout(STILL_WAITING_MS);
+    await requestHeld(standIn, path);
+    await watchUnanswered(page);
     await expect(list.getByTestId('busy')).toBeVisible();
   } else {
     for (const { idtot } of PARTIAL_FACTORS) {
@@ -230,26 +218,15 @@ const historyCases: { fault: Fault; body?: unknown; sees: ListOutcome; toast: bo
 ];
 
 test.describe('factor screens faults', () => {
-  let page: Page;
-
-  test.beforeAll(async ({ browser }, testInfo) => {
-    page = await openPage(browser, testInfo);
-    await seedStorage(page, signedIn('kelu1', '1'));
-  });
-  test.afterAll(() => page.context().close());
-
-  test.beforeEach(async () => {
-    if (!(await screen(page, 'main-screen').isVisible())) await startApp(page);
-    await toastsGone(page, FACTOR_TOASTS);
-  });
+  test.beforeEach(({ page }) => openMain(page, 'kelu1', '1'));
 
   for (const c of factorCases) {
-    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ page, standIn }) => {
       const list = screen(page, 'factor-screen');
       if (c.row === 23) {
-        await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_LIST }, c.body));
+        await standIn.fail(failure(c.fault, FACTOR_LIST, { method: 'GET', body: c.body }));
         await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
-        await expectList(page, 'factor-screen', c.sees as ListOutcome);
+        await expectList(page, standIn, 'factor-screen', FACTOR_LIST, c.sees as ListOutcome);
         await expect(page.getByText(LIST_FAILED, { exact: true })).toHaveCount(0);
       } else {
         await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
@@ -257,12 +234,13 @@ test.describe('factor screens faults', () => {
       }
 
       if (c.row === 24) {
-        await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_ITEMS }, c.body));
+        await standIn.fail(failure(c.fault, FACTOR_ITEMS, { method: 'GET', body: c.body }));
         await list.getByTestId('factor-items-1004').click();
         const items = screen(page, 'items-dialog');
         await expect(items.getByText('اقلام فاکتور')).toBeVisible();
         if (c.sees === 'loading') {
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, FACTOR_ITEMS);
+          await watchUnanswered(page);
           await expect(items.getByTestId('busy')).toBeVisible();
         } else if (c.sees === 'rows') {
           await expect(items.getByTestId('factor-item')).toHaveCount(2);
@@ -278,12 +256,11 @@ test.describe('factor screens faults', () => {
 
       if (c.row === 25) {
         await standIn.fail(
-          faultOf(
-            c.fault,
-            { method: 'POST', path: FACTOR_STATUS },
-            c.body,
-            c.sees === 'refused' ? 2 : 1,
-          ),
+          failure(c.fault, FACTOR_STATUS, {
+            method: 'POST',
+            body: c.body,
+            times: c.sees === 'refused' ? 2 : 1,
+          }),
         );
         await list.getByTestId('factor-approve-1004').click();
         if (c.sees === 'refused') {
@@ -291,7 +268,8 @@ test.describe('factor screens faults', () => {
           await list.getByTestId('factor-decline-1004').click();
           await expect(page.getByText(DECLINE_FAILED, { exact: true })).toBeVisible();
         } else if (c.sees === 'waiting') {
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, FACTOR_STATUS, 'POST');
+          await watchUnanswered(page);
           for (const text of [APPROVE_FAILED, APPROVED]) {
             await expect(page.getByText(text, { exact: true })).toHaveCount(0);
           }
@@ -304,28 +282,27 @@ test.describe('factor screens faults', () => {
         expect(await keptStatus(page, 1004)).toBe(0);
       }
 
-      await noErrorPage(page);
+      await expectNoCrash(page);
       await leave(page, 'factor-screen', c.fault);
       if (c.row === 23) {
         // Nothing is lost: the next visit shows the shop's factors.
         await openFromMenu(page, 'تایید فاکتورها', 'factor-screen');
         await expect(screen(page, 'factor-card-1004')).toBeVisible();
-        await leave(page, 'factor-screen', 'error status');
       }
     });
   }
 
   for (const c of historyCases) {
-    test(`#26 factor history — ${c.fault}`, async ({ standIn }) => {
-      await standIn.fail(faultOf(c.fault, { method: 'GET', path: FACTOR_HISTORY }, c.body));
+    test(`#26 factor history — ${c.fault}`, async ({ page, standIn }) => {
+      await standIn.fail(failure(c.fault, FACTOR_HISTORY, { method: 'GET', body: c.body }));
       await openFromMenu(page, 'مشاهده فاکتور ها', 'factorhistory-screen');
-      await expectList(page, 'factorhistory-screen', c.sees);
+      await expectList(page, standIn, 'factorhistory-screen', FACTOR_HISTORY, c.sees);
       await expect(page.getByText(LIST_FAILED, { exact: true })).toHaveCount(c.toast ? 1 : 0);
-      await noErrorPage(page);
+      await expectNoCrash(page);
+      // Nothing is lost: the next visit shows the customer's factors.
       await leave(page, 'factorhistory-screen', c.fault);
       await openFromMenu(page, 'مشاهده فاکتور ها', 'factorhistory-screen');
       await expect(screen(page, 'factor-card-1001')).toBeVisible();
-      await leave(page, 'factorhistory-screen', 'error status');
     });
   }
 });

@@ -1,33 +1,35 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, readStorage, screen, seedStorage, test } from '../support';
+import { ORDER_REFUSED } from '../../src/screens/ordering/orders/orderTexts';
+import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
-  faultOf,
-  noErrorPage,
-  openPage,
-  startApp,
-  STILL_WAITING_MS,
-  type Fault,
-} from './faultSession';
+  expectNoCrash,
+  failure,
+  openApp,
+  requestHeld,
+  restartApp,
+  watchUnanswered,
+} from './faults';
+import type { Fault } from './faults';
 
 // Faults of the cart screen's requests (the cart's products, the order, the transaction record)
-// and of online payment (payment request, verification, the gateway's payment page). One page
-// per shop serves all of its cases; the cart is put back into storage before each case.
+// and of online payment (payment request, verification, the gateway's payment page).
 
 test.describe.configure({ timeout: 30_000 });
 
-const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
-const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
-const ORDER_REFUSED = 'فروشگاه سفارش را نپذیرفت. سبد خرید شما سر جایش است؛ دوباره تلاش کنید.';
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const PAY_REQUEST = '/pg/v4/payment/request.json';
 const PAY_VERIFY = '/pg/v4/payment/verify.json';
 
-const putCart = (page: Page, cart: string) =>
-  page.evaluate(([key, value]) => localStorage.setItem(key, value), [CART_KEY, cart]);
+/** The main screen of a signed-in customer, with the home page's products shown. */
+async function openMain(page: Page, keys: Record<string, string>) {
+  await openApp(page, keys, 'main-screen');
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
+}
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -119,24 +121,12 @@ const cartCases: CartCase[] = [
 ];
 
 test.describe('cart screen faults', () => {
-  let page: Page;
-
-  test.beforeAll(async ({ browser }, testInfo) => {
-    page = await openPage(browser, testInfo);
-    await seedStorage(page, KELU1);
-  });
-  test.afterAll(() => page.context().close());
-
-  test.beforeEach(async () => {
-    if (!(await screen(page, 'main-screen').isVisible())) await startApp(page);
-    await putCart(page, CART);
-    // Each case is a phone that has not ordered this cart before.
-    await page.evaluate((key) => localStorage.setItem(key, '[]'), ORDERS_KEY);
-  });
+  // Each case is a phone that has not ordered this cart before.
+  test.beforeEach(({ page }) => openMain(page, { ...KELU1, [CART_KEY]: CART }));
 
   for (const c of cartCases) {
-    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
-      const fault = faultOf(c.fault, { method: 'POST', path: c.path }, c.body);
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ page, standIn }) => {
+      const fault = failure(c.fault, c.path, { method: 'POST', body: c.body });
       const cart = screen(page, 'shop-screen');
       const main = screen(page, 'main-screen');
 
@@ -155,7 +145,8 @@ test.describe('cart screen faults', () => {
           await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
           break;
         case 'loading':
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, c.path, 'POST');
+          await watchUnanswered(page);
           await expect(cart.getByTestId('busy')).toBeVisible();
           break;
         case 'order kept':
@@ -165,7 +156,8 @@ test.describe('cart screen faults', () => {
           await expect(page.getByTestId('order-success-dialog')).toBeHidden();
           break;
         case 'sending':
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, c.path, 'POST');
+          await watchUnanswered(page);
           await expect(cart.getByTestId('submit-order-busy')).toBeVisible();
           await expect(page.getByTestId('order-success-dialog')).toBeHidden();
           break;
@@ -174,7 +166,7 @@ test.describe('cart screen faults', () => {
           await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
           break;
       }
-      await noErrorPage(page);
+      await expectNoCrash(page);
 
       if (c.sees === 'order accepted') {
         expect(await readStorage(page, CART_KEY)).toBe('[]');
@@ -190,7 +182,7 @@ test.describe('cart screen faults', () => {
       expect(await readStorage(page, CART_KEY)).toBe(CART);
       if (c.row === 19) expect(await readStorage(page, 'lastAddress')).toBeNull();
       if (c.fault === 'no answer') {
-        await startApp(page);
+        await restartApp(page, 'main-screen');
       } else {
         await cart.getByTestId('shop-back').click();
         await expect(main).toBeVisible();
@@ -213,21 +205,6 @@ const KELU2 = {
   hasRated: 'true',
 };
 const PAID_CART = JSON.stringify([{ _id: 56, productId: 56, orderCounts: 3 }]);
-
-/** The browser keeps every tab visible; a phone app going to the background and back is this. */
-async function appIs(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => visibility === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 const CONNECTION_FAILED = 'Error\nمشکلی در اتصال به زرین پال به وجود آمده است.';
 const NO_AUTHORITY = 'Error\nمشکلی در درخواست پرداخت به وجود آمده است.';
@@ -278,26 +255,16 @@ const PATHS: Record<PaymentCase['row'], { method: string; path: string }> = {
 };
 
 test.describe('online payment faults', () => {
-  let page: Page;
-  let context: BrowserContext;
   const alerts: string[] = [];
 
-  test.beforeAll(async ({ browser }, testInfo) => {
-    page = await openPage(browser, testInfo);
-    context = page.context();
-    await seedStorage(page, { ...KELU2, [CART_KEY]: PAID_CART });
+  /** The cart screen with online payment, opened from the main screen. */
+  test.beforeEach(async ({ page, standIn }) => {
+    alerts.length = 0;
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
-  });
-  test.afterAll(() => context.close());
-
-  /** The cart screen with online payment, opened from the main screen when it is not shown. */
-  test.beforeEach(async ({ standIn }) => {
-    alerts.length = 0;
-    if (await screen(page, 'shop-screen').isVisible()) return;
-    await startApp(page);
+    await openMain(page, { ...KELU2, [CART_KEY]: PAID_CART });
     // The home page fetched the shop's settings, which switch the cart to online payment.
     await expect
       .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
@@ -309,9 +276,10 @@ test.describe('online payment faults', () => {
   });
 
   for (const c of paymentCases) {
-    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ standIn }) => {
+    test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ page, context, standIn }) => {
       const cart = screen(page, 'shop-screen');
-      const fault = faultOf(c.fault, { ...PATHS[c.row], server: 'gateway' }, c.body);
+      const { path, method } = PATHS[c.row];
+      const fault = failure(c.fault, path, { method, server: 'gateway', body: c.body });
 
       if (c.row !== 22) await standIn.fail(fault);
       const tabs = context.pages().length;
@@ -320,7 +288,8 @@ test.describe('online payment faults', () => {
 
       if (c.row === 21) {
         if (c.sees === 'nothing') {
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, PAY_REQUEST, 'POST');
+          await watchUnanswered(page);
           expect(alerts).toEqual([]);
           // The button shows that the request is on its way, and takes no second tap.
           await expect(cart.getByTestId('pay-online-busy')).toBeVisible();
@@ -348,7 +317,8 @@ test.describe('online payment faults', () => {
         if (c.row === 22) await standIn.fail(fault);
         await appIs(page, 'visible');
         if (c.sees === 'verifying') {
-          await page.waitForTimeout(STILL_WAITING_MS);
+          await requestHeld(standIn, PAY_VERIFY, 'POST');
+          await watchUnanswered(page);
           await expect(cart.getByTestId('pay-online-busy')).toBeVisible();
           expect(alerts).toEqual([]);
         } else {
@@ -356,12 +326,10 @@ test.describe('online payment faults', () => {
         }
       }
 
-      await noErrorPage(page);
+      await expectNoCrash(page);
       await expect(cart.getByTestId('count-56')).toHaveText('3');
       expect(await readStorage(page, CART_KEY)).toBe(PAID_CART);
       expect(await posts(standIn, ORDER)).toHaveLength(0);
-      // A case left waiting starts the app again for the next one.
-      if (c.fault === 'no answer') await cart.getByTestId('shop-back').click();
     });
   }
 });

@@ -1,8 +1,8 @@
 // Faults of the sign-in requests: the login screen (code, login, visitors, settings) and the
 // shop code screen (adding and selecting a code).
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, screen, test } from '../support';
+import { expect, screen, storedKeys, test } from '../support';
 import type { StandIn } from '../support';
 import {
   expectNoCrash,
@@ -10,12 +10,11 @@ import {
   failure,
   faultTitle,
   openApp,
-  restartApp,
-  SharedPage,
-  storedKeys,
+  requestHeld,
   toast,
-} from './matrix';
-import type { Fault } from './matrix';
+  watchUnanswered,
+} from './faults';
+import type { Fault } from './faults';
 
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 const KELU2_INFO = 'فروشگاه شعبه غرب|/logos/kelu2.svg';
@@ -49,19 +48,15 @@ async function expectNoToasts(page: Page, messages: readonly string[]) {
 
 test.describe('the login screen, a new customer', () => {
   // Each case starts the app afresh: the screen asks for visitors and settings when first shown.
-  const fresh = new SharedPage((page) => openApp(page, shopSelected, 'login-screen'));
-
-  async function freshLogin(browser: Browser, testInfo: TestInfo) {
-    const page = await fresh.get(browser, testInfo);
-    await restartApp(page, 'login-screen');
+  async function freshLogin(page: Page) {
+    await openApp(page, shopSelected, 'login-screen');
     return screen(page, 'login-screen');
   }
 
   test.describe('sending the code', () => {
     for (const fault of ['error status', 'no answer'] as const) {
-      test(faultTitle(1, fault), async ({ browser, standIn }, testInfo) => {
-        const login = await freshLogin(browser, testInfo);
-        const page = login.page();
+      test(faultTitle(1, fault), async ({ page, standIn }) => {
+        const login = await freshLogin(page);
         await login.getByTestId('name-input').fill('سارا کریمی');
         await login.getByTestId('mobile-input').fill('09125556666');
         await login.getByTestId('economic-code-input').fill('12345');
@@ -73,7 +68,8 @@ test.describe('the login screen, a new customer', () => {
         await expect(login.getByTestId('countdown')).toBeVisible();
         await expect(login.getByTestId('code-input')).toBeEditable();
         if (fault === 'no answer') {
-          await page.waitForTimeout(1500);
+          await requestHeld(standIn, PATHS.sendSms, 'POST');
+          await watchUnanswered(page);
           await expect(login.getByTestId('countdown')).toBeVisible();
           await expectNoToasts(page, [
             'کد تاییدیه با موفقیت به شماره همراه شما ارسال شد',
@@ -106,13 +102,13 @@ test.describe('the login screen, a new customer', () => {
       },
     ];
     for (const c of cases) {
-      test(faultTitle(3, c.fault), async ({ browser, standIn }, testInfo) => {
+      test(faultTitle(3, c.fault), async ({ page, standIn }) => {
         await standIn.fail(failure(c.fault, PATHS.visitors, { body: c.body }));
-        const login = await freshLogin(browser, testInfo);
+        const login = await freshLogin(page);
         const picker = login.getByTestId('visitor-picker');
         if (c.fault === 'no answer') {
           await expect.poll(() => arrived(standIn, PATHS.visitors)).toBe(1);
-          await login.page().waitForTimeout(1500);
+          await watchUnanswered(page);
         }
         await expect(picker.locator('option')).toHaveText(c.offered);
         // The rest of the form does not wait for the visitors.
@@ -123,8 +119,8 @@ test.describe('the login screen, a new customer', () => {
       });
     }
 
-    test('the shop’s own visitors when they are answered', async ({ browser }, testInfo) => {
-      const login = await freshLogin(browser, testInfo);
+    test('the shop’s own visitors when they are answered', async ({ page }) => {
+      const login = await freshLogin(page);
       await expect(login.getByTestId('visitor-picker').locator('option')).toHaveText(
         SHOP_VISITOR_NAMES,
       );
@@ -141,11 +137,11 @@ test.describe('the login screen, a new customer', () => {
       { fault: 'missing fields', body: { gfs5: 1 }, shown: ['visitor-picker'] },
     ];
     for (const c of cases) {
-      test(faultTitle(4, c.fault, 'login'), async ({ browser, standIn }, testInfo) => {
+      test(faultTitle(4, c.fault, 'login'), async ({ page, standIn }) => {
         await standIn.fail(failure(c.fault, PATHS.settings, { body: c.body }));
-        const login = await freshLogin(browser, testInfo);
+        const login = await freshLogin(page);
         await expect.poll(() => arrived(standIn, PATHS.settings)).toBe(1);
-        if (c.fault === 'no answer') await login.page().waitForTimeout(1500);
+        if (c.fault === 'no answer') await watchUnanswered(page);
         // Typing draws the form again, with whatever settings are kept by then.
         await login.getByTestId('name-input').fill('رضا');
         await login.getByTestId('mobile-input').fill('09127778888');
@@ -162,9 +158,8 @@ test.describe('the login screen, a new customer', () => {
 
 test.describe('the login screen, a stored profile signing in again', () => {
   const keys = { ...shopSelected, profileData: 'علی رضایی|09120000001' };
-  const shared = new SharedPage((page) => openApp(page, keys, 'login-screen'));
+  test.beforeEach(({ page }) => openApp(page, keys, 'login-screen'));
 
-  // The case without an answer comes last: its request stays outstanding.
   const cases: { fault: Fault; body?: unknown }[] = [
     { fault: 'error status' },
     { fault: 'not JSON' },
@@ -172,8 +167,7 @@ test.describe('the login screen, a stored profile signing in again', () => {
     { fault: 'no answer' },
   ];
   for (const c of cases) {
-    test(faultTitle(2, c.fault), async ({ browser, standIn }, testInfo) => {
-      const page = await shared.get(browser, testInfo);
+    test(faultTitle(2, c.fault), async ({ page, standIn }) => {
       const login = screen(page, 'login-screen');
       await expect(login.getByTestId('login-guidance')).toHaveText('درخواست ورود');
       const before = await storedKeys(page);
@@ -182,7 +176,6 @@ test.describe('the login screen, a stored profile signing in again', () => {
 
       if (c.fault === 'no answer') {
         await expectStillWaiting(page, login.getByTestId('login-busy'));
-        shared.spoil();
       } else {
         await expect.poll(() => arrived(standIn, PATHS.login, 'POST')).toBe(1);
         // The busy indicator goes, the form stays as it was, nothing is said.
@@ -199,7 +192,7 @@ test.describe('the login screen, a stored profile signing in again', () => {
 });
 
 test.describe('the shop code screen', () => {
-  const shared = new SharedPage(async (page) => {
+  test.beforeEach(async ({ page }) => {
     await openApp(page, shopSelected, 'login-screen');
     await screen(page, 'shops-button').click();
     await expect(screen(page, 'shop-row-1')).toContainText('KELU2');
@@ -213,12 +206,7 @@ test.describe('the shop code screen', () => {
     fault: Fault;
     body?: unknown;
     /** What the customer sees, and that nothing stored changed unless the case says so. */
-    check: (page: Page, before: Record<string, string>) => Promise<void>;
-    /**
-     * The case leaves the screen, or leaves a check unanswered (the browser holds later
-     * requests to the same address back behind it).
-     */
-    spoils?: boolean;
+    check: (page: Page, before: Record<string, string>, standIn: StandIn) => Promise<void>;
   }
 
   const unchanged = async (page: Page, before: Record<string, string>) => {
@@ -232,7 +220,6 @@ test.describe('the shop code screen', () => {
     await screen(page, 'shop-add-button').click();
   };
 
-  // The cases that spoil the page come last.
   const cases: Case[] = [
     {
       row: 27,
@@ -250,8 +237,11 @@ test.describe('the shop code screen', () => {
       row: 28,
       fault: 'error status',
       check: async (page, before) => {
+        const failed = page.waitForEvent('console', (message) =>
+          message.text().startsWith('Error selecting shop code:'),
+        );
         await screen(page, 'shop-select-1').click();
-        await page.waitForTimeout(300);
+        await failed;
         await expectNoToasts(page, ['فروشگاه انتخاب شد', 'این فروشگاه حذف شده است']);
         await unchanged(page, before);
       },
@@ -274,10 +264,10 @@ test.describe('the shop code screen', () => {
     {
       row: 28,
       fault: 'no answer',
-      spoils: true,
-      check: async (page, before) => {
+      check: async (page, before, standIn) => {
         await screen(page, 'shop-select-1').click();
-        await page.waitForTimeout(1500);
+        await requestHeld(standIn, PATHS.checkUcid);
+        await watchUnanswered(page);
         // Nothing marks the screen busy while a selection is checked.
         await expect(screen(page, 'shop-add-busy')).toHaveCount(0);
         await expect(screen(page, 'shop-return-button')).toBeEnabled();
@@ -288,7 +278,6 @@ test.describe('the shop code screen', () => {
     {
       row: 27,
       fault: 'no answer',
-      spoils: true,
       check: async (page, before) => {
         await add(page, 'kelu9');
         await expectStillWaiting(page, screen(page, 'shop-add-busy'));
@@ -302,7 +291,6 @@ test.describe('the shop code screen', () => {
       row: 28,
       fault: 'missing fields',
       body: TITLE_ONLY,
-      spoils: true,
       check: async (page, before) => {
         await screen(page, 'shop-select-1').click();
         await expect(toast(page, 'فروشگاه انتخاب شد')).toBeVisible();
@@ -318,12 +306,10 @@ test.describe('the shop code screen', () => {
   ];
 
   for (const c of cases) {
-    test(faultTitle(c.row, c.fault), async ({ browser, standIn }, testInfo) => {
-      const page = await shared.get(browser, testInfo);
-      if (c.spoils) shared.spoil();
+    test(faultTitle(c.row, c.fault), async ({ page, standIn }) => {
       const before = await storedKeys(page);
       await standIn.fail(failure(c.fault, PATHS.checkUcid, { body: c.body }));
-      await c.check(page, before);
+      await c.check(page, before, standIn);
       await expectNoCrash(page);
     });
   }

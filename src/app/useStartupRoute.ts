@@ -6,8 +6,7 @@ import { setDefaultUcid } from '../server/httpDefaults';
 import { rememberCustomer } from '../server/session';
 import { readCustomerShop, readSelectedUcid, readShopInfo, readSignInToken } from '../storage/keys';
 import type { RouteName } from './routes';
-
-export const SPLASH_WAIT_MS = 2200;
+import { SPLASH_WAIT_MS } from './startupWait';
 
 type StartRoute = Extract<RouteName, 'SHOP_UCID' | 'MAIN' | 'LOGIN'>;
 

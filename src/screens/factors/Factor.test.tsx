@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { Factor } from './Factor';
-import { isStatusChangeAccepted } from '../../server/factors';
-import { renderRoute, withStandIn } from '@test-support/screens';
+import * as factorRequests from '../../server/factors';
+import { renderRoute, watchRequests, withStandIn } from '@test-support/screens';
 
 // علی رضایی, customer 1 of KELU1: factors 1005 and 1004 await review, 1003 and 1001 are
 // approved and 1002 rejected.
@@ -229,7 +229,7 @@ it.each([
   [false, false],
   [0, false],
 ])('a status change answered with %p counts as done: %p', (body, accepted) => {
-  expect(isStatusChangeAccepted(body)).toBe(accepted);
+  expect(factorRequests.isStatusChangeAccepted(body)).toBe(accepted);
 });
 
 describe('the items dialog', () => {
@@ -282,6 +282,7 @@ describe('the items dialog', () => {
   });
 
   it('shows the lines of the factor opened last, even when an earlier load answers later', async () => {
+    const items = watchRequests(factorRequests, 'requestFactorItems');
     await showFactors();
     await stand.control.delay(600);
     await user.press(screen.getByTestId('factor-items-1005'));
@@ -291,7 +292,7 @@ describe('the items dialog', () => {
     const dialog = within(await screen.findByTestId('items-dialog'));
     await waitFor(() => expect(dialog.getAllByTestId('factor-item')).toHaveLength(2));
     // The slow answer for 1005 (three lines) arrives now and must not replace them.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await items.answered();
     expect(dialog.getAllByTestId('factor-item')).toHaveLength(2);
   });
 });
