@@ -74,14 +74,14 @@ export function withStandIn({
 }
 
 /**
- * Watches the calls of a request function of src/server/; `answered()` waits until every
- * answer asked for so far has come back (or failed) and the screen has drawn it.
+ * Watches the calls of an async function of the app (a request, a stored-key reader);
+ * `settled()` waits until every call so far has finished and the screen has drawn the outcome.
  */
-export function watchRequests<M extends object>(module: M, name: keyof M & string) {
+export function watchCalls<M extends object>(module: M, name: keyof M & string) {
   const spy = jest.spyOn(module, name as never) as unknown as jest.SpyInstance<Promise<unknown>>;
   return {
     spy,
-    answered: () =>
+    settled: () =>
       act(async () => {
         await Promise.allSettled(spy.mock.results.map((result) => result.value));
       }),

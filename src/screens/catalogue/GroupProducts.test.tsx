@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '../../server/types';
-import { renderListScreen, withStandIn } from '@test-support/screens';
+import * as catalogue from '@/server/catalogue';
+import { renderListScreen, watchCalls, withStandIn } from '@test-support/screens';
 import { LIST_LOAD_FAILED } from './lists/texts';
 
 const server = withStandIn({ signedIn: true });
@@ -38,9 +39,10 @@ describe('the whole group', () => {
   });
 
   it.each([0, ''])('a category id of %p loads nothing', async (cat1) => {
+    const { spy } = watchCalls(catalogue, 'getGroupProducts');
     renderListScreen('GROUP_PRODUCTS', { cat1, catName1: 'لبنیات' });
     expect(screen.getByText('محصولی یافت نشد')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(spy).not.toHaveBeenCalled();
     expect(await paths()).toEqual([]);
   });
 

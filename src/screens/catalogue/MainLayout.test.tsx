@@ -107,7 +107,8 @@ describe('the cart badge', () => {
     showMain();
     await homeShown();
     if (shown === null) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The cart is counted as soon as the token is read, which the header shows.
+      expect(await screen.findByText('علی رضایی')).toBeOnTheScreen();
       expect(badge()).toBeNull();
     } else {
       await waitFor(() => expect(badge()).toHaveTextContent(shown));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as catalogue from '@/server/catalogue';
-import { renderListScreen, watchRequests, withStandIn } from '@test-support/screens';
+import { renderListScreen, watchCalls, withStandIn } from '@test-support/screens';
 
 const server = withStandIn({ signedIn: true });
 const SEARCH_PATH = '/AndroidApi/Store/Product/GetAll2';
@@ -105,7 +105,7 @@ describe('what the screen shows', () => {
 
 describe('answers out of order', () => {
   it('drops an answer that arrives after a later search was sent', async () => {
-    const sent = watchRequests(catalogue, 'searchProducts');
+    const sent = watchCalls(catalogue, 'searchProducts');
     renderListScreen('PRODUCTS');
     await server.control.delay(1200);
     fireEvent.changeText(input(), 'ماست');
@@ -114,7 +114,7 @@ describe('answers out of order', () => {
     fireEvent.changeText(input(), 'کره');
     await waitFor(() => expect(cardNames()).toEqual(['کره حیوانی ۱۰۰ گرمی']), { timeout: 3000 });
     // The first answer is still on its way; once it is in, the screen must not have changed.
-    await sent.answered();
+    await sent.settled();
     expect(cardNames()).toEqual(['کره حیوانی ۱۰۰ گرمی']);
     expect(screen.queryByTestId('busy')).toBeNull();
   });

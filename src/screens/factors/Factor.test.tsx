@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { Factor } from './Factor';
 import * as factorRequests from '../../server/factors';
-import { renderRoute, watchRequests, withStandIn } from '@test-support/screens';
+import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
 
 // علی رضایی, customer 1 of KELU1: factors 1005 and 1004 await review, 1003 and 1001 are
 // approved and 1002 rejected.
@@ -282,7 +282,7 @@ describe('the items dialog', () => {
   });
 
   it('shows the lines of the factor opened last, even when an earlier load answers later', async () => {
-    const items = watchRequests(factorRequests, 'requestFactorItems');
+    const items = watchCalls(factorRequests, 'requestFactorItems');
     await showFactors();
     await stand.control.delay(600);
     await user.press(screen.getByTestId('factor-items-1005'));
@@ -292,7 +292,7 @@ describe('the items dialog', () => {
     const dialog = within(await screen.findByTestId('items-dialog'));
     await waitFor(() => expect(dialog.getAllByTestId('factor-item')).toHaveLength(2));
     // The slow answer for 1005 (three lines) arrives now and must not replace them.
-    await items.answered();
+    await items.settled();
     expect(dialog.getAllByTestId('factor-item')).toHaveLength(2);
   });
 });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { FactorHistory } from './FactorHistory';
-import { renderRoute, withStandIn } from '@test-support/screens';
+import * as factorRequests from '@/server/factors';
+import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
@@ -44,9 +45,11 @@ it.each([
 
 it('an empty list shows no factor and no toast', async () => {
   await stand.control.fail({ path: HISTORY, mode: 'object', body: [] });
+  const loads = watchCalls(factorRequests, 'requestFactors');
   renderRoute('FACTORHISTORY', FactorHistory);
   expect(await screen.findByText('فاکتوری یافت نشد')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => expect(loads.spy).toHaveBeenCalled());
+  await loads.settled();
   expect(screen.queryByText('خطا در دریافت لیست فاکتورها')).toBeNull();
 });
 

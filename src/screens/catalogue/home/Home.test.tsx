@@ -2,6 +2,7 @@
 
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import * as catalogue from '@/server/catalogue';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import { useHomeRating } from '../../factors/rating/useHomeRating';
 import { Home } from './Home';
@@ -91,9 +92,10 @@ describe('loading the four lists', () => {
 
   it('does not ask for the next list before the one before has answered', async () => {
     await stand.control.fail({ path: CATEGORIES, mode: 'hang' });
+    const slides = jest.spyOn(catalogue.homeRequests, 'slides');
     showHome();
     await waitFor(async () => expect(await homeRequests()).toEqual([NEW, CATEGORIES]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(slides).not.toHaveBeenCalled();
     expect(await homeRequests()).toEqual([NEW, CATEGORIES]);
     expect(screen.getAllByTestId('busy').length).toBeGreaterThan(0);
   });
@@ -150,8 +152,9 @@ describe('loading the four lists', () => {
 
     act(() => ref.navigate('PRODUCTS'));
     await waitFor(fetchDataFailed);
+    const asked = jest.spyOn(catalogue.homeRequests, 'newProducts');
     await stand.control.clear();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked).not.toHaveBeenCalled();
     expect(await homeRequests()).toEqual([]);
 
     act(() => ref.goBack());

@@ -3,7 +3,8 @@ import { isCancelledError } from '@tanstack/react-query';
 
 import type { Product } from '../../../server/types';
 import { LIST_LOAD_FAILED } from './texts';
-import { renderListScreen, testNavigation, withStandIn } from '@test-support/screens';
+import * as catalogue from '@/server/catalogue';
+import { renderListScreen, testNavigation, watchCalls, withStandIn } from '@test-support/screens';
 
 const server = withStandIn({ signedIn: true });
 const PRODUCTS = '/AndroidApi/Store/Product';
@@ -96,11 +97,15 @@ describe('coming back from a product', () => {
     expect(cardNames().length).toBeGreaterThan(0);
   });
 
-  it.each([SECTIONS[1], SECTIONS[2]])('$route shows its earlier list at once', async (section) => {
+  it.each([
+    { ...SECTIONS[1], request: 'getAllFreshProducts' as const },
+    { ...SECTIONS[2], request: 'getAllSimilarProducts' as const },
+  ])('$route shows its earlier list at once', async ({ request, ...section }) => {
+    const { spy } = watchCalls(catalogue, request);
     await openProductAndReturn(section);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(cardNames().length).toBeGreaterThan(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(spy).toHaveBeenCalledTimes(1);
     expect(await arrived(section.path)).toHaveLength(1);
   });
 });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { setDefaultUcid } from '../../../server/httpDefaults';
 import { SettingsService } from '../../../server/SettingsService';
-import { withStandIn } from '@test-support/screens';
+import * as keys from '@/storage/keys';
+import { watchCalls, withStandIn } from '@test-support/screens';
 import { HomeRatingDialogs } from './HomeRatingDialogs';
 import { ScoreBox } from './ScoreBox';
 import { useHomeRating } from './useHomeRating';
@@ -136,7 +137,6 @@ it('where the shop does not offer rating, the box shows the score and nothing op
   render(<HomeHost />);
   await waitFor(() => expect(screen.getByTestId('score-box-value')).toHaveTextContent('۴'));
   await user.press(screen.getByTestId('score-box'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByTestId('score-dialog')).toBeNull();
   expect(screen.queryByTestId('rating-dialog')).toBeNull();
   expect(screen.queryByTestId('rate-button')).toBeNull();
@@ -146,8 +146,10 @@ it('where the shop does not offer rating, the box shows the score and nothing op
 it('without a sign-in token reads no score and opens nothing', async () => {
   await signIn('kelu2', '3');
   await AsyncStorage.removeItem('kelu2token');
+  const reads = watchCalls(keys, 'readCustomerShop');
   render(<HomeHost />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await waitFor(() => expect(reads.spy).toHaveBeenCalled());
+  await reads.settled();
   expect(screen.getByTestId('score-box-value')).toHaveTextContent('0');
   expect(screen.queryByTestId('score-dialog')).toBeNull();
   expect(await paths()).toEqual([]);
