@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { CART_KEY, expect, mainUrl, readStorage, screen, seedStorage, settled, test } from './support';
+import {
+  CART_KEY,
+  expect,
+  mainUrl,
+  readStorage,
+  screen,
+  seedStorage,
+  settled,
+  test,
+} from './support';
 
 const signedIn = {
   selectedUCID: 'kelu1',

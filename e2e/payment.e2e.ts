@@ -1,6 +1,21 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, mainUrl, readStorage, screen, seedStorage, test } from './support';
+import {
+  CART_ORDERED_BEFORE,
+  ORDER_REFUSED,
+  ORDER_UNANSWERED,
+  PAID_ORDER_FAILED,
+} from '../src/screens/ordering/orders/orderTexts';
+import {
+  appIs,
+  CART_KEY,
+  expect,
+  mainUrl,
+  readStorage,
+  screen,
+  seedStorage,
+  test,
+} from './support';
 import type { StandIn } from './support';
 
 // KELU2 takes payment online (gfs1 1); its approved customer is number 3. Its milk is product 56.
@@ -8,15 +23,8 @@ import type { StandIn } from './support';
 const MILK = { id: 56, price: 400_000 };
 /** The milk of each shop. */
 const PRODUCT = { kelu1: 1, kelu2: MILK.id };
-const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
 const cartOf = (id: number, count: number) =>
   JSON.stringify([{ _id: id, productId: id, orderCounts: count }]);
-const PAID_ORDER_FAILED =
-  'پرداخت شما انجام شد ولی سفارش ارسال نشد. دوباره «پرداخت انلاین» را بزنید تا سفارش بدون پرداخت دوباره ارسال شود.';
-const ORDER_UNANSWERED =
-  'پاسخی از فروشگاه نرسید؛ شاید سفارش به فروشگاه رسیده باشد. پیش از ارسال دوباره، آن را در «سفارش‌های من» ببینید.';
-const ORDER_REFUSED = 'فروشگاه سفارش را نپذیرفت. سبد خرید شما سر جایش است؛ دوباره تلاش کنید.';
-const CART_ORDERED_BEFORE = 'این سبد پیش از این سفارش داده شده است.';
 const SUCCESS = 'Success\nپرداخت با موفقیت انجام شد!';
 const FAILED = 'Error\nپرداخت ناموفق بود.';
 
@@ -35,21 +43,6 @@ const holdings = async (page: Page): Promise<Holdings> =>
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
-
-/** The browser keeps every tab visible; a phone app going to the background and back is this. */
-async function appIs(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => visibility === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** The alerts the app shows, each accepted at once; questions are answered `confirms`. */
 function collectAlerts(page: Page, confirms = false): string[] {

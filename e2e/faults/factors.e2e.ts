@@ -5,7 +5,7 @@ import type { StandIn } from '../support';
 import {
   expectNoCrash,
   failure,
-  openApp,
+  openMain,
   requestHeld,
   restartApp,
   watchUnanswered,
@@ -25,13 +25,6 @@ const signedIn = (shop: 'kelu1' | 'kelu2', idcast: string) => ({
   profileData: 'علی رضایی|09120000001',
   hasRated: 'true',
 });
-
-/** The main screen of a signed-in customer, with the home page's products shown. */
-async function openMain(page: Page, shop: 'kelu1' | 'kelu2', idcast: string) {
-  await openApp(page, signedIn(shop, idcast), 'main-screen');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
-}
 
 // Rating: KELU2 offers it (gfs10 1) and keeps the score 3 for customer 3.
 const RATING_FAILED = 'خطا در ثبت امتیاز';
@@ -57,7 +50,7 @@ const RATING = '/AndroidApi/Store/Rating/Set';
 test.describe("Home's rating dialog faults", () => {
   // The home page, once the score that shows by itself at its first visit is closed.
   test.beforeEach(async ({ page }) => {
-    await openMain(page, 'kelu2', '3');
+    await openMain(page, signedIn('kelu2', '3'));
     await screen(page, 'score-dialog').getByTestId('score-ok').click();
     await expect(screen(page, 'score-dialog')).toHaveCount(0);
   });
@@ -218,7 +211,7 @@ const historyCases: { fault: Fault; body?: unknown; sees: ListOutcome; toast: bo
 ];
 
 test.describe('factor screens faults', () => {
-  test.beforeEach(({ page }) => openMain(page, 'kelu1', '1'));
+  test.beforeEach(({ page }) => openMain(page, signedIn('kelu1', '1')));
 
   for (const c of factorCases) {
     test(`#${c.row} ${c.operation} — ${c.fault}`, async ({ page, standIn }) => {

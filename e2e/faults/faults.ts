@@ -102,6 +102,13 @@ export async function openApp(
   await restartedAt(page, screenId);
 }
 
+/** The main screen of a signed-in customer, with the home page's products shown. */
+export async function openMain(page: Page, keys: Record<string, string>): Promise<void> {
+  await openApp(page, keys, 'main-screen');
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
+}
+
 /**
  * Starts the app again at its first address in the same page (a new run, the same stored keys);
  * it ends requests left without an answer.

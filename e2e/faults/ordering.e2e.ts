@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { ORDER_REFUSED } from '../../src/screens/ordering/orders/orderTexts';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
   expectNoCrash,
   failure,
-  openApp,
+  openMain,
   requestHeld,
   restartApp,
   watchUnanswered,
@@ -23,13 +21,6 @@ const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const PAY_REQUEST = '/pg/v4/payment/request.json';
 const PAY_VERIFY = '/pg/v4/payment/verify.json';
-
-/** The main screen of a signed-in customer, with the home page's products shown. */
-async function openMain(page: Page, keys: Record<string, string>) {
-  await openApp(page, keys, 'main-screen');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 10_000 });
-}
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
