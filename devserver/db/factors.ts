@@ -1,24 +1,11 @@
+import type { FactorItem, FactorRecord } from '../../src/server/types';
 import type { Db } from './open';
 import type { ListPage } from './orders';
 
-/** A factor as the app receives it. */
-export interface FactorRow {
-  idtot: number;
-  stut: number;
-  nam: string;
-  tel: string;
-  dat: string;
-  sumprice: number;
-  adr: string | null;
-  ucid: string;
-}
+/** A factor as the app receives it, every field filled. */
+export type FactorRow = Required<FactorRecord>;
 
-export interface FactorItemRow {
-  nam: string;
-  numb: number;
-  price: number;
-  sumprice: number;
-}
+export type FactorItemRow = FactorItem;
 
 /** What the staff page shows of a factor. */
 export interface StaffFactorRow extends FactorRow {

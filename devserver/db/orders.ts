@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import type { TransactionRecord } from '../../src/server/types';
 
 /** The time now as local date and time without a zone, as the seed writes its times. */
 export function localTime(now = new Date()): string {
@@ -111,20 +112,7 @@ export function listOrderPage(db: Db, offset: number, size: number): ListPage<St
   return { rows: [...orders.values()], total };
 }
 
-/** The transaction record the app posts after an accepted order, field by field. */
-export interface TransactionRecord {
-  id: number;
-  t_auth: string;
-  t_session: string;
-  t_id: string;
-  t_code: string;
-  f_fid: string;
-  t_res: string;
-  t_amount: string;
-  t_user: string | null;
-  ucid: string | null;
-  t_idcast: string;
-}
+export type { TransactionRecord };
 
 export const TRANSACTION_FIELDS = [
   'id',

@@ -1,20 +1,13 @@
+import type { Product } from '../../src/server/types';
 import type { Db } from './open';
 
-/** A product as the app receives it; `price1` is left out when the shop keeps none. */
-export interface ProductRecord {
-  id: number;
-  nam: string;
+/** A product as the app receives it, every field filled; `price1` is left out when the shop keeps none. */
+export type ProductRecord = Product & {
   pic_path: string | null;
-  numb: number;
-  price: number;
-  price1?: number;
-  box: number;
-  unit: string;
-  unit2: string;
   f_j: number;
   description: string | null;
   groupid: number;
-}
+};
 
 /** Which of a shop's products to list. */
 export type ProductFilter =

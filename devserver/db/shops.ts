@@ -1,3 +1,4 @@
+import type { OnlineSettings as AppOnlineSettings } from '../../src/server/types';
 import type { Db } from './open';
 
 export interface Shop {
@@ -8,23 +9,8 @@ export interface Shop {
   removed: number;
 }
 
-/** The switches and contact values the app reads as its online settings. */
-export interface OnlineSettings {
-  gfs1: number;
-  gfs2: number;
-  gfs4: number;
-  gfs5: number;
-  gfs6: number;
-  gfs7: number;
-  gfs8: number;
-  gfs10: number;
-  title1: string;
-  title2: string;
-  tel: string;
-  watsup: string;
-  robika: string;
-  map: string;
-}
+/** The switches and contact values the app reads as its online settings, all of them. */
+export type OnlineSettings = Required<AppOnlineSettings>;
 
 export const SWITCHES = ['gfs1', 'gfs2', 'gfs4', 'gfs5', 'gfs6', 'gfs7', 'gfs8', 'gfs10'] as const;
 export const CONTACTS = ['title1', 'title2', 'tel', 'watsup', 'robika', 'map'] as const;

@@ -1,4 +1,5 @@
 import { json, startForTest, type TestServer } from '../test-support/startForTest';
+import type { FactorRecord } from '../../src/server/types';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -20,16 +21,7 @@ const taid = (headers: Record<string, string>) =>
     body: '',
   });
 
-interface Factor {
-  idtot: number;
-  stut: number;
-  nam: string;
-  tel: string;
-  dat: string;
-  sumprice: number;
-  adr: string | null;
-  ucid: string;
-}
+type Factor = Required<FactorRecord>;
 
 const stutOf = (idtot: number) =>
   (server.db.prepare('SELECT stut FROM factors WHERE idtot = ?').get(idtot) as { stut: number })

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { ApiService } from './ApiService';
 import { endpoints } from './endpoints';
-import type { Product } from './types';
+import type { Product, TransactionRecord } from './types';
 
 const TRANSACTIONS_PATH = '/Api/Transactions/Sync_Add_Edit';
 
@@ -15,20 +15,7 @@ export interface OrderLine {
   iduser: string;
 }
 
-/** The record posted after each accepted order. */
-export interface TransactionRecord {
-  id: number;
-  t_auth: string;
-  t_session: string;
-  t_id: string;
-  t_code: string;
-  f_fid: string;
-  t_res: string;
-  t_amount: string;
-  t_user: string | null;
-  ucid: string | null;
-  t_idcast: string;
-}
+export type { TransactionRecord } from './types';
 
 /** A record names its product; the screen copes with any other field left out. */
 const isProduct = (value: unknown): value is Product =>

@@ -1,3 +1,7 @@
+// The records the servers and the app exchange: one contract, which the stand-ins (devserver/)
+// build their answers from. Fields the app must cope without are optional here; the stand-ins
+// send them all.
+
 /** The selected shop's switches, strip titles and contact values. Switches match only as numbers. */
 export interface OnlineSettings {
   gfs1?: number;
@@ -68,4 +72,19 @@ export interface FactorItem {
   numb: number;
   price: number;
   sumprice: number;
+}
+
+/** The record posted after each accepted order. */
+export interface TransactionRecord {
+  id: number;
+  t_auth: string;
+  t_session: string;
+  t_id: string;
+  t_code: string;
+  f_fid: string;
+  t_res: string;
+  t_amount: string;
+  t_user: string | null;
+  ucid: string | null;
+  t_idcast: string;
 }

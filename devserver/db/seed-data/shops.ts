@@ -1,21 +1,7 @@
 // The seller's shops, with the people the demo and the journeys sign in as.
+import type { OnlineSettings } from '../shops';
 
-export interface SeedSettings {
-  gfs1: number;
-  gfs2: number;
-  gfs4: number;
-  gfs5: number;
-  gfs6: number;
-  gfs7: number;
-  gfs8: number;
-  gfs10: number;
-  title1: string;
-  title2: string;
-  tel: string;
-  watsup: string;
-  robika: string;
-  map: string;
-}
+export type SeedSettings = OnlineSettings;
 
 export interface SeedCustomer {
   tel: string;
