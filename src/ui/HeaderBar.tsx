@@ -1,39 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RootNavigation } from '../app/routes';
+import { AppText } from './AppText';
+import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { IconButton } from './IconButton';
+import { ResCalculator } from './screenSize';
 
 interface Props {
   /** Opens the side menu; the menu button stands at the right end. */
-  onMenu: () => void;
-  /** What stands between the menu button and the left end (a title or a search field). */
+  onMenu?: () => void;
+  /** What stands at the right end when there is no menu button. */
+  right?: ReactNode;
+  /** The screen's title in gold: centred beside a menu button, else from the right. */
+  title?: string;
+  /** What stands in the middle instead of a title (a search field, a shop's name). */
   children?: ReactNode;
-  /** What stands at the left end (a back button, an action). */
+  /** A back arrow at the left end; with a handler of its own, or back to the screen before. */
+  back?: true | (() => void);
+  /** What stands at the left end instead (an action). */
   left?: ReactNode;
-  height?: number;
+  /** The bar's height under the cutout; `tall`, the taller one of the screens with a title alone. */
+  height?: number | 'tall';
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A title bar laid out from right to left: menu button, middle, left end. Its background runs
- * under a cutout at the top; its controls keep clear of it.
+ * The app's header bar, laid out from right to left: menu button (or `right`), middle, left
+ * end. Its background runs under a cutout at the top; its controls keep clear of it.
  */
-export function HeaderBar({ onMenu, children, left, height = 46 }: Props) {
+export function HeaderBar({
+  onMenu,
+  right,
+  title,
+  children,
+  back,
+  left,
+  height = 46,
+  style,
+}: Props) {
   const insets = useSafeAreaInsets();
   const clear = {
-    height: height + insets.top,
+    height: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
     paddingTop: insets.top,
     paddingLeft: BAR_PADDING + insets.left,
     paddingRight: BAR_PADDING + insets.right,
   };
+  const middle =
+    children ??
+    (title === undefined ? null : (
+      <AppText
+        weight="medium"
+        style={[
+          styles.title,
+          { fontSize: ResCalculator(610, 14, 16), textAlign: onMenu ? 'center' : 'right' },
+        ]}
+        accessibilityRole="header"
+        testID="screen-title"
+      >
+        {title}
+      </AppText>
+    ));
   return (
-    <View style={[styles.bar, clear]}>
-      <IconButton icon="menu" label="منو" onPress={onMenu} testID="menu-button" />
-      <View style={styles.middle}>{children}</View>
-      {left}
+    <View style={[styles.bar, clear, style]}>
+      {onMenu ? (
+        <IconButton icon="menu" label="منو" onPress={onMenu} testID="menu-button" />
+      ) : (
+        right
+      )}
+      <View style={styles.middle}>{middle}</View>
+      {left ?? (back === true ? <BackToPrevious /> : back ? <BackButton onPress={back} /> : null)}
     </View>
   );
+}
+
+function BackToPrevious() {
+  const navigation = useNavigation<RootNavigation>();
+  return <BackButton onPress={() => navigation.goBack()} />;
 }
 
 const BAR_PADDING = 6;
@@ -46,4 +93,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   middle: { flex: 1, justifyContent: 'center' },
+  title: { color: colors.keluGold2 },
 });

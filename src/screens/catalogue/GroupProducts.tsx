@@ -7,7 +7,6 @@ import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { _menuModal } from '../../ui/menu/MenuModal';
 import { guarded } from '../../ui/ScreenGuard';
-import { BackButton } from './lists/BackButton';
 import { ListBody } from './lists/ListBody';
 import { NOT_FOUND } from './lists/texts';
 import { useGroupProducts } from './lists/useGroupProducts';
@@ -23,7 +22,7 @@ function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
   return (
     <View style={styles.page} testID="group-products-screen">
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <HeaderBar onMenu={() => setSupportModal(true)} left={<BackButton />}>
+      <HeaderBar onMenu={() => setSupportModal(true)} back>
         <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
       </HeaderBar>
       <View style={styles.categoryBar}>

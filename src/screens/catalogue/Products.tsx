@@ -6,7 +6,6 @@ import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { _menuModal } from '../../ui/menu/MenuModal';
 import { guarded } from '../../ui/ScreenGuard';
-import { BackButton } from './lists/BackButton';
 import { ListBody } from './lists/ListBody';
 import { SearchField } from './search/SearchField';
 import { useProductSearch } from './search/useProductSearch';
@@ -20,7 +19,7 @@ function ProductsSearch(_props: ScreenProps<'PRODUCTS'>) {
   return (
     <View style={styles.page} testID="products-screen">
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <HeaderBar onMenu={() => setSupportModal(true)} left={<BackButton />}>
+      <HeaderBar onMenu={() => setSupportModal(true)} back>
         <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
       </HeaderBar>
       <ListBody

@@ -6,8 +6,8 @@ import type { ListRenderItem } from 'react-native';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { EmptyText } from '../../ui/EmptyText';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { BackHeader } from './BackHeader';
 import { DatePickerDialog } from './DatePickerDialog';
 import { FactorCard } from './FactorCard';
 import type { FactorRecord } from '../../server/types';
@@ -97,7 +97,7 @@ export function FactorListScreen({
 
   return (
     <View style={styles.page} testID={testID}>
-      <BackHeader title={title} onBack={onBack} />
+      <HeaderBar title={title} back={onBack} height="tall" />
       <FilterBar filters={filters} />
       {failed && <LoadFailed message={FACTORS_LOAD_FAILED} onRetry={onRefresh} />}
       <View style={styles.fill}>{content}</View>

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { guarded } from '../../ui/ScreenGuard';
-import { BackHeader } from './BackHeader';
 import { LabelValueRow } from './LabelValueRow';
 import { useProfile } from './useProfile';
 
@@ -11,7 +11,7 @@ function ProfileView({ navigation }: ScreenProps<'PROFILE'>) {
   const { name, mobile } = useProfile();
   return (
     <View style={styles.page} testID="profile-screen">
-      <BackHeader title="حساب کاربری" onBack={() => navigation.goBack()} />
+      <HeaderBar title="حساب کاربری" back={() => navigation.goBack()} height="tall" />
       <View style={styles.panel}>
         <LabelValueRow label="نام و نام خانوادگی" value={name} testID="profile-name" />
         <LabelValueRow label="شماره همراه" value={mobile} testID="profile-mobile" />

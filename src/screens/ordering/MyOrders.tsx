@@ -6,7 +6,7 @@ import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { EmptyText } from '../../ui/EmptyText';
 import { guarded } from '../../ui/ScreenGuard';
-import { BackHeader } from '../factors/BackHeader';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { OrderCard } from './orders/OrderCard';
 import { useMyOrders } from './orders/useMyOrders';
 
@@ -15,7 +15,7 @@ function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="my-orders-screen">
-      <BackHeader title="سفارش‌های من" onBack={() => navigation.goBack()} />
+      <HeaderBar title="سفارش‌های من" back={() => navigation.goBack()} height="tall" />
       {loading ? (
         <BusyIndicator />
       ) : (

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
 import { useOnlineSettings } from '../../server/SettingsService';
 import { AppText } from '../../ui/AppText';
+import { BackButton } from '../../ui/BackButton';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
 import { OrderReviewSheet } from '../../ui/confirm/OrderReviewSheet';
 import { usePendingAction } from '../../ui/confirm/usePendingAction';
 import { EmptyText } from '../../ui/EmptyText';
-import { IconButton } from '../../ui/IconButton';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
@@ -102,19 +103,16 @@ function ShopView({
 
   return (
     <View style={styles.page} testID="shop-screen">
-      <View
-        style={[styles.topBar, { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top }]}
+      <HeaderBar
+        right={
+          <BackButton pointing="right" onPress={() => navigation.goBack()} testID="shop-back" />
+        }
+        height={TOP_BAR_HEIGHT}
       >
-        <IconButton
-          icon="arrow-forward"
-          label="بازگشت"
-          onPress={() => navigation.goBack()}
-          testID="shop-back"
-        />
         <AppText weight="medium" style={styles.topTitle}>
           سبد خرید
         </AppText>
-      </View>
+      </HeaderBar>
       <OrderSuccessDialog
         visible={shop.visible}
         onClose={shop.closeDialog}
@@ -149,12 +147,6 @@ export const Shop = guarded(ShopView, 'Shop');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
   lines: { flex: 1 },
-  topBar: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
-  },
   topTitle: { fontSize: ResCalculator(610, 13, 16) },
   notice: {
     marginHorizontal: 10,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { _menuModal } from '../../../ui/menu/MenuModal';
-import { TitleBar } from '../lists/TitleBar';
+import { HeaderBar } from '../../../ui/HeaderBar';
 import { GUIDE_TEXT, GUIDE_TITLE } from './guideText';
 
 /**
@@ -17,7 +17,7 @@ export function NewProducts() {
   return (
     <View style={styles.page} testID="info-screen">
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <TitleBar title={GUIDE_TITLE} onMenu={() => setSupportModal(true)} />
+      <HeaderBar title={GUIDE_TITLE} onMenu={() => setSupportModal(true)} back />
       <View style={styles.area}>
         <AppText style={styles.text} testID="guide-text">
           {GUIDE_TEXT}

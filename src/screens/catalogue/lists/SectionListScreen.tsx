@@ -6,7 +6,7 @@ import { _menuModal } from '../../../ui/menu/MenuModal';
 import { ListBody } from './ListBody';
 import type { Section } from './sections';
 import { NOT_FOUND } from './texts';
-import { TitleBar } from './TitleBar';
+import { HeaderBar } from '../../../ui/HeaderBar';
 import { useSectionList } from './useSectionList';
 
 interface Props {
@@ -22,7 +22,7 @@ export function SectionListScreen({ section, similarData }: Props) {
   return (
     <View style={styles.page} testID={section.testID}>
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <TitleBar title={section.title} onMenu={() => setSupportModal(true)} />
+      <HeaderBar title={section.title} onMenu={() => setSupportModal(true)} back />
       <ListBody
         loading={list.loading}
         products={list.products}

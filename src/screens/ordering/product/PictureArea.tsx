@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../../../ui/IconButton';
+import { BackButton } from '../../../ui/BackButton';
+import { HeaderBar } from '../../../ui/HeaderBar';
 import { PagingSlider } from '../../../ui/PagingSlider';
 import { productPicture } from '../../../ui/product/productPicture';
 import { useUsableHeight } from '../../../ui/screenSize';
@@ -23,7 +23,6 @@ interface Props {
 export function PictureArea({ picPath, name, onBack }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight(useUsableHeight());
-  const insets = useSafeAreaInsets();
   const pictures = useMemo(() => [productPicture(picPath)], [picPath]);
   return (
     <View style={{ width, height }}>
@@ -36,15 +35,13 @@ export function PictureArea({ picPath, name, onBack }: Props) {
         testID="product-slider"
         pictureTestID="product-picture"
       />
-      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}>
-        <IconButton
-          icon="arrow-forward"
-          label="بازگشت"
-          onPress={onBack}
-          style={styles.back}
-          testID="product-back"
-        />
-      </View>
+      <HeaderBar
+        right={
+          <BackButton pointing="right" onPress={onBack} style={styles.back} testID="product-back" />
+        }
+        height={HEADER_HEIGHT}
+        style={styles.header}
+      />
     </View>
   );
 }
@@ -52,15 +49,7 @@ export function PictureArea({ picPath, name, onBack }: Props) {
 const HEADER_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   // The arrow keeps its own small disc, so the picture shows whole under it.
   back: { borderRadius: 20, padding: 4, backgroundColor: 'rgba(15,23,42,0.55)' },
 });
