@@ -13,25 +13,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
-import { AppText, AppTextInput } from '../../ui/AppText';
+import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { _menuModal } from '../../ui/menu/MenuModal';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
-import { LoginRow, rowFontSize } from './LoginRow';
-import {
-  canSendCode,
-  codeEditable,
-  detailsEditable,
-  guidanceText,
-  mainButtonEnabled,
-} from './loginRules';
-import { RefusedNote } from './RefusedNote';
-import { RowIcon } from './RowIcon';
-import { SendCodeButton } from './SendCodeButton';
+import { LoginFields } from './LoginFields';
+import { rowFontSize } from './LoginRow';
+import { guidanceText, mainButtonEnabled } from './loginRules';
 import { useLogin } from './useLogin';
-import { VisitorPicker } from './VisitorPicker';
 
 const HEADER_HEIGHT = 46;
 
@@ -39,7 +30,6 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
   const login = useLogin(navigation);
   const { form, switches } = login;
   const [supportModal, setSupportModal] = useState(false);
-  const details = detailsEditable(form);
   const mainEnabled = mainButtonEnabled(form, switches);
   const guidance = guidanceText(form, switches);
   const insets = useSafeAreaInsets();
@@ -73,94 +63,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
           </View>
 
           <View style={styles.form}>
-            <LoginRow
-              usable={!form.profileStored}
-              icon={<RowIcon icon="person" background={colors.keluOrange} />}
-            >
-              <AppTextInput
-                value={form.name}
-                onChangeText={login.setName}
-                editable={!form.profileStored}
-                placeholder="نام و نام خانوادگی"
-                style={styles.input}
-                testID="name-input"
-              />
-            </LoginRow>
-            <RefusedNote field="name" refused={login.refused} />
-
-            <LoginRow usable={details} icon={<RowIcon icon="phone-portrait-outline" />}>
-              <AppTextInput
-                value={form.mobile}
-                onChangeText={login.setMobile}
-                editable={details}
-                placeholder="شماره همراه"
-                keyboardType="number-pad"
-                style={styles.input}
-                testID="mobile-input"
-              />
-            </LoginRow>
-
-            {switches.visitor && (
-              <LoginRow usable={details} icon={<RowIcon icon="people-outline" />}>
-                <VisitorPicker
-                  visitors={login.visitors}
-                  value={form.visitor}
-                  enabled={details}
-                  onChange={login.setVisitor}
-                />
-              </LoginRow>
-            )}
-
-            {switches.economicCode && (
-              <LoginRow usable={details} icon={<RowIcon icon="briefcase-outline" />}>
-                <AppTextInput
-                  value={form.economicCode}
-                  onChangeText={login.setEconomicCode}
-                  editable={details}
-                  placeholder="کد اقتصادی"
-                  keyboardType="number-pad"
-                  style={styles.input}
-                  testID="economic-code-input"
-                />
-              </LoginRow>
-            )}
-            {switches.economicCode && <RefusedNote field="economicCode" refused={login.refused} />}
-
-            {switches.address && (
-              <LoginRow usable={details} icon={<RowIcon icon="location-outline" />}>
-                <AppTextInput
-                  value={form.address}
-                  onChangeText={login.setAddress}
-                  editable={details}
-                  placeholder="آدرس"
-                  style={styles.input}
-                  testID="address-input"
-                />
-              </LoginRow>
-            )}
-            {switches.address && <RefusedNote field="address" refused={login.refused} />}
-
-            <LoginRow
-              usable={codeEditable(form)}
-              icon={
-                <SendCodeButton
-                  disabled={!canSendCode(form, switches)}
-                  timerRunning={login.timerRunning}
-                  countdown={login.countdown}
-                  onPress={login.sendConfirmCode}
-                />
-              }
-            >
-              <AppTextInput
-                value={form.enteredCode}
-                onChangeText={login.setEnteredCode}
-                editable={codeEditable(form)}
-                placeholder="کد تاییدیه"
-                keyboardType="number-pad"
-                style={styles.input}
-                testID="code-input"
-              />
-            </LoginRow>
+            <LoginFields login={login} />
 
             {form.profileStored && (
               <Pressable
@@ -225,7 +128,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: '60%', height: '100%' },
   form: { width: '100%' },
-  input: { fontSize: rowFontSize, height: '100%', outlineWidth: 0 },
   exitLink: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8, marginBottom: 4 },
   exitText: { color: colors.keluRed, fontSize: 13 },
   mainButton: {
