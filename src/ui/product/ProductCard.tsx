@@ -1,19 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
 import type { Product } from '../../server/types';
-import { AppText } from '../AppText';
 import { colors } from '../colors';
-import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
-import { InCartBadge } from './InCartBadge';
-import { priceLine } from './priceLine';
-import { ProductPicture } from './ProductPicture';
+import { ProductCardBody } from './ProductCardBody';
 
 export const PRODUCT_CARD_WIDTH = 140;
-const NAME_LENGTH = 36;
 
 export interface ProductCardProps {
   product: Product;
@@ -27,31 +20,19 @@ export interface ProductCardProps {
 
 /** The compact card of the product strips: picture, name and price; a tap opens the product. */
 function ProductCard({ product }: ProductCardProps) {
-  const navigation = useNavigation<RootNavigation>();
-  const name = substringMaker(product.nam, NAME_LENGTH);
-
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigation.push('PRODUCT_SELF', { product })}
-      accessibilityRole="button"
-      accessibilityLabel={product.nam}
+    <ProductCardBody
+      product={product}
+      nameLength={36}
+      sizes={{
+        badge: ResCalculator(610, 8.6, 10),
+        name: ResCalculator(610, 9.4, 12.1),
+        price: ResCalculator(610, 9.5, 12.5),
+      }}
+      styles={styles}
       testID={`product-card-${product.id}`}
-    >
-      <ProductPicture
-        product={product}
-        badgeSize={ResCalculator(610, 8.6, 10)}
-        style={styles.picture}
-        testID="product-card-picture"
-      />
-      <InCartBadge productId={product.id} fontSize={ResCalculator(610, 8.6, 10)} />
-      <View style={styles.info}>
-        <AppText style={[styles.name, { fontSize: ResCalculator(610, 9.4, 12.1) }]}>{name}</AppText>
-        <AppText style={[styles.price, { fontSize: ResCalculator(610, 9.5, 12.5) }]}>
-          {priceLine(product.price)}
-        </AppText>
-      </View>
-    </Pressable>
+      pictureTestID="product-card-picture"
+    />
   );
 }
 
@@ -65,7 +46,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.keluSlate2,
   },
-  picture: { width: '100%', height: 140 },
+  pictureArea: { width: '100%', height: 140 },
   info: {
     height: 80,
     paddingHorizontal: 6,
@@ -73,6 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  name: { textAlign: 'center' },
-  price: { textAlign: 'center', color: colors.keluGold2 },
 });

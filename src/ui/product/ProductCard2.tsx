@@ -1,21 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
 import type { Product } from '../../server/types';
-import { AppText } from '../AppText';
 import { colors } from '../colors';
-import { substringMaker } from '../format';
 import { ResCalculator } from '../screenSize';
-import { InCartBadge } from './InCartBadge';
-import { priceLine } from './priceLine';
-import { ProductPicture } from './ProductPicture';
+import { ProductCardBody } from './ProductCardBody';
 
 export const GRID_CARD_HEIGHT = 280;
 /** Space between neighbouring grid cards. */
 export const GRID_GAP = 6;
-const NAME_LENGTH = 46;
 
 export interface ProductCard2Props {
   product: Product;
@@ -26,35 +19,19 @@ export interface ProductCard2Props {
 }
 
 function ProductCard2({ product }: ProductCard2Props) {
-  const navigation = useNavigation<RootNavigation>();
-  const name = substringMaker(product.nam, NAME_LENGTH);
-
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigation.push('PRODUCT_SELF', { product })}
-      accessibilityRole="button"
-      accessibilityLabel={product.nam}
+    <ProductCardBody
+      product={product}
+      nameLength={46}
+      sizes={{
+        badge: ResCalculator(610, 10.6, 12),
+        name: ResCalculator(610, 10.5, 13.5),
+        price: ResCalculator(610, 10, 13),
+      }}
+      styles={styles}
       testID={`product-card2-${product.id}`}
-    >
-      <View style={styles.pictureArea}>
-        <ProductPicture
-          product={product}
-          badgeSize={ResCalculator(610, 10.6, 12)}
-          style={styles.picture}
-          testID="product-picture"
-        />
-        <InCartBadge productId={product.id} fontSize={ResCalculator(610, 10.6, 12)} />
-      </View>
-      <View style={styles.info}>
-        <AppText style={[styles.name, { fontSize: ResCalculator(610, 10.5, 13.5) }]}>
-          {name}
-        </AppText>
-        <AppText style={[styles.price, { fontSize: ResCalculator(610, 10, 13) }]}>
-          {priceLine(product.price)}
-        </AppText>
-      </View>
-    </Pressable>
+      pictureTestID="product-picture"
+    />
   );
 }
 
@@ -69,7 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.keluSlate2,
   },
   pictureArea: { height: '65%', backgroundColor: '#fff' },
-  picture: { width: '100%', height: '100%' },
   info: {
     height: '35%',
     paddingHorizontal: 8,
@@ -77,6 +53,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  name: { textAlign: 'center' },
-  price: { textAlign: 'center', color: colors.keluGold2 },
 });
