@@ -5,7 +5,7 @@ import { colors } from '../../ui/colors';
 import { ActionButton } from './ActionButton';
 import { JalaliCalendar } from './calendar/JalaliCalendar';
 import { boundDay, pickedDayText, type DateBound } from './dateBounds';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 interface Props {
   visible: boolean;

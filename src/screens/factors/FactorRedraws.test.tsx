@@ -18,8 +18,8 @@ jest.mock('./LabelValueRow', () => {
   };
 });
 
-jest.mock('./DialogFrame', () => {
-  const actual = jest.requireActual('./DialogFrame');
+jest.mock('@/ui/DialogFrame', () => {
+  const actual = jest.requireActual('@/ui/DialogFrame');
   return {
     DialogFrame: (props: { testID?: string }) => {
       mockCount(String(props.testID));

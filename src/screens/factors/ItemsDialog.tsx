@@ -5,7 +5,7 @@ import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { ResCalculator, useUsableHeight } from '../../ui/screenSize';
 import { ActionButton } from './ActionButton';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { formatRials } from './factorFormat';
 import type { FactorItem } from '../../server/types';
 import type { FactorItemsState } from './useFactorItems';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { colors } from '../colors';
+import { AppWindow } from '../DialogFrame';
 import { ResCalculator } from '../screenSize';
 
 export interface ChoiceSheetProps {
@@ -60,7 +61,7 @@ export function ChoiceSheet({
   testID,
 }: ChoiceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <AppWindow visible={visible} animationType="none" translucent={false} onRequestClose={onCancel}>
       <View style={[styles.fill, placement === 'bottom' ? styles.atBottom : styles.atCenter]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -94,7 +95,7 @@ export function ChoiceSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppWindow>
   );
 }
 

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { SettingsService } from '../../server/SettingsService';
 import { readShopInfo, removeSignInToken } from '../../storage/keys';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
+import { AppWindow } from '../DialogFrame';
 import { IconButton } from '../IconButton';
 import { guarded } from '../ScreenGuard';
 import { ResCalculator } from '../screenSize';
@@ -97,14 +97,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
 
   return (
     // Its window reaches under the system bars like the app's; the panel's content keeps clear.
-    <Modal
-      visible={mounted}
-      transparent
-      statusBarTranslucent
-      navigationBarTranslucent
-      animationType="none"
-      onRequestClose={close}
-    >
+    <AppWindow visible={mounted} animationType="none" onRequestClose={close}>
       <View style={styles.overlay}>
         <Pressable
           style={styles.outside}
@@ -171,7 +164,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
           )}
         </Animated.View>
       </View>
-    </Modal>
+    </AppWindow>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
 import { ActionButton } from '../ActionButton';
-import { WindowDialog } from './WindowDialog';
+import { DialogFrame } from '../../../ui/DialogFrame';
 
 interface Props {
   visible: boolean;
@@ -60,7 +60,13 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
   }
 
   return (
-    <WindowDialog visible={visible} onClose={onClose} testID="rating-dialog" style={styles.box}>
+    <DialogFrame
+      inWindow
+      visible={visible}
+      onClose={onClose}
+      testID="rating-dialog"
+      style={styles.box}
+    >
       <AppText weight="medium" style={styles.title}>
         امتیاز شما به ما
       </AppText>
@@ -109,7 +115,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
           testID="rating-later"
         />
       </View>
-    </WindowDialog>
+    </DialogFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ActionButton } from '../ActionButton';
-import { WindowDialog } from './WindowDialog';
+import { DialogFrame } from '../../../ui/DialogFrame';
 import { formatScore } from './ratingOffered';
 
 interface Props {
@@ -16,7 +16,13 @@ interface Props {
 /** The score the shop keeps for the customer. */
 export function ScoreDialog({ visible, onClose, score }: Props) {
   return (
-    <WindowDialog visible={visible} onClose={onClose} testID="score-dialog" style={styles.box}>
+    <DialogFrame
+      inWindow
+      visible={visible}
+      onClose={onClose}
+      testID="score-dialog"
+      style={styles.box}
+    >
       <AppText weight="medium" style={styles.title}>
         امتیاز شما
       </AppText>
@@ -27,7 +33,7 @@ export function ScoreDialog({ visible, onClose, score }: Props) {
         </AppText>
       </View>
       <ActionButton label="تایید" color={colors.keluIndigo} onPress={onClose} testID="score-ok" />
-    </WindowDialog>
+    </DialogFrame>
   );
 }
 

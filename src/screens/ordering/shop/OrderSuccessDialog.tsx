@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
+import { AppWindow } from '../../../ui/DialogFrame';
 import { ResCalculator } from '../../../ui/screenSize';
 
 interface Props {
@@ -51,14 +52,7 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
   };
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      statusBarTranslucent
-      navigationBarTranslucent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
+    <AppWindow visible={shown} onRequestClose={onClose}>
       <View
         style={[
           styles.fill,
@@ -98,7 +92,7 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppWindow>
   );
 }
 
