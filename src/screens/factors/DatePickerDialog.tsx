@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../ui/ActionButton';
 import { JalaliCalendar } from './calendar/JalaliCalendar';
 import { boundDay, pickedDayText, type DateBound } from './dateBounds';
 import { DialogFrame } from '../../ui/DialogFrame';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { colors } from '../../ui/colors';
 import { useStableHandler } from '../../ui/useStableHandler';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../ui/ActionButton';
 import { FactorListScreen } from './FactorListScreen';
 import type { FactorRecord } from '../../server/types';
 import { useFactorFilters } from './useFactorFilters';

@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { colors } from '../../ui/colors';
 import { ResCalculator, useUsableHeight } from '../../ui/screenSize';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../ui/ActionButton';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { formatRials } from './factorFormat';
 import type { FactorItem } from '../../server/types';

@@ -5,7 +5,7 @@ import { BusyIndicator } from '../../../ui/BusyIndicator';
 import { colors } from '../../../ui/colors';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { ProductGrid } from '../../../ui/product/ProductGrid';
-import { ListMessage } from './ListMessage';
+import { EmptyText } from '../../../ui/EmptyText';
 import { LIST_LOAD_FAILED } from './texts';
 
 interface Props {
@@ -32,7 +32,11 @@ export function ListBody({ loading, products, message, failed, onReload, refresh
       {loading ? (
         <BusyIndicator />
       ) : products.length === 0 ? (
-        (failure ?? <ListMessage>{message}</ListMessage>)
+        (failure ?? (
+          <EmptyText large testID="list-message">
+            {message}
+          </EmptyText>
+        ))
       ) : (
         <>
           {failure}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
-import { ActionButton } from '../ActionButton';
+import { ActionButton } from '../../../ui/ActionButton';
 import { DialogFrame } from '../../../ui/DialogFrame';
 
 interface Props {

@@ -1,8 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-
-import { AppText } from '../../../ui/AppText';
+import { ActionButton } from '../../../ui/ActionButton';
 import { colors } from '../../../ui/colors';
-import { ResCalculator } from '../../../ui/screenSize';
 
 interface Props {
   ordering: boolean;
@@ -24,32 +21,14 @@ export function ZarinpalPayment({ ordering, onPay, beforePay }: Props) {
   };
 
   return (
-    <Pressable
+    <ActionButton
+      label="پرداخت انلاین"
+      color={colors.keluGreen}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="پرداخت انلاین"
-      accessibilityState={{ busy: ordering }}
-      style={styles.button}
+      large
+      busy={ordering}
+      busyTestID="pay-online-busy"
       testID="pay-online"
-    >
-      {ordering ? (
-        <ActivityIndicator size="small" color="#fff" testID="pay-online-busy" />
-      ) : (
-        <AppText style={styles.label}>پرداخت انلاین</AppText>
-      )}
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    height: 44,
-    minWidth: 150,
-    borderRadius: 10,
-    backgroundColor: colors.keluGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  label: { color: '#fff', fontSize: ResCalculator(610, 12, 14), textAlign: 'center' },
-});

@@ -1,0 +1,77 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { ResCalculator } from './screenSize';
+
+interface Props {
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** The cart's larger buttons, which show a busy indicator while their work goes on. */
+  large?: boolean;
+  /** Shows the indicator in place of the label; taps do nothing meanwhile. */
+  busy?: boolean;
+  busyTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's one filled button with a Persian label, which is also what screen readers announce. */
+export function ActionButton({
+  label,
+  color,
+  onPress,
+  large = false,
+  busy = false,
+  busyTestID,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (!busy) onPress();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={large ? { busy } : undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        large ? styles.large : styles.button,
+        { backgroundColor: color, opacity: pressed && !large ? 0.75 : 1 },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#fff" testID={busyTestID} />
+      ) : (
+        <AppText
+          weight={large ? 'regular' : 'medium'}
+          style={[styles.label, { fontSize: ResCalculator(610, 12, 14) }]}
+        >
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  large: {
+    height: 44,
+    minWidth: 150,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: { color: '#fff', textAlign: 'center' },
+});
