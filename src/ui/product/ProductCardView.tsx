@@ -10,7 +10,8 @@ import { AppText } from '../AppText';
 import { BusyIndicator } from '../BusyIndicator';
 import { colors } from '../colors';
 import { ResCalculator } from '../screenSize';
-import { _productCard, PRODUCT_CARD_WIDTH } from './ProductCard';
+import { _productCard } from './ProductCard';
+import { PRODUCT_CARD_WIDTH } from './ProductCardBody';
 
 export interface ProductCardViewProps {
   products?: Product[];
