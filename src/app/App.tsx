@@ -34,11 +34,12 @@ function Toasts({ children }: { children: ReactNode }) {
   );
 }
 
-function AppView() {
-  // Every row lays itself out right to left; the platform must not mirror it again.
-  I18nManager.allowRTL(false);
-  I18nManager.forceRTL(false);
+// Every row lays itself out right to left; the platform must not mirror it again. Once, when
+// the root loads.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
 
+function AppView() {
   const [initialRouteName, setInitialRouteName] = useState<RouteName>();
   const [ordersNumber, setOrdersNumber] = useState<number>();
   const fontsReady = useAppFonts();

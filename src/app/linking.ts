@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { setDefaultUcid } from '../server/httpDefaults';
-import { readSelectedUcid } from '../storage/keys';
+import { logReadFailure, readSelectedUcid } from '../storage/keys';
 import type { RootStackParamList, RouteName } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -165,7 +165,7 @@ export async function reopenAboveMain(
   try {
     setDefaultUcid(await readSelectedUcid());
   } catch (error) {
-    console.log('Error reading stored keys:', error);
+    logReadFailure(error);
   }
   navigation.dispatch(reopen);
 }

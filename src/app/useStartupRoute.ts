@@ -1,10 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { prefetchHome } from '../server/homeLists';
 import { setDefaultUcid } from '../server/httpDefaults';
 import { rememberCustomer } from '../server/session';
-import { readCustomerShop, readSelectedUcid, readShopInfo, readSignInToken } from '../storage/keys';
+import {
+  logReadFailure,
+  readCustomerShop,
+  readSelectedUcid,
+  readSignInToken,
+} from '../storage/keys';
+import { useShopInfo } from '../ui/useShopInfo';
 import type { RouteName } from './routes';
 import { SPLASH_WAIT_MS } from './startupWait';
 
@@ -34,21 +40,16 @@ async function prefetchMain(): Promise<void> {
  * The wait is not cancelled when the screen loses focus.
  */
 export function useStartupRoute(go: (route: StartRoute) => void) {
-  const [title, setTitle] = useState('');
-  const [logoPath, setLogoPath] = useState('');
+  const { title, logoPath, readShop } = useShopInfo();
 
   useFocusEffect(
     useCallback(() => {
-      readShopInfo().then((info) => {
-        if (!info) return;
-        setTitle(info.title ?? '');
-        setLogoPath(info.logoPath ?? '');
-      });
+      void readShop();
       setTimeout(() => {
-        decideStartRoute().then(go);
+        decideStartRoute().then(go).catch(logReadFailure);
       }, SPLASH_WAIT_MS);
-      prefetchMain().catch((error: unknown) => console.log('Error reading stored keys:', error));
-    }, [go]),
+      prefetchMain().catch(logReadFailure);
+    }, [go, readShop]),
   );
 
   return { title, logoPath };

@@ -91,6 +91,11 @@ export function parseShopInfo(text: string | undefined): ShopInfo | undefined {
   return { title: recordField(text, 0), logoPath: recordField(text, 1) };
 }
 
+/** The one developer log line of a stored key that could not be read. */
+export function logReadFailure(error: unknown): void {
+  console.log('Error reading stored keys:', error);
+}
+
 export async function readShopInfo(): Promise<ShopInfo | undefined> {
   return parseShopInfo(await readText(StorageKey.selectedInfo));
 }

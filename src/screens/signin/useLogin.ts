@@ -8,12 +8,13 @@ import type { Visitor } from '../../server/types';
 import {
   readProfile,
   readSelectedUcid,
-  readShopInfo,
+  logReadFailure,
   removeProfile,
   writeProfile,
   writeSignInToken,
 } from '../../storage/keys';
 import { showToast } from '../../ui/toast';
+import { useShopInfo } from '../../ui/useShopInfo';
 import { drawConfirmCode } from './confirmCode';
 import {
   canSendCode,
@@ -32,7 +33,6 @@ export const CODE_LIFETIME_SECONDS = 55;
 
 type Navigation = ScreenProps<'LOGIN'>['navigation'];
 
-const logReadFailure = (error: unknown) => console.log('Error reading stored keys:', error);
 const logProfileFailure = (error: unknown) => console.log('Error storing profile:', error);
 
 function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
@@ -43,8 +43,7 @@ function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string
 
 /** State and actions of the login and registration screen. */
 export function useLogin(navigation: Navigation) {
-  const [shopTitle, setShopTitle] = useState('');
-  const [logoPath, setLogoPath] = useState('');
+  const { title: shopTitle, logoPath, readShop } = useShopInfo();
   const [name, setName] = useState('');
   const [mobile, setMobileText] = useState('');
   const [economicCode, setEconomicCodeText] = useState('');
@@ -96,12 +95,6 @@ export function useLogin(navigation: Navigation) {
       }
     };
     const applyShopHeader = async () => setDefaultUcid(await readSelectedUcid());
-    const showShop = async () => {
-      const info = await readShopInfo();
-      if (info === undefined) return;
-      setShopTitle(info.title ?? '');
-      setLogoPath(info.logoPath ?? '');
-    };
     const checkProfile = async () => {
       const profile = await readProfile();
       if (profile === undefined) return;
@@ -110,10 +103,10 @@ export function useLogin(navigation: Navigation) {
       setEconomicCodeText(profile.economicCode ?? '');
       setProfileStored(true);
     };
-    for (const step of [getSettings, getVisitors, applyShopHeader, showShop, checkProfile]) {
+    for (const step of [getSettings, getVisitors, applyShopHeader, readShop, checkProfile]) {
       step().catch(logReadFailure);
     }
-  }, []);
+  }, [readShop]);
 
   const expireCode = useCallback(() => {
     setCodeSent(false);

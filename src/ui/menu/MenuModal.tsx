@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -15,11 +15,12 @@ import type { RootNavigation } from '../../app/routes';
 import { imageUrl } from '../../server/endpoints';
 import { rememberCustomer } from '../../server/session';
 import { SettingsService } from '../../server/SettingsService';
-import { readShopInfo, removeSignInToken } from '../../storage/keys';
+import { removeSignInToken } from '../../storage/keys';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { AppWindow } from '../DialogFrame';
 import { IconButton } from '../IconButton';
+import { useShopInfo } from '../useShopInfo';
 import { guarded } from '../ScreenGuard';
 import { ResCalculator } from '../screenSize';
 import { showToast } from '../toast';
@@ -50,27 +51,28 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   const panelWidth = Math.max(PANEL_MIN_WIDTH, width * PANEL_SHARE);
   // Taken once, when the menu is created with its screen; later settings reach later menus.
   const [contacts] = useState(() => menuContacts(SettingsService.getInstance().getSettingsData()));
-  const [shopTitle, setShopTitle] = useState('');
-  const [logoPath, setLogoPath] = useState('');
+  const { title: shopTitle, logoPath, readShop } = useShopInfo();
   const { mounted, settled, progress } = useSlideIn(supportModal);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    readShopInfo()
-      .then((info) => {
-        if (info === undefined) return;
-        setShopTitle(info.title ?? '');
-        setLogoPath(info.logoPath ?? '');
-      })
-      .catch((error: unknown) => console.log('Error reading stored keys:', error));
-  }, []);
+    void readShop();
+  }, [readShop]);
+
+  // The target opens a moment after the menu starts closing; not once the menu is gone.
+  const navigateTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(navigateTimer.current), []);
 
   const close = () => setSupportModal(false);
 
   const open = (route: MenuRoute) => {
     close();
     // A screen already on the stack is returned to, not opened again.
-    setTimeout(() => navigation.navigate(route, undefined, { pop: true }), NAVIGATE_DELAY_MS);
+    clearTimeout(navigateTimer.current);
+    navigateTimer.current = setTimeout(
+      () => navigation.navigate(route, undefined, { pop: true }),
+      NAVIGATE_DELAY_MS,
+    );
   };
 
   // The menu is not closed first: it goes with the screen that is replaced.

@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { Product } from '../../server/types';
 import { OutOfStockBadge } from './OutOfStockBadge';
-import { isOutOfStock } from './priceLine';
+import { isOutOfStock } from './stock';
 import { productPicture } from './productPicture';
 
 interface Props {

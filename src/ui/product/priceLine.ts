@@ -8,8 +8,3 @@ export function priceLine(price: number | null | undefined): string {
   if (price === undefined || price === null) return '';
   return 'قیمت فروش ' + MConverter(price) + ' ریال';
 }
-
-/** A product counts as out of stock at 0 pieces or fewer. */
-export function isOutOfStock(numb: number): boolean {
-  return numb <= 0;
-}

@@ -4,12 +4,9 @@ import { useCallback, useState } from 'react';
 import { setDefaultUcid } from '../../../server/httpDefaults';
 import { rememberCustomer } from '../../../server/session';
 import { ActionShop } from '../../../storage/cartStore';
-import { readSelectedUcid, readShopInfo, readSignInToken } from '../../../storage/keys';
+import { logReadFailure, readSelectedUcid, readSignInToken } from '../../../storage/keys';
+import { useShopInfo } from '../../../ui/useShopInfo';
 import type { SignInToken } from '../../../storage/keys';
-
-function logReadFailure(error: unknown): void {
-  console.log('Error reading stored keys:', error);
-}
 
 /**
  * The main screen's frame at every focus: the shop title, the default "ucid" header (after
@@ -17,17 +14,13 @@ function logReadFailure(error: unknown): void {
  * run side by side. A failed read leaves the earlier values in place.
  */
 export function useMainLayout(setOrdersNumber: (count: number) => void) {
-  const [shopTitle, setShopTitle] = useState('');
+  const { title: shopTitle, readShop } = useShopInfo();
   const [token, setToken] = useState<SignInToken>();
   const [ready, setReady] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      readShopInfo()
-        .then((info) => {
-          if (info) setShopTitle(info.title ?? '');
-        })
-        .catch(logReadFailure);
+      void readShop();
 
       readSelectedUcid()
         .then((ucid) => {
@@ -43,7 +36,7 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
           ActionShop('sync', 0, 0, undefined, undefined, setOrdersNumber);
         })
         .catch(logReadFailure);
-    }, [setOrdersNumber]),
+    }, [setOrdersNumber, readShop]),
   );
 
   return { shopTitle, customerName: token?.name ?? '', ready };

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ResCalculator } from '../../../ui/screenSize';
-import { formatScore, useRatingOffered } from './ratingOffered';
+import { formatScore } from './formatScore';
+import { useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
 
 /** The score row at the end of Home's content, with the rating control beside it. */

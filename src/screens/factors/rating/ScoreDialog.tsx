@@ -5,7 +5,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ActionButton } from '../../../ui/ActionButton';
 import { DialogFrame } from '../../../ui/DialogFrame';
-import { formatScore } from './ratingOffered';
+import { formatScore } from './formatScore';
 
 interface Props {
   visible: boolean;

@@ -1,5 +1,4 @@
 import { SettingsService, useOnlineSettings } from '../../../server/SettingsService';
-import { formatFaNumber } from '../factorFormat';
 
 /** The shop offers the rating and score dialogs while its `gfs10` is the number 1. */
 export function isRatingOffered(): boolean {
@@ -9,9 +8,4 @@ export function isRatingOffered(): boolean {
 /** The same, redrawing the caller when the settings arrive. */
 export function useRatingOffered(): boolean {
   return useOnlineSettings()?.gfs10 === 1;
-}
-
-/** A score in Persian digits, or "0" while it is not a number. */
-export function formatScore(score: unknown): string {
-  return typeof score === 'number' ? formatFaNumber(score) : '0';
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../../server/types';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
-import { isOutOfStock } from '../../../ui/product/priceLine';
+import { isOutOfStock } from '../../../ui/product/stock';
 import { ResCalculator } from '../../../ui/screenSize';
 import { QuantityPanel } from './QuantityPanel';
 import type { ProductSelfState } from './useProductSelf';
