@@ -243,7 +243,8 @@ const cases: Case[] = [
       await press(await openGateway(page, context), 'پرداخت');
       await back(page);
       await expect(page.getByText(PAID_ORDER_FAILED)).toBeVisible();
-      await page.reload();
+      // The app started again from its first address (a reload would reopen the cart itself).
+      await page.goto('/');
       await waitForHome(page, 'kelu2');
       const cart = await toCart(page, standIn);
       const tabs = context.pages().length;
