@@ -48,7 +48,14 @@ export function useStartupRoute(go: (route: StartRoute) => void) {
       setTimeout(() => {
         decideStartRoute().then(go);
       }, SPLASH_WAIT_MS);
-      prefetchMain().catch((error: unknown) => console.log('Error reading stored keys:', error));
+      // Asked for once the splash is on screen, so that its first drawing waits for no request.
+      requestAnimationFrame(() =>
+        setTimeout(() =>
+          prefetchMain().catch((error: unknown) =>
+            console.log('Error reading stored keys:', error),
+          ),
+        ),
+      );
     }, [go]),
   );
 
