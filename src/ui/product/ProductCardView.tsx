@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { BusyIndicator } from '../BusyIndicator';
 import { colors } from '../colors';
 import { ResCalculator } from '../screenSize';
 import { _productCard, PRODUCT_CARD_WIDTH } from './ProductCard';
+import { Icon } from '../Icon';
 
 export interface ProductCardViewProps {
   products?: Product[];
@@ -67,7 +67,7 @@ function ProductCardView({
           accessibilityLabel="مشاهده همه"
           hitSlop={6}
         >
-          <Ionicons name="arrow-back" size={textSize + 2} color={colors.keluGold2} />
+          <Icon name="arrow-back" size={textSize + 2} color={colors.keluGold2} />
           <AppText style={[styles.linkText, { fontSize: textSize }]}>مشاهده همه</AppText>
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
@@ -6,6 +5,7 @@ import { colors } from '../../../ui/colors';
 import { ActionButton } from '../ActionButton';
 import { WindowDialog } from './WindowDialog';
 import { formatScore } from './ratingOffered';
+import { Icon } from '../../../ui/Icon';
 
 interface Props {
   visible: boolean;
@@ -21,7 +21,7 @@ export function ScoreDialog({ visible, onClose, score }: Props) {
         امتیاز شما
       </AppText>
       <View style={styles.row}>
-        <Ionicons name="star" size={30} color={colors.keluGold2} />
+        <Icon name="star" size={30} color={colors.keluGold2} />
         <AppText weight="medium" style={styles.score} testID="score-dialog-value">
           {formatScore(score)}
         </AppText>
