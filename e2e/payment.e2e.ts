@@ -237,8 +237,9 @@ const cases: Case[] = [
       await back(page);
       await expect(page.getByText(PAID_ORDER_FAILED)).toBeVisible();
       await page.reload();
-      await waitForHome(page, 'kelu2');
-      const cart = await toCart(page, standIn);
+      // The reload reopens the cart it was on.
+      const cart = screen(page, 'shop-screen');
+      await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('3');
       const tabs = context.pages().length;
       await cart.getByTestId('pay-online').click();
       await page.getByTestId('order-review-confirm').click();

@@ -6,6 +6,7 @@ import type { StandIn } from './support';
 
 const NEW_STRIP = '/AndroidApi/Store/Product/New/Get2';
 const NEW_LIST = '/AndroidApi/Store/Product/New/GetAll2';
+const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const OFFLINE = 'اتصال به اینترنت برقرار نیست';
 const ROW_HEIGHT = 286;
 
@@ -16,8 +17,8 @@ const SIGNED_IN = {
 };
 
 /** Starts the app signed in, moving the page's clock over the start-up wait. */
-async function openMain(page: Page) {
-  await seedStorage(page, SIGNED_IN);
+async function openMain(page: Page, keys: Record<string, string> = {}) {
+  await seedStorage(page, { ...SIGNED_IN, ...keys });
   await page.clock.install();
   await page.goto('/');
   await expect(screen(page, 'splash-screen')).toBeVisible({ timeout: 10_000 });
@@ -124,6 +125,32 @@ test.describe('when the server cannot be reached', () => {
     await expect(list.locator('[data-testid^="product-card2-"]').first()).toBeVisible();
     await expect(list.getByTestId('load-failed')).toHaveCount(0);
     expect(await appGets(standIn, NEW_LIST)).toHaveLength(1);
+  });
+
+  test('a cart whose prices could not be loaded says so, never that it is empty', async ({
+    page,
+    standIn,
+  }) => {
+    await openMain(page, {
+      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
+        { _id: 1, productId: 1, orderCounts: 2 },
+        { _id: 5, productId: 5, orderCounts: 3 },
+      ]),
+    });
+    await standIn.fail({ path: SHOP_PRODUCTS, method: 'POST', mode: 'status', times: 1 });
+    await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toContainText('2');
+    await screen(page, 'main-screen').getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await expect(cart.getByTestId('load-failed')).toContainText(
+      'دریافت قیمت کالاهای سبد خرید ممکن نشد',
+    );
+    await expect(cart.getByText('سبد خرید خالی است')).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: 'test-results/cart-load-failed.png' });
+    await cart.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(cart.getByTestId('count-1')).toHaveText('2');
+    await expect(cart.getByTestId('count-5')).toHaveText('3');
+    await expect(cart.getByTestId('load-failed')).toHaveCount(0);
   });
 });
 

@@ -45,7 +45,7 @@ export function cartSyncRow() {
             `joined to the ${lines} products of the server's answer and totalled, as the cart ` +
             `screen does on each focus: ${spread(open, formatMs)}; medians of its parts: reading ` +
             `the store ${formatMs(median(openRead))}, joining the lines to the products ` +
-            `(\`toCartLines\`, which looks each product's line up in the whole list) ` +
+            `(\`toCartLines\`, the stored counts and the answer's products each read into a map once) ` +
             `${formatMs(median(openJoin))}. The request and the drawing are in the web figure.`,
         ],
       },

@@ -1,4 +1,4 @@
-import { ORDER_REFUSED } from '../../src/screens/ordering/orders/orderTexts';
+import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/screens/ordering/orders/orderTexts';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
@@ -6,6 +6,7 @@ import {
   failure,
   openMain,
   requestHeld,
+  REQUEST_TIMEOUT_MS,
   restartApp,
   watchUnanswered,
 } from './faults';
@@ -16,6 +17,10 @@ import type { Fault } from './faults';
 
 test.describe.configure({ timeout: 30_000 });
 
+// The cart's own texts (their module draws on the app's types and pieces, which a journey does
+// not load).
+const PRICES_NOT_LOADED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
+const UNAVAILABLE = 'این کالا اکنون در دسترس نیست و سفارش داده نمی شود';
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
@@ -39,10 +44,11 @@ const CART = JSON.stringify([
 
 /** What the customer sees on the cart screen after the fault. */
 type CartOutcome =
-  | 'empty cart' // the load failed: the list it had, empty on opening
-  | 'loading' // the load waits: the large indicator stays
+  | 'prices not loaded' // the load failed: the cart says so with a retry, never that it is empty
+  | 'loading' // the load waits: the large indicator, until the time-out ends it as failed
+  | 'milk unavailable' // milk came without prices or stock: shown as unavailable, yoghurt whole
   | 'order kept' // the order failed: the indicator stops, lines and cart stay
-  | 'sending' // the order waits: the button's indicator stays
+  | 'sending' // the order waits: the button's indicator, until the time-out says it is unknown
   | 'order accepted'; // what the server said after its success status is not read
 
 interface CartCase {
@@ -57,10 +63,10 @@ interface CartCase {
 const cartCases: CartCase[] = [
   ...(
     [
-      ['error status', 'empty cart'],
+      ['error status', 'prices not loaded'],
       ['no answer', 'loading'],
-      ['not JSON', 'empty cart'],
-      ['not a list', 'empty cart'],
+      ['not JSON', 'prices not loaded'],
+      ['not a list', 'prices not loaded'],
     ] as const
   ).map(([fault, sees]) => ({
     row: 18 as const,
@@ -79,7 +85,7 @@ const cartCases: CartCase[] = [
       { id: 1 },
       { id: 5, nam: 'ماست', price: 610_000, price1: 650_000, numb: 35, pic_path: '' },
     ],
-    sees: 'order kept',
+    sees: 'milk unavailable',
   },
   ...(
     [
@@ -132,13 +138,28 @@ test.describe('cart screen faults', () => {
       }
 
       switch (c.sees) {
-        case 'empty cart':
-          await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
+        case 'prices not loaded':
+          await expect(cart.getByText(PRICES_NOT_LOADED)).toBeVisible();
+          await expect(cart.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+          await expect(cart.getByText('سبد خرید خالی است')).toHaveCount(0);
+          await expect(cart.getByTestId('busy')).toHaveCount(0);
           break;
         case 'loading':
+          // The indicator stays while the request waits, and no longer than the time-out.
           await requestHeld(standIn, c.path, 'POST');
           await watchUnanswered(page);
           await expect(cart.getByTestId('busy')).toBeVisible();
+          await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(cart.getByText(PRICES_NOT_LOADED)).toBeVisible();
+          await expect(cart.getByTestId('busy')).toHaveCount(0);
+          await expect(cart.getByText('سبد خرید خالی است')).toHaveCount(0);
+          break;
+        case 'milk unavailable':
+          await expect(cart.getByTestId('unavailable-1')).toHaveText(UNAVAILABLE);
+          await expect(cart.getByTestId('count-1')).toHaveText('2');
+          await expect(cart.getByTestId('line-total-5')).toBeVisible();
+          await expect(cart.getByTestId('unavailable-5')).toHaveCount(0);
+          await expect(cart.getByTestId('submit-order')).toHaveText('ثبت درخواست');
           break;
         case 'order kept':
           if (c.row === 19) await expect(page.getByText(ORDER_REFUSED)).toBeVisible();
@@ -151,6 +172,12 @@ test.describe('cart screen faults', () => {
           await watchUnanswered(page);
           await expect(cart.getByTestId('submit-order-busy')).toBeVisible();
           await expect(page.getByTestId('order-success-dialog')).toBeHidden();
+          // After the time-out the order's outcome is unknown: said so, never sent again.
+          await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(page.getByText(ORDER_UNANSWERED)).toBeVisible();
+          await expect(cart.getByTestId('submit-order-busy')).toHaveCount(0);
+          await expect(cart.getByTestId('submit-order')).toHaveText('ثبت درخواست');
+          expect(await posts(standIn, ORDER)).toHaveLength(1);
           break;
         case 'order accepted':
           await expect(page.getByTestId('order-success-dialog')).toBeVisible();

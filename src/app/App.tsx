@@ -10,7 +10,6 @@ import {
 } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { OrderWatch } from '../screens/ordering/orders/OrderWatch';
 import { applyRequestDefaults } from '../server/httpDefaults';
 import { connectQueryManagers } from '../server/queryManagers';
 import { OfflineFrame } from '../ui/OfflineBanner';
@@ -38,6 +37,23 @@ function Toasts({ children }: { children: ReactNode }) {
 // the root loads.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+/**
+ * The order watch, started in the frame after the first screen is drawn: its code (orders,
+ * payments, the gateway) is not needed before, so the splash does not wait for it to load.
+ */
+function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number) => void }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!started) return null;
+  const {
+    OrderWatch,
+  }: typeof import('../screens/ordering/orders/OrderWatch') = require('../screens/ordering/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
+  return <OrderWatch setOrdersNumber={setOrdersNumber} />;
+}
 
 function AppView() {
   const [initialRouteName, setInitialRouteName] = useState<RouteName>();
@@ -72,7 +88,7 @@ function AppView() {
               setOrdersNumber={setOrdersNumber}
             />
           </Toasts>
-          <OrderWatch setOrdersNumber={setOrdersNumber} />
+          <LaterOrderWatch setOrdersNumber={setOrdersNumber} />
         </NavigationContainer>
       </OfflineFrame>
     </SafeAreaProvider>

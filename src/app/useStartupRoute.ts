@@ -48,7 +48,8 @@ export function useStartupRoute(go: (route: StartRoute) => void) {
       setTimeout(() => {
         decideStartRoute().then(go).catch(logReadFailure);
       }, SPLASH_WAIT_MS);
-      prefetchMain().catch(logReadFailure);
+      // Asked for once the splash is on screen, so that its first drawing waits for no request.
+      requestAnimationFrame(() => setTimeout(() => prefetchMain().catch(logReadFailure)));
     }, [go, readShop]),
   );
 

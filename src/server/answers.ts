@@ -47,9 +47,19 @@ function record<T>(what: string) {
   };
 }
 
+/**
+ * The cart's products: a JSON list; only records naming a whole product id are products, and
+ * anything else in the list (null, a number, a record without an id) is left out.
+ */
+function cartProducts(body: unknown): Product[] {
+  if (!Array.isArray(body)) throw new BadAnswerError('a list of products', body);
+  return body.filter((item): item is Product => isRecord(item) && Number.isSafeInteger(item.id));
+}
+
 /** The checked answers, one per kind the servers send. */
 export const answers = {
   products: recordList<Product>('a list of products'),
+  cartProducts,
   categories: recordList<Category>('a list of categories'),
   slides: recordList<Slide>('a list of slides'),
   factors: recordList<FactorRecord>('a list of factors'),

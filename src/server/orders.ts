@@ -1,10 +1,9 @@
 import axios from 'axios';
 
+import { answers } from './answers';
 import { ApiService } from './ApiService';
 import { endpoints } from './endpoints';
 import type { Product, TransactionRecord } from './types';
-
-const TRANSACTIONS_PATH = '/Api/Transactions/Sync_Add_Edit';
 
 /** One line of an order; `numb` is the count ordered, not the stock. */
 export interface OrderLine {
@@ -17,17 +16,24 @@ export interface OrderLine {
 
 export type { TransactionRecord } from './types';
 
-/** A record names its product; the screen copes with any other field left out. */
-const isProduct = (value: unknown): value is Product =>
-  typeof value === 'object' && value !== null && Number.isSafeInteger((value as Product).id);
+/** The cache entry of a cart screen's product lookup, per shop and customer. */
+export const cartKeys = {
+  products: (shop: string, customer: string, screen: string) =>
+    ['cart', shop, customer, 'products', screen] as const,
+};
 
-/** The current data of the cart's products; an empty answer is an empty list. */
-export async function fetchShopProducts(pros: number[]): Promise<Product[]> {
-  const answer = await ApiService.getInstance().post<unknown>(endpoints.getShopProducts, { pros });
+/**
+ * The current data of the cart's products. An empty answer is an empty list; entries that name
+ * no product are left out, and what the cart makes of the rest is the cart's own business.
+ */
+export async function fetchShopProducts(pros: number[], signal?: AbortSignal): Promise<Product[]> {
+  const answer = await ApiService.getInstance().post<unknown>(
+    endpoints.getShopProducts,
+    { pros },
+    { cancelToken: signal },
+  );
   if (answer === '' || answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new Error('the cart products answer is not a list');
-  if (!answer.every(isProduct)) throw new Error('the cart products answer holds other records');
-  return answer;
+  return answers.cartProducts(answer);
 }
 
 /**
@@ -54,7 +60,7 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
  * none is stored.
  */
 export async function postTransaction(record: TransactionRecord, ucid: string): Promise<void> {
-  await ApiService.getInstance().post(TRANSACTIONS_PATH, [record], {
+  await ApiService.getInstance().post(endpoints.transactionRecord, [record], {
     headers: { ucid },
   });
 }

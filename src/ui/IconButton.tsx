@@ -1,11 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon } from './Icon';
+import type { IconName } from './Icon';
 
 interface Props {
   icon: IconName;
@@ -39,7 +37,7 @@ export function IconButton({
       style={[styles.button, style]}
       testID={testID}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

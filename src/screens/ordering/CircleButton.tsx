@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '../../ui/IconButton';
+import type { IconName } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   icon: IconName;
@@ -27,7 +27,7 @@ export function CircleButton({ icon, label, color, onPress, size = 40, testID }:
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
-      <Ionicons name={icon} size={size * 0.55} color="#fff" />
+      <Icon name={icon} size={size * 0.55} color="#fff" />
     </Pressable>
   );
 }

@@ -8,7 +8,9 @@ import { Shop } from './Shop';
 import { listOrderRecords } from '../../storage/orderStore';
 import { NO_ADDRESS_WARNING } from '../../ui/confirm/OrderReviewSheet';
 import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
-import { CART_CHANGE_FAILED } from './shop/useShop';
+import { UNAVAILABLE_TEXT } from './shop/cartLines';
+import { CART_CHANGE_FAILED, CART_LOAD_FAILED, NOTHING_TO_ORDER } from './shop/useShop';
+import { RETRY_LABEL } from '../../ui/LoadFailed';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();
@@ -41,6 +43,8 @@ const signedIn = {
   profileData: 'علی رضایی|09120000001',
   selectedUCID: 'kelu1',
 };
+
+const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 
 const requestsTo = async (path: string) =>
   (await stand.control.requests()).filter((r) => r.path === path);
@@ -98,11 +102,111 @@ describe('loading the cart', () => {
     );
   });
 
-  it('logs a failed load and shows the cart as empty', async () => {
-    await stand.control.fail({ path: '/AndroidApi/Store/Product/Shop/GetAll2', mode: 'notlist' });
-    await openCart([[first, 1]]);
-    expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
-    expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
+  it.each([
+    ['an error status', { mode: 'status' }],
+    ['an answer that is not a list', { mode: 'notlist' }],
+  ])(
+    'after %s says the prices could not be loaded, never that the cart is empty',
+    async (_case, fault) => {
+      await stand.control.fail({ path: SHOP_PRODUCTS, times: 1, ...fault });
+      await openCart([[first, 2]]);
+      expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
+      expect(screen.getByText(CART_LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText('سبد خرید خالی است')).toBeNull();
+      expect(screen.queryByTestId('submit-order')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+      expect(await screen.findByTestId(`count-${first.id}`)).toHaveTextContent('2');
+      expect(screen.queryByText(CART_LOAD_FAILED)).toBeNull();
+      expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+      expect(cart()).toEqual([[first.id, 2]]);
+    },
+  );
+
+  it('keeps the lines shown when a reload fails, and says so above them', async () => {
+    await openCart([[first, 2]]);
+    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
+    // Pulling the list down.
+    await act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(CART_LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
+    expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+  });
+});
+
+describe('the cart trusts the phone, not the answer', () => {
+  // The stored cart: 2 of `first` and 1 of `second`; `other` is not in it.
+  type Shape = (a: Seed, b: Seed, other: Seed) => unknown[];
+  const shapes: [string, Shape, 'second' | null][] = [
+    ['a product listed twice', (a, b) => [a, b, { ...a, price: 1 }], null],
+    ['a product the cart does not hold', (a, b, other) => [other, a, b], null],
+    ['a cart product left out', (a) => [a], 'second'],
+    ['a null record', (a, b) => [a, null, b], null],
+    ['a price that is not a number', (a, b) => [a, { ...b, price: String(b.price) }], 'second'],
+    ['a stock that is not a number', (a, b) => [a, { ...b, numb: null }], 'second'],
+  ];
+
+  it.each(shapes)('with %s shows one line per stored product', async (_case, shape, missing) => {
+    const other = catalogue.find((p) => p.id !== first.id && p.id !== second.id) as Seed;
+    await stand.control.fail({
+      path: SHOP_PRODUCTS,
+      mode: 'object',
+      body: shape(first, second, other),
+    });
+    await openCart([
+      [first, 2],
+      [second, 1],
+    ]);
+    expect(screen.getAllByTestId(/^cart-line-/).map((card) => card.props.testID)).toEqual([
+      `cart-line-${first.id}`,
+      `cart-line-${second.id}`,
+    ]);
+    expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
+    expect(screen.getByTestId(`count-${second.id}`)).toHaveTextContent('1');
+    expect(screen.getByTestId(`line-total-${first.id}`)).toHaveTextContent(
+      'جمع کل: ' + MConverter(2 * first.price),
+    );
+    const orderable = missing === null ? second.price : 0;
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(
+      MConverter(2 * first.price + orderable) + ' ریال',
+    );
+    if (missing === null) expect(screen.queryByTestId(/^unavailable-/)).toBeNull();
+    else expect(screen.getByTestId(`unavailable-${second.id}`)).toHaveTextContent(UNAVAILABLE_TEXT);
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('2 عدد');
+  });
+
+  it('orders only what is available and keeps the unavailable line in the cart', async () => {
+    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [first] });
+    await openCart(
+      [
+        [first, 2],
+        [second, 1],
+      ],
+      signedIn,
+    );
+    fireEvent.press(screen.getByTestId(`plus-${second.id}`));
+    expect(await screen.findByText('نمیتوان خارج از موجودی سفارش داد')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('submit-order'));
+    expect(screen.getByTestId('review-lines')).toHaveTextContent('1 قلم');
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    await screen.findByTestId('order-success-dialog');
+    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    expect(order.body).toEqual([
+      { cod: first.id, numb: 2, address: '', idcast: '1', iduser: '-1' },
+    ]);
+    expect(cart()).toEqual([[second.id, 1]]);
+    expect(screen.getByTestId(`unavailable-${second.id}`)).toBeOnTheScreen();
+  });
+
+  it('orders nothing when no line is available, and says why', async () => {
+    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [] });
+    await openCart([[first, 2]], signedIn);
+    expect(screen.getByTestId(`unavailable-${first.id}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    expect(await screen.findByText(NOTHING_TO_ORDER)).toBeOnTheScreen();
+    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(0);
+    expect(cart()).toEqual([[first.id, 2]]);
   });
 });
 

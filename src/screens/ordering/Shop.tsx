@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { OrderReviewSheet } from '../../ui/confirm/OrderReviewSheet';
 import { usePendingAction } from '../../ui/confirm/usePendingAction';
 import { EmptyText } from '../../ui/EmptyText';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
@@ -23,7 +24,7 @@ import { SubmitButton } from './shop/SubmitButton';
 import type { CartLine } from './shop/cartLines';
 import { SummaryPanel } from './shop/SummaryPanel';
 import { useCountWhenAbsent } from './shop/useCountWhenAbsent';
-import { useShop, type ShopState } from './shop/useShop';
+import { CART_LOAD_FAILED, useShop, type ShopState } from './shop/useShop';
 
 const TOP_BAR_HEIGHT = 50;
 
@@ -70,8 +71,11 @@ function ShopView({
     [handleEditPorduct, handleDeleteProduct],
   );
 
+  const retry = () => void shop.loadCartLines();
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
+    // Lines are stored but none of their prices came: the cart is not empty, it could not load.
+    if (shop.pricesMissing) return <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />;
     if (shop.products.length === 0) return <EmptyText>سبد خرید خالی است</EmptyText>;
     return (
       <>
@@ -83,6 +87,7 @@ function ShopView({
           onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
           submitControl={<SubmitControl shop={shop} paysOnline={paysOnline} review={review.ask} />}
         />
+        {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
         {shop.notice !== undefined && (
           <AppText style={styles.notice} testID="cart-ordered-notice">
             {shop.notice}
@@ -95,6 +100,13 @@ function ShopView({
           style={styles.lines}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={shop.refreshing}
+              onRefresh={retry}
+              tintColor={colors.keluGold2}
+            />
+          }
           testID="cart-lines"
         />
       </>
@@ -121,7 +133,7 @@ function ShopView({
       {content()}
       <OrderReviewSheet
         visible={review.asking}
-        lineCount={shop.products.length}
+        lineCount={shop.orderableCount}
         totalPrice={shop.totalPrice}
         address={shop.address}
         // A cart already paid for is sent again without a new payment.

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../ui/IconButton';
+import type { IconName } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
 import { ResCalculator } from '../../ui/screenSize';
+import { Icon } from '../../ui/Icon';
 
 export const ICON_CIRCLE = ResCalculator(610, 32, 40);
 
@@ -17,7 +17,7 @@ export function RowIcon({
 }) {
   return (
     <View style={[styles.circle, { backgroundColor: background }]}>
-      <Ionicons name={icon} size={ICON_CIRCLE / 2} color={colors.keluWhite} />
+      <Icon name={icon} size={ICON_CIRCLE / 2} color={colors.keluWhite} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { ICON_CIRCLE } from './RowIcon';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   disabled: boolean;
@@ -29,7 +29,7 @@ export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: P
           {String(countdown)}
         </AppText>
       ) : (
-        <Ionicons name="key" size={ICON_CIRCLE / 2} color={colors.keluWhite} />
+        <Icon name="key" size={ICON_CIRCLE / 2} color={colors.keluWhite} />
       )}
     </Pressable>
   );

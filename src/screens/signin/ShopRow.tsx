@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseShopEntry } from '../../storage/keys';
@@ -6,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
 import { IconButton } from '../../ui/IconButton';
 import { ResCalculator } from '../../ui/screenSize';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   entry: string;
@@ -26,7 +26,7 @@ export function ShopRow({ entry, position, onSelect, onDelete }: Props) {
         style={styles.select}
         testID={`shop-select-${position}`}
       >
-        <Ionicons name="basket-outline" size={22} color={colors.keluGold2} />
+        <Icon name="basket-outline" size={22} color={colors.keluGold2} />
         <AppText weight="medium" style={styles.code}>
           {code.toUpperCase()}
         </AppText>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { guarded } from '../../ui/ScreenGuard';
 import { ResCalculator } from '../../ui/screenSize';
 import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
+import { Icon } from '../../ui/Icon';
 
 const ROW_HEIGHT = ResCalculator(610, 44, 54);
 const PAGE_PADDING = 16;
@@ -57,7 +57,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
           {shops.busy ? (
             <ActivityIndicator color={colors.keluWhite} testID="shop-add-busy" />
           ) : (
-            <Ionicons name="add" size={28} color={colors.keluWhite} />
+            <Icon name="add" size={28} color={colors.keluWhite} />
           )}
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -6,6 +5,7 @@ import { colors } from '../colors';
 import { MConverter } from '../format';
 import { ResCalculator } from '../screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
+import { Icon } from '../Icon';
 
 export const NO_ADDRESS_WARNING = 'نشانی وارد نشده است؛ سفارش بدون نشانی ارسال می شود.';
 
@@ -58,7 +58,7 @@ export function OrderReviewSheet({
         <AppText style={styles.label}>نشانی</AppText>
         {trimmed === '' ? (
           <View style={styles.warning} testID="review-no-address">
-            <Ionicons name="warning" size={18} color={colors.keluGold2} />
+            <Icon name="warning" size={18} color={colors.keluGold2} />
             <AppText style={styles.warningText}>{NO_ADDRESS_WARNING}</AppText>
           </View>
         ) : (

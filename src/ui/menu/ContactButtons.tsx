@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
 import { openMap, openQuietly, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
 import type { MenuContacts } from './contactLinks';
+import { Icon } from '../Icon';
 
 const SIZE = 46;
 const messenger = require('../../../assets/img/messenger.png');
@@ -40,7 +40,7 @@ export function ContactButtons({ contacts }: { contacts: MenuContacts }) {
         onPress={() => openQuietly(whatsappAddress(contacts.watsup))}
         testID="contact-whatsapp"
       >
-        <Ionicons name="logo-whatsapp" size={24} color={colors.keluWhite} />
+        <Icon name="logo-whatsapp" size={24} color={colors.keluWhite} />
       </Circle>
       <Circle
         label="تماس تلفنی"
@@ -48,7 +48,7 @@ export function ContactButtons({ contacts }: { contacts: MenuContacts }) {
         onPress={() => openQuietly(telAddress(contacts.tel))}
         testID="contact-tel"
       >
-        <Ionicons name="call" size={22} color={colors.keluWhite} />
+        <Icon name="call" size={22} color={colors.keluWhite} />
       </Circle>
       <Circle
         label="نقشه"
@@ -56,7 +56,7 @@ export function ContactButtons({ contacts }: { contacts: MenuContacts }) {
         onPress={() => openMap(contacts.map)}
         testID="contact-map"
       >
-        <Ionicons name="location" size={22} color={colors.keluWhite} />
+        <Icon name="location" size={22} color={colors.keluWhite} />
       </Circle>
       <Circle
         label="روبیکا"

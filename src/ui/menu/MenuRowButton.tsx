@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
 import { colors } from '../colors';
-import type { IconName } from '../IconButton';
+import type { IconName } from '../Icon';
 import { ResCalculator } from '../screenSize';
+import { Icon } from '../Icon';
 
 const ROW_HEIGHT = ResCalculator(610, 46, 60);
 
@@ -25,7 +25,7 @@ export function MenuRowButton({ label, icon, onPress, testID }: Props) {
       style={styles.row}
       testID={testID}
     >
-      <Ionicons name={icon} size={22} color={colors.keluGold2} />
+      <Icon name={icon} size={22} color={colors.keluGold2} />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import type { IconName } from '../IconButton';
+import type { IconName } from '../Icon';
 
 export type MenuRoute = 'INFO' | 'SHOP' | 'MY_ORDERS' | 'PROFILE' | 'FACTOR' | 'FACTORHISTORY';
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cartCountOf, subscribeCart } from '../../storage/cartStore';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
+import { Icon } from '../Icon';
 
 /** How many pieces of the product are in the cart, following every change of the cart. */
 export function useCartCount(productId: number): number {
@@ -22,7 +22,7 @@ export function InCartBadge({ productId, fontSize }: { productId: number; fontSi
       accessibilityLabel={`${count} عدد در سبد خرید`}
       testID={`in-cart-${productId}`}
     >
-      <Ionicons name="cart" size={fontSize + 2} color="#fff" />
+      <Icon name="cart" size={fontSize + 2} color="#fff" />
       <AppText weight="medium" style={[styles.text, { fontSize }]}>
         {String(count)}
       </AppText>

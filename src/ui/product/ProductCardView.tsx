@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppText } from '../AppText';
 import { BusyIndicator } from '../BusyIndicator';
 import { colors } from '../colors';
 import { ResCalculator } from '../screenSize';
+import { Icon } from '../Icon';
 import { _productCard } from './ProductCard';
 import { PRODUCT_CARD_WIDTH } from './ProductCardBody';
 
@@ -68,7 +68,7 @@ function ProductCardView({
           accessibilityLabel="مشاهده همه"
           hitSlop={6}
         >
-          <Ionicons name="arrow-back" size={textSize + 2} color={colors.keluGold2} />
+          <Icon name="arrow-back" size={textSize + 2} color={colors.keluGold2} />
           <AppText style={[styles.linkText, { fontSize: textSize }]}>مشاهده همه</AppText>
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../ui/AppText';
@@ -6,6 +5,7 @@ import { colors } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
 import { ResCalculator } from '../../../ui/screenSize';
 import { SEARCH_PLACEHOLDER } from './texts';
+import { Icon } from '../../../ui/Icon';
 
 interface Props {
   value: string | undefined;
@@ -29,7 +29,7 @@ export function SearchField({ value, onChangeText, onClear }: Props) {
         testID="search-input"
       />
       {empty ? (
-        <Ionicons name="search" size={20} color={colors.keluWhite} style={styles.icon} />
+        <Icon name="search" size={20} color={colors.keluWhite} style={styles.icon} />
       ) : (
         <IconButton
           icon="close"

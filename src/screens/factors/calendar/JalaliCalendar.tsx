@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   type JalaliDay,
   type JalaliMonth,
 } from './jalaliMonth';
+import { Icon } from '../../../ui/Icon';
 
 type Panel = 'days' | 'months' | 'years';
 
@@ -127,7 +127,7 @@ function Arrow({
       style={styles.arrow}
       testID={testID}
     >
-      <Ionicons name={icon} size={20} color={colors.keluWhite} />
+      <Icon name={icon} size={20} color={colors.keluWhite} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors } from '../../../ui/colors';
 import { showToast } from '../../../ui/toast';
 import { ActionButton } from '../../../ui/ActionButton';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import { Icon } from '../../../ui/Icon';
 
 interface Props {
   visible: boolean;
@@ -86,7 +86,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
             hitSlop={4}
             testID={`rating-star-${star}`}
           >
-            <Ionicons
+            <Icon
               name={star <= selected ? 'star' : 'star-outline'}
               size={36}
               color={colors.keluGold2}

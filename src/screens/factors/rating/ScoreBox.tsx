@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
@@ -7,6 +6,7 @@ import { ResCalculator } from '../../../ui/screenSize';
 import { formatScore } from './formatScore';
 import { useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
+import { Icon } from '../../../ui/Icon';
 
 /** The score row at the end of Home's content, with the rating control beside it. */
 export function ScoreBox({ rating }: { rating: HomeRating }) {
@@ -38,7 +38,7 @@ export function ScoreBox({ rating }: { rating: HomeRating }) {
           testID="rate-button"
           style={styles.rate}
         >
-          <Ionicons name="star-half-outline" size={18} color={colors.keluGold2} />
+          <Icon name="star-half-outline" size={18} color={colors.keluGold2} />
           <AppText style={{ fontSize: fontSize - 2 }}>امتیاز دهید</AppText>
         </Pressable>
       ) : null}

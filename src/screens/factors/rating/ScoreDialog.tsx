@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { ActionButton } from '../../../ui/ActionButton';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import { Icon } from '../../../ui/Icon';
 import { formatScore } from './formatScore';
 
 interface Props {
@@ -27,7 +27,7 @@ export function ScoreDialog({ visible, onClose, score }: Props) {
         امتیاز شما
       </AppText>
       <View style={styles.row}>
-        <Ionicons name="star" size={30} color={colors.keluGold2} />
+        <Icon name="star" size={30} color={colors.keluGold2} />
         <AppText weight="medium" style={styles.score} testID="score-dialog-value">
           {formatScore(score)}
         </AppText>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../server/types';
@@ -8,6 +7,7 @@ import { isOutOfStock } from '../../../ui/product/stock';
 import { ResCalculator } from '../../../ui/screenSize';
 import { QuantityPanel } from './QuantityPanel';
 import type { ProductSelfState } from './useProductSelf';
+import { Icon } from '../../../ui/Icon';
 
 interface Props {
   product: Product;
@@ -38,7 +38,7 @@ export function OrderArea({ product, state }: Props) {
         style={[styles.button, styles.orderButton]}
         testID="order-button"
       >
-        <Ionicons name="basket" size={20} color="#fff" />
+        <Icon name="basket" size={20} color="#fff" />
         <AppText style={styles.buttonText}>سفارش</AppText>
       </Pressable>
       {hasDescription(product) && (

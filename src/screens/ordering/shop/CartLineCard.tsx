@@ -11,7 +11,7 @@ import { productPicture } from '../../../ui/product/productPicture';
 import { ResCalculator } from '../../../ui/screenSize';
 import { CircleButton } from '../CircleButton';
 import { consumerPriceLine } from '../product/productTexts';
-import { lineTotalText, type CartLine } from './cartLines';
+import { lineName, lineTotalText, UNAVAILABLE_TEXT, type CartLine } from './cartLines';
 
 interface Props {
   line: CartLine;
@@ -35,10 +35,18 @@ export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete 
           testID={`delete-line-${line.id}`}
         />
         <AppText weight="medium" style={styles.name}>
-          {substringMaker(line.nam, 52)}
+          {substringMaker(lineName(line), 52)}
         </AppText>
-        <AppText style={[styles.text, styles.price]}>{priceLine(line.price)}</AppText>
-        <AppText style={styles.text}>{consumerPriceLine(line.price1)}</AppText>
+        {line.available ? (
+          <>
+            <AppText style={[styles.text, styles.price]}>{priceLine(line.price)}</AppText>
+            <AppText style={styles.text}>{consumerPriceLine(line.price1)}</AppText>
+          </>
+        ) : (
+          <AppText style={[styles.text, styles.unavailable]} testID={`unavailable-${line.id}`}>
+            {UNAVAILABLE_TEXT}
+          </AppText>
+        )}
         <View style={styles.counter}>
           <CircleButton
             icon="add"
@@ -70,14 +78,16 @@ export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete 
             contentFit="cover"
             style={[styles.picture, { opacity: picture.opacity }]}
             accessible
-            accessibilityLabel={line.nam}
+            accessibilityLabel={lineName(line)}
           />
         </View>
-        <View style={styles.totalStrip}>
-          <AppText style={styles.total} testID={`line-total-${line.id}`}>
-            {lineTotalText(line)}
-          </AppText>
-        </View>
+        {line.available && (
+          <View style={styles.totalStrip}>
+            <AppText style={styles.total} testID={`line-total-${line.id}`}>
+              {lineTotalText(line)}
+            </AppText>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -98,6 +108,7 @@ const styles = StyleSheet.create({
   name: { fontSize: ResCalculator(610, 12, 14) },
   text: { fontSize: ResCalculator(610, 10, 12) },
   price: { color: colors.keluGold2 },
+  unavailable: { color: colors.keluRed },
   counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
   countBox: {
     minWidth: 44,

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { AppWindow } from '../../../ui/DialogFrame';
 import { ResCalculator } from '../../../ui/screenSize';
+import { Icon } from '../../../ui/Icon';
 
 interface Props {
   visible: boolean;
@@ -73,7 +73,7 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
         />
         <Animated.View style={[styles.motion, { opacity, transform: [{ scale }] }]}>
           <View style={styles.card} testID="order-success-dialog">
-            <Ionicons name="checkmark-done-circle" size={64} color={colors.keluGreen} />
+            <Icon name="checkmark-done-circle" size={64} color={colors.keluGreen} />
             <AppText weight="medium" style={styles.title}>
               سفارش با موفقیت ثبت شد
             </AppText>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppText, AppTextInput } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
 import { MConverter } from '../../../ui/format';
 import { ResCalculator } from '../../../ui/screenSize';
+import { Icon } from '../../../ui/Icon';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
@@ -38,7 +38,7 @@ export function SummaryPanel(props: Props) {
     <View style={styles.panel} testID="cart-summary">
       <View style={styles.row}>
         <View style={styles.title}>
-          <Ionicons name="cart" size={22} color={colors.keluGold2} />
+          <Icon name="cart" size={22} color={colors.keluGold2} />
           <AppText weight="medium" style={styles.titleText}>
             سبد کالا
           </AppText>

@@ -1,5 +1,5 @@
 import type { Product } from '../../../server/types';
-import { lineTotalText, snapshotOf, toCartLines, totalPrice } from './cartLines';
+import { keepUnchanged, lineTotalText, snapshotOf, toCartLines, totalPrice } from './cartLines';
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({
   id,
@@ -21,12 +21,23 @@ describe('cart lines from the server answer and the cart records', () => {
   ];
 
   it("keeps the answer's order and takes each count from its record", () => {
-    const lines = toCartLines([product(1), product(2), product(9)], records);
-    expect(lines.map((l) => [l.id, l.proNumbers])).toEqual([
-      [1, 5],
-      [2, 3],
-      [9, 0],
+    const lines = toCartLines([product(1), product(2)], records);
+    expect(lines.map((l) => [l.id, l.proNumbers, l.available])).toEqual([
+      [1, 5, true],
+      [2, 3, true],
     ]);
+  });
+
+  it('keeps each unchanged line as the same object, so only a changed card draws again', () => {
+    const answer = [product(1), product(2)];
+    const before = toCartLines(answer, records);
+    const after = keepUnchanged(
+      before,
+      toCartLines(answer, [{ ...records[0], orderCounts: 6 }, records[1]]),
+    );
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].proNumbers).toBe(6);
   });
 
   it.each([
@@ -38,7 +49,10 @@ describe('cart lines from the server answer and the cart records', () => {
   });
 
   it('trims the name and keeps every other field', () => {
-    const [line] = toCartLines([product(1, { nam: '  شیر کم چرب \n', description: 'x' })], []);
+    const [line] = toCartLines(
+      [product(1, { nam: '  شیر کم چرب \n', description: 'x' })],
+      [{ _id: 1, productId: 1, orderCounts: 1 }],
+    );
     expect(line).toMatchObject({ nam: 'شیر کم چرب', description: 'x', numb: 30, box: 12 });
   });
 });

@@ -1,9 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import type { OrdersNumberProps, RootNavigation } from '../../../app/routes';
-import { fetchShopProducts } from '../../../server/orders';
-import { ActionShop, changeCartCount, listCartLines } from '../../../storage/cartStore';
+import { cartKeys, fetchShopProducts } from '../../../server/orders';
+import { queryClient } from '../../../server/queryClient';
+import { sessionKey } from '../../../server/session';
+import type { Product } from '../../../server/types';
+import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
+import {
+  ActionShop,
+  changeCartCount,
+  listCartLines,
+  type ProductCoverSchema,
+} from '../../../storage/cartStore';
 import { readLastAddress, readSignInToken } from '../../../storage/keys';
 import { forgetKeptCarts, listOrderRecords, type OrderRecord } from '../../../storage/orderStore';
 import { confirmAlert } from '../../../ui/alert';
@@ -27,9 +36,14 @@ import {
   ORDER_AGAIN_YES,
   PAID_ORDER_RESENT,
 } from '../orders/orderTexts';
-import { snapshotOf, toCartLines, totalPrice as sumOf, type CartLine } from './cartLines';
+import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
+import { useCartLines } from './useCartLines';
 
 export const CART_CHANGE_FAILED = 'سبد خرید تغییر نکرد، دوباره تلاش کنید';
+export const CART_LOAD_FAILED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
+export const NOTHING_TO_ORDER = 'هیچ کالای قابل سفارشی در سبد خرید نیست';
+
+const NO_RECORDS: ProductCoverSchema[] = [];
 
 /** How long the success dialog takes to close before the main screen is shown. */
 export const DIALOG_CLOSE_MS = 300;
@@ -52,9 +66,21 @@ function orderedBefore(records: readonly OrderRecord[], lines: readonly CartLine
 
 /** State and actions of the cart screen: its lines, the address, the order and its payment. */
 export function useShop({ setOrdersNumber, navigation }: Options) {
-  const [products, setProducts] = useState<CartLine[]>([]);
+  // The cart as stored: the lines and their counts always come from here.
+  const [records, setRecords] = useState<ProductCoverSchema[]>();
+  const [shop, customer] = sessionKey();
+  // The answer belongs to this showing of the screen: a new one starts from the indicator.
+  const screen = useId();
+  const queryKey = useMemo(
+    () => cartKeys.products(shop, customer, screen),
+    [shop, customer, screen],
+  );
+  const answer = useCachedData<Product[]>(queryKey);
+  const products = useCartLines(answer, records ?? NO_RECORDS);
+  const [running, setRunning] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const loads = useRef(0);
   const [address, setAddress] = useState('');
-  const [loading, setLoading] = useState(true);
   const [visible, setVisible] = useState(false);
   const [ordering, setOrdering] = useState(false);
   const [verifying, setVerifying] = useState(false);
@@ -86,30 +112,51 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     }
   }, []);
 
-  const loadCartLines = useCallback(async () => {
+  /** Reads the stored cart again after a change; the lines on screen follow it. */
+  const rereadCart = useCallback(() => {
     try {
-      const records = listCartLines();
-      void getLastAddress().catch((error: unknown) =>
-        console.log('Error reading the last address:', error),
-      );
-      const answer = await fetchShopProducts(records.map((record) => record.productId));
-      setProducts(toCartLines(answer, records));
-    } catch (error) {
-      console.log('Error fetching shop products:', error);
-    } finally {
-      setLoading(false);
-    }
-  }, [getLastAddress]);
-
-  /** The cart as stored now, with the prices already shown; after an order took lines out. */
-  const reloadCounts = useCallback(() => {
-    try {
-      const records = listCartLines();
-      setProducts((lines) => toCartLines(lines, records).filter((line) => line.proNumbers > 0));
+      setRecords(listCartLines());
     } catch (error) {
       console.log('Error fetching shop products:', error);
     }
   }, []);
+
+  /**
+   * Reads the stored cart and asks for its products' current data. The latest load wins: one
+   * still on its way is called off; the answer shown meanwhile stays until the new one comes.
+   */
+  const loadCartLines = useCallback(async () => {
+    const load = ++loads.current;
+    setRunning(true);
+    setFailed(false);
+    try {
+      const stored = listCartLines();
+      setRecords(stored);
+      void getLastAddress().catch((error: unknown) =>
+        console.log('Error reading the last address:', error),
+      );
+      await queryClient.cancelQueries({ queryKey });
+      await queryClient.fetchQuery({
+        queryKey,
+        staleTime: 0,
+        gcTime: 0,
+        queryFn: ({ signal }) =>
+          fetchShopProducts(
+            stored.map((record) => record.productId),
+            signal,
+          ),
+      });
+    } catch (error) {
+      // A load called off for a newer one leaves the screen to that one.
+      if (load !== loads.current) return;
+      console.log('Error fetching shop products:', error);
+      setFailed(true);
+    } finally {
+      if (load === loads.current) setRunning(false);
+    }
+  }, [getLastAddress, queryKey]);
+
+  useReloadOnReconnect(failed, loadCartLines);
 
   useFocusEffect(
     useCallback(() => {
@@ -132,7 +179,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         orderingRef.current = false;
         setOrdering(false);
         if (event.kind !== 'sent') return false;
-        reloadCounts();
+        // The order took its lines out of the stored cart.
+        rereadCart();
         setVisible(true);
         return focused.current;
       });
@@ -140,9 +188,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         focused.current = false;
         stop();
         setVerifying(false);
-        setLoading(false);
       };
-    }, [loadCartLines, loadOrders, reloadCounts]),
+    }, [loadCartLines, loadOrders, rereadCart]),
   );
 
   const handleEditPorduct = useCallback((direction: 'plus' | 'minus', id: number) => {
@@ -150,20 +197,18 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       const record = listCartLines().find((r) => r._id === id);
       const line = productsRef.current.find((p) => p.id === id);
       if (record === undefined || line === undefined) return;
-      let count = record.orderCounts;
       if (direction === 'minus') {
-        if (count <= 1) return;
+        if (record.orderCounts <= 1) return;
         changeCartCount(id, -1);
-        count -= 1;
       } else {
-        if (count >= line.numb) {
+        // A product whose stock is unknown takes no more than it has.
+        if (record.orderCounts >= line.numb) {
           showToast('نمیتوان خارج از موجودی سفارش داد', 'danger');
           return;
         }
         changeCartCount(id, 1);
-        count += 1;
       }
-      setProducts((list) => list.map((p) => (p.id === id ? { ...p, proNumbers: count } : p)));
+      setRecords(listCartLines());
     } catch (error) {
       console.log('Error changing a cart line:', error);
       showToast(CART_CHANGE_FAILED, 'danger');
@@ -176,11 +221,11 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         showToast(CART_CHANGE_FAILED, 'danger');
         return;
       }
-      setProducts((list) => list.filter((p) => p.id !== id));
+      rereadCart();
       setOrdersNumber(countCartLines());
       showToast('کالا حذف شد', 'info');
     },
-    [setOrdersNumber],
+    [setOrdersNumber, rereadCart],
   );
 
   const handleDeleteBasket = () => {
@@ -190,7 +235,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     }
     if (ucid !== undefined) forgetKeptCarts(ucid);
     void loadOrders();
-    setProducts([]);
+    setRecords([]);
     setOrdersNumber(0);
     showToast('سبد حذف شد', 'info');
   };
@@ -199,6 +244,11 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
 
   /** The cart's lines as an order; undefined when the customer chose not to order again. */
   const draft = async (): Promise<OrderDraft | undefined> => {
+    const lines = snapshotOf(products);
+    if (lines.length === 0) {
+      showToast(NOTHING_TO_ORDER, 'danger');
+      return undefined;
+    }
     if (notice !== undefined) {
       const again = await confirmAlert(ORDER_AGAIN_TITLE, ORDER_AGAIN_QUESTION, ORDER_AGAIN_YES);
       if (!again) return undefined;
@@ -209,7 +259,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       ucid: ucid ?? (await orderShop()),
       idcast: token?.idcast ?? null,
       address,
-      lines: snapshotOf(products),
+      lines,
       total: totalPrice,
     };
   };
@@ -263,11 +313,20 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     );
   };
 
+  const stored = records !== undefined && records.length > 0;
   return {
     products,
+    /** How many lines an order of the cart would send. */
+    orderableCount: products.filter((line) => line.available).length,
     address,
     setAddress,
-    loading,
+    // The indicator only until the first answer; a reload keeps the lines on screen.
+    loading: answer === undefined && running,
+    refreshing: answer !== undefined && running,
+    /** The last load failed; with no answer yet, nothing of a stored cart can be shown. */
+    loadFailed: failed && !running,
+    pricesMissing: answer === undefined && failed && !running && stored,
+    loadCartLines,
     visible,
     ordering: ordering || verifying,
     totalPrice,
