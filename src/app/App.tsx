@@ -10,11 +10,11 @@ import {
 } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { applyRequestDefaults } from '../server/httpDefaults';
-import { connectQueryManagers } from '../server/queryManagers';
-import { OfflineFrame } from '../ui/OfflineBanner';
-import { guarded } from '../ui/ScreenGuard';
-import { useAppFonts } from '../ui/useAppFonts';
+import { applyRequestDefaults } from '@/server/httpDefaults';
+import { connectQueryManagers } from '@/server/queryManagers';
+import { OfflineFrame } from '@/ui/OfflineBanner';
+import { guarded } from '@/ui/ScreenGuard';
+import { useAppFonts } from '@/ui/useAppFonts';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RouteName } from './routes';
@@ -51,7 +51,7 @@ function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number)
   if (!started) return null;
   const {
     OrderWatch,
-  }: typeof import('../screens/ordering/orders/OrderWatch') = require('../screens/ordering/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
+  }: typeof import('@/screens/ordering/orders/OrderWatch') = require('@/screens/ordering/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
   return <OrderWatch setOrdersNumber={setOrdersNumber} />;
 }
 

@@ -19,7 +19,7 @@ export function RootNavigator({ initialRouteName, ordersNumber, setOrdersNumber 
         {(props) => {
           const {
             _MainLayout,
-          }: typeof import('../screens/catalogue/MainLayout') = require('../screens/catalogue/MainLayout');
+          }: typeof import('@/screens/catalogue/MainLayout') = require('@/screens/catalogue/MainLayout');
           return (
             <_MainLayout {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />
           );
@@ -27,58 +27,55 @@ export function RootNavigator({ initialRouteName, ordersNumber, setOrdersNumber 
       </Stack.Screen>
       <Stack.Screen
         name="PRODUCT_SELF"
-        getComponent={() => require('../screens/ordering/ProductSelf').ProductSelf}
+        getComponent={() => require('@/screens/ordering/ProductSelf').ProductSelf}
       />
       <Stack.Screen
         name="PRODUCTS"
-        getComponent={() => require('../screens/catalogue/Products').Products}
+        getComponent={() => require('@/screens/catalogue/Products').Products}
       />
       <Stack.Screen
         name="GROUP_PRODUCTS"
-        getComponent={() => require('../screens/catalogue/GroupProducts').GroupProducts}
+        getComponent={() => require('@/screens/catalogue/GroupProducts').GroupProducts}
       />
       <Stack.Screen
         name="NEW_PRODUCTS"
-        getComponent={() => require('../screens/catalogue/NewProducts').NewProducts}
+        getComponent={() => require('@/screens/catalogue/NewProducts').NewProducts}
       />
       <Stack.Screen
         name="FRESH_PRODUCTS"
-        getComponent={() => require('../screens/catalogue/FreshProducts').FreshProducts}
+        getComponent={() => require('@/screens/catalogue/FreshProducts').FreshProducts}
       />
       <Stack.Screen name="SPLASH" component={Splash} />
       <Stack.Screen
         name="SHOP_UCID"
-        getComponent={() => require('../screens/signin/ShopUcid').ShopUcid}
+        getComponent={() => require('@/screens/signin/ShopUcid').ShopUcid}
       />
-      <Stack.Screen name="INFO" getComponent={() => require('../screens/catalogue/Info').Info} />
+      <Stack.Screen name="INFO" getComponent={() => require('@/screens/catalogue/Info').Info} />
       <Stack.Screen
         name="SIMILAR_PRODUCTS"
-        getComponent={() => require('../screens/catalogue/SimilarProducts').SimilarProducts}
+        getComponent={() => require('@/screens/catalogue/SimilarProducts').SimilarProducts}
       />
-      <Stack.Screen name="LOGIN" getComponent={() => require('../screens/signin/Login').Login} />
-      <Stack.Screen
-        name="FACTOR"
-        getComponent={() => require('../screens/factors/Factor').Factor}
-      />
+      <Stack.Screen name="LOGIN" getComponent={() => require('@/screens/signin/Login').Login} />
+      <Stack.Screen name="FACTOR" getComponent={() => require('@/screens/factors/Factor').Factor} />
       <Stack.Screen
         name="FACTORHISTORY"
-        getComponent={() => require('../screens/factors/FactorHistory').FactorHistory}
+        getComponent={() => require('@/screens/factors/FactorHistory').FactorHistory}
       />
       <Stack.Screen name="SHOP">
         {(props) => {
           const {
             Shop,
-          }: typeof import('../screens/ordering/Shop') = require('../screens/ordering/Shop');
+          }: typeof import('@/screens/ordering/Shop') = require('@/screens/ordering/Shop');
           return <Shop {...props} ordersNumber={ordersNumber} setOrdersNumber={setOrdersNumber} />;
         }}
       </Stack.Screen>
       <Stack.Screen
         name="PROFILE"
-        getComponent={() => require('../screens/factors/Profile').Profile}
+        getComponent={() => require('@/screens/factors/Profile').Profile}
       />
       <Stack.Screen
         name="MY_ORDERS"
-        getComponent={() => require('../screens/ordering/MyOrders').MyOrders}
+        getComponent={() => require('@/screens/ordering/MyOrders').MyOrders}
       />
     </Stack.Navigator>
   );

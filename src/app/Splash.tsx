@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imageUrl } from '../server/endpoints';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { guarded } from '../ui/ScreenGuard';
+import { imageUrl } from '@/server/endpoints';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
 import { useStartupRoute } from './useStartupRoute';

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { setDefaultUcid } from '../server/httpDefaults';
-import { logReadFailure, readSelectedUcid } from '../storage/keys';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { logReadFailure, readSelectedUcid } from '@/storage/keys';
 import type { RootStackParamList, RouteName } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;

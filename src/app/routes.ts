@@ -3,7 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { Product } from '../server/types';
+import type { Product } from '@/server/types';
 
 /** The routes, in the order they are registered, with the parameters each receives. */
 export type RootStackParamList = {

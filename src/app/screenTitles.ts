@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
-import { GUIDE_TITLE } from '../screens/catalogue/info/guideText';
-import { FRESH_TITLE, NEW_TITLE, SIMILAR_TITLE } from '../screens/catalogue/lists/texts';
+import { GUIDE_TITLE } from '@/screens/catalogue/info/guideText';
+import { FRESH_TITLE, NEW_TITLE, SIMILAR_TITLE } from '@/screens/catalogue/lists/texts';
 import type { RootStackParamList, RouteName } from './routes';
 
 const FIXED: Record<RouteName, string> = {

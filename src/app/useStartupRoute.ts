@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { prefetchHome } from '../server/homeLists';
-import { setDefaultUcid } from '../server/httpDefaults';
-import { rememberCustomer } from '../server/session';
+import { prefetchHome } from '@/server/homeLists';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { rememberCustomer } from '@/server/session';
 import {
   logReadFailure,
   readCustomerShop,
   readSelectedUcid,
   readSignInToken,
-} from '../storage/keys';
-import { useShopInfo } from '../ui/useShopInfo';
+} from '@/storage/keys';
+import { useShopInfo } from '@/ui/useShopInfo';
 import type { RouteName } from './routes';
 import { SPLASH_WAIT_MS } from './startupWait';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { useState } from 'react';
 import { DeviceEventEmitter, Modal, Pressable, View } from 'react-native';
 
-import { _menuModal } from '../ui/menu/MenuModal';
+import { _menuModal } from '@/ui/menu/MenuModal';
 import { Factor } from './factors/Factor';
 import { renderAbove, withStandIn } from '@test-support/screens';
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { readSignInToken } from '../storage/keys';
+import { readSignInToken } from '@/storage/keys';
 import { createCancelToken } from './cancel';
 import type { RequestOptions } from './cancel';
 import { getDefaultUcid } from './httpDefaults';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../app/routes';
+import type { RootNavigation } from '@/app/routes';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { colors } from './colors';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOnline } from '../server/useOnline';
+import { useOnline } from '@/server/useOnline';
 import { AppText } from './AppText';
 import { colors } from './colors';
 

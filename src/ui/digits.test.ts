@@ -1,8 +1,8 @@
-import { filterFactors } from '../screens/factors/filterFactors';
-import type { FactorRecord } from '../server/types';
-import { searchTerm } from '../screens/catalogue/search/searchTerm';
-import { readCount } from '../screens/ordering/product/quantity';
-import { codeMatches, digitsOnly } from '../screens/signin/loginRules';
+import { filterFactors } from '@/screens/factors/filterFactors';
+import type { FactorRecord } from '@/server/types';
+import { searchTerm } from '@/screens/catalogue/search/searchTerm';
+import { readCount } from '@/screens/ordering/product/quantity';
+import { codeMatches, digitsOnly } from '@/screens/signin/loginRules';
 import { toLatinDigits } from './digits';
 
 // One number typed four ways: Latin, Persian, Arabic-Indic and a mix of the three.

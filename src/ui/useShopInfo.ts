@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { logReadFailure, readShopInfo } from '../storage/keys';
+import { logReadFailure, readShopInfo } from '@/storage/keys';
 
 /**
  * The selected shop's title and logo path as stored; `readShop` reads them again (each screen

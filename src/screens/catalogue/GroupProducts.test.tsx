@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Product } from '../../server/types';
+import type { Product } from '@/server/types';
 import * as catalogue from '@/server/catalogue';
 import { renderListScreen, watchCalls, withStandIn } from '@test-support/screens';
 import { LIST_LOAD_FAILED } from './lists/texts';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { _menuModal } from '../../ui/menu/MenuModal';
-import { guarded } from '../../ui/ScreenGuard';
+import type { ScreenProps } from '@/app/routes';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { _menuModal } from '@/ui/menu/MenuModal';
+import { guarded } from '@/ui/ScreenGuard';
 import { ListBody } from './lists/ListBody';
 import { NOT_FOUND } from './lists/texts';
 import { useGroupProducts } from './lists/useGroupProducts';

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { getDefaultUcid, setDefaultUcid } from '../../server/httpDefaults';
-import { ActionShop } from '../../storage/cartStore';
+import { getDefaultUcid, setDefaultUcid } from '@/server/httpDefaults';
+import { ActionShop } from '@/storage/cartStore';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import { _MainLayout } from './MainLayout';
 

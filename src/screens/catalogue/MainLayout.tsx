@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrdersNumberProps, ScreenProps } from '../../app/routes';
-import { colors } from '../../ui/colors';
-import { _menuModal } from '../../ui/menu/MenuModal';
-import { guarded } from '../../ui/ScreenGuard';
+import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { _menuModal } from '@/ui/menu/MenuModal';
+import { guarded } from '@/ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
 import { MainHeader } from './home/MainHeader';

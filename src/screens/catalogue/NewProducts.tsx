@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../app/routes';
-import { guarded } from '../../ui/ScreenGuard';
+import type { ScreenProps } from '@/app/routes';
+import { guarded } from '@/ui/ScreenGuard';
 import { newProductsSection } from './lists/sections';
 import { SectionListScreen } from './lists/SectionListScreen';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { colors } from '../../ui/colors';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { _menuModal } from '../../ui/menu/MenuModal';
-import { guarded } from '../../ui/ScreenGuard';
+import type { ScreenProps } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { _menuModal } from '@/ui/menu/MenuModal';
+import { guarded } from '@/ui/ScreenGuard';
 import { ListBody } from './lists/ListBody';
 import { SearchField } from './search/SearchField';
 import { useProductSearch } from './search/useProductSearch';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/colors';
-import { ActionButton } from '../../ui/ActionButton';
+import { colors } from '@/ui/colors';
+import { ActionButton } from '@/ui/ActionButton';
 import { JalaliCalendar } from './calendar/JalaliCalendar';
 import { boundDay, pickedDayText, type DateBound } from './dateBounds';
-import { DialogFrame } from '../../ui/DialogFrame';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 interface Props {
   visible: boolean;

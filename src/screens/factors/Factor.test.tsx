@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { Factor } from './Factor';
-import * as factorRequests from '../../server/factors';
+import * as factorRequests from '@/server/factors';
 import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
 
 // علی رضایی, customer 1 of KELU1: factors 1005 and 1004 await review, 1003 and 1001 are

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '@/ui/colors';
 import { formatFactorDateTime, formatRials, getStatusInfo } from './factorFormat';
-import type { FactorRecord } from '../../server/types';
+import type { FactorRecord } from '@/server/types';
 import { LabelValueRow } from './LabelValueRow';
 
 // Status colours light enough to need dark text on them.

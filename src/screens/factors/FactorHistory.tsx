@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { colors } from '../../ui/colors';
-import { useStableHandler } from '../../ui/useStableHandler';
-import { ActionButton } from '../../ui/ActionButton';
+import type { ScreenProps } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { useStableHandler } from '@/ui/useStableHandler';
+import { ActionButton } from '@/ui/ActionButton';
 import { FactorListScreen } from './FactorListScreen';
-import type { FactorRecord } from '../../server/types';
+import type { FactorRecord } from '@/server/types';
 import { useFactorFilters } from './useFactorFilters';
 import { useFactorHistory } from './useFactorHistory';
 import { useFactorItems } from './useFactorItems';

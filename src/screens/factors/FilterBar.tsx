@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { IconButton } from '../../ui/IconButton';
-import { ResCalculator } from '../../ui/screenSize';
-import { ActionButton } from '../../ui/ActionButton';
+import { AppText, AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { ResCalculator } from '@/ui/screenSize';
+import { ActionButton } from '@/ui/ActionButton';
 import type { DateBound } from './dateBounds';
 import { formatFilterDate } from './factorFormat';
 import type { FactorFilters } from './useFactorFilters';

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { colors } from '../../ui/colors';
-import { ResCalculator, useUsableHeight } from '../../ui/screenSize';
-import { ActionButton } from '../../ui/ActionButton';
-import { DialogFrame } from '../../ui/DialogFrame';
+import { AppText } from '@/ui/AppText';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { colors } from '@/ui/colors';
+import { ResCalculator, useUsableHeight } from '@/ui/screenSize';
+import { ActionButton } from '@/ui/ActionButton';
+import { DialogFrame } from '@/ui/DialogFrame';
 import { formatRials } from './factorFormat';
-import type { FactorItem } from '../../server/types';
+import type { FactorItem } from '@/server/types';
 import type { FactorItemsState } from './useFactorItems';
 
 function ItemRow({ item }: { item: FactorItem }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { ResCalculator } from '../../ui/screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
 
 interface Props {
   label: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { colors } from '../../ui/colors';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { guarded } from '../../ui/ScreenGuard';
+import type { ScreenProps } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { guarded } from '@/ui/ScreenGuard';
 import { LabelValueRow } from './LabelValueRow';
 import { useProfile } from './useProfile';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { ResCalculator } from '../../ui/screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
 import { formatFaNumber } from './factorFormat';
 import type { FactorSummary } from './filterFactors';
 

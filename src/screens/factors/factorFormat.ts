@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { colors } from '../../ui/colors';
+import { colors } from '@/ui/colors';
 import { readServerDateTime } from './serverDateTime';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';

@@ -1,5 +1,5 @@
 import { pickedDayText } from './dateBounds';
-import type { FactorRecord } from '../../server/types';
+import type { FactorRecord } from '@/server/types';
 import { filterFactors, summarizeFactors } from './filterFactors';
 
 const factor = (over: Partial<FactorRecord>): FactorRecord => ({

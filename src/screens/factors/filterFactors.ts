@@ -1,5 +1,5 @@
-import type { FactorRecord } from '../../server/types';
-import { toLatinDigits } from '../../ui/digits';
+import type { FactorRecord } from '@/server/types';
+import { toLatinDigits } from '@/ui/digits';
 import { readServerDateTime } from './serverDateTime';
 
 /** Text as the search compares it: Persian and Arabic-Indic digits read as Latin ones. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { readSignInToken } from '../../storage/keys';
-import { showToast } from '../../ui/toast';
-import { requestFactorItems } from '../../server/factors';
-import type { FactorItem, FactorRecord } from '../../server/types';
+import { readSignInToken } from '@/storage/keys';
+import { showToast } from '@/ui/toast';
+import { requestFactorItems } from '@/server/factors';
+import type { FactorItem, FactorRecord } from '@/server/types';
 
 /** The items dialog of a factor list. */
 export function useFactorItems() {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import { showToast, type ToastPresetName } from '../../ui/toast';
-import { isStatusChangeAccepted, requestStatusChange } from '../../server/factors';
-import type { FactorRecord } from '../../server/types';
+import { showToast, type ToastPresetName } from '@/ui/toast';
+import { isStatusChangeAccepted, requestStatusChange } from '@/server/factors';
+import type { FactorRecord } from '@/server/types';
 import { useFactorLoad } from './useFactorLoad';
 
 interface Decision {

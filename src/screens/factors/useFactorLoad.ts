@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useId, useMemo, useState } from 'react';
 
-import { asFactorList, requestFactors } from '../../server/factors';
-import type { FactorListKind } from '../../server/factors';
-import { queryClient } from '../../server/queryClient';
-import { sessionKey } from '../../server/session';
-import type { FactorRecord } from '../../server/types';
-import { useCachedData, useReloadOnReconnect } from '../../server/useCachedQuery';
-import { readCustomerShop } from '../../storage/keys';
-import { showToast } from '../../ui/toast';
+import { asFactorList, requestFactors } from '@/server/factors';
+import type { FactorListKind } from '@/server/factors';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { FactorRecord } from '@/server/types';
+import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
+import { readCustomerShop } from '@/storage/keys';
+import { showToast } from '@/ui/toast';
 
 interface LoadPolicy {
   kind: FactorListKind;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readProfile } from '../../storage/keys';
+import { readProfile } from '@/storage/keys';
 
 /** The name and mobile number stored at sign-in, read again each time the screen is shown. */
 export function useProfile() {

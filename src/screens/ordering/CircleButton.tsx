@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '../../ui/Icon';
-import { Icon } from '../../ui/Icon';
+import type { IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   icon: IconName;

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { colors } from '../../ui/colors';
-import { EmptyText } from '../../ui/EmptyText';
-import { guarded } from '../../ui/ScreenGuard';
-import { HeaderBar } from '../../ui/HeaderBar';
+import type { ScreenProps } from '@/app/routes';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { colors } from '@/ui/colors';
+import { EmptyText } from '@/ui/EmptyText';
+import { guarded } from '@/ui/ScreenGuard';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { OrderCard } from './orders/OrderCard';
 import { useMyOrders } from './orders/useMyOrders';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SettingsService } from '../../server/SettingsService';
-import type { Product } from '../../server/types';
-import * as cartStore from '../../storage/cartStore';
-import { ActionShop, listCartLines } from '../../storage/cartStore';
+import { SettingsService } from '@/server/SettingsService';
+import type { Product } from '@/server/types';
+import * as cartStore from '@/storage/cartStore';
+import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { ProductSelf } from './ProductSelf';
 import { CART_WRITE_FAILED } from './product/useProductSelf';
 import { renderAbove, withStandIn } from '@test-support/screens';

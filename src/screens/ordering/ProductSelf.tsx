@@ -1,13 +1,13 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { useOnlineSettings } from '../../server/SettingsService';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { _productCardView } from '../../ui/product/ProductCardView';
-import { guarded } from '../../ui/ScreenGuard';
-import { ResCalculator } from '../../ui/screenSize';
+import type { ScreenProps } from '@/app/routes';
+import { useOnlineSettings } from '@/server/SettingsService';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { _productCardView } from '@/ui/product/ProductCardView';
+import { guarded } from '@/ui/ScreenGuard';
+import { ResCalculator } from '@/ui/screenSize';
 import { InfoPanel } from './product/InfoPanel';
 import { OrderArea } from './product/OrderArea';
 import { PictureArea } from './product/PictureArea';

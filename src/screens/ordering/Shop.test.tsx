@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as cartStore from '../../storage/cartStore';
-import { ActionShop, listCartLines } from '../../storage/cartStore';
-import { MConverter } from '../../ui/format';
+import * as cartStore from '@/storage/cartStore';
+import { ActionShop, listCartLines } from '@/storage/cartStore';
+import { MConverter } from '@/ui/format';
 import { Shop } from './Shop';
-import { listOrderRecords } from '../../storage/orderStore';
-import { NO_ADDRESS_WARNING } from '../../ui/confirm/OrderReviewSheet';
+import { listOrderRecords } from '@/storage/orderStore';
+import { NO_ADDRESS_WARNING } from '@/ui/confirm/OrderReviewSheet';
 import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
 import { UNAVAILABLE_TEXT } from './shop/cartLines';
 import { CART_CHANGE_FAILED, CART_LOAD_FAILED, NOTHING_TO_ORDER } from './shop/useShop';
-import { RETRY_LABEL } from '../../ui/LoadFailed';
+import { RETRY_LABEL } from '@/ui/LoadFailed';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getDefaultUcid } from '../../server/httpDefaults';
-import { SettingsService } from '../../server/SettingsService';
+import { getDefaultUcid } from '@/server/httpDefaults';
+import { SettingsService } from '@/server/SettingsService';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
-import * as toast from '../../ui/toast';
+import * as toast from '@/ui/toast';
 import { Login } from './Login';
 import { send } from '@test-support/standIn.mjs';
 

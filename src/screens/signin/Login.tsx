@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { imageUrl } from '../../server/endpoints';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { _menuModal } from '../../ui/menu/MenuModal';
-import { guarded } from '../../ui/ScreenGuard';
-import { ResCalculator } from '../../ui/screenSize';
+import type { ScreenProps } from '@/app/routes';
+import { imageUrl } from '@/server/endpoints';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { _menuModal } from '@/ui/menu/MenuModal';
+import { guarded } from '@/ui/ScreenGuard';
+import { ResCalculator } from '@/ui/screenSize';
 import { LoginFields } from './LoginFields';
 import { rowFontSize } from './LoginRow';
 import { guidanceText, mainButtonEnabled } from './loginRules';

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppTextInput } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
+import { AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
 import { LoginRow, rowFontSize } from './LoginRow';
 import { canSendCode, codeEditable, detailsEditable } from './loginRules';
 import type { RecordEntryField } from './recordEntry';

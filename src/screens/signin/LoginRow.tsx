@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
-import { ResCalculator } from '../../ui/screenSize';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
 
 interface Props {
   /** A row that cannot be used is drawn at 60 % opacity. */

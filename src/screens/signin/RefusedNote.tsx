@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
 import { RECORD_BREAK_MESSAGES, type RecordEntryField } from './recordEntry';
 
 /** The note under a login field whose last entry had a character refused. */

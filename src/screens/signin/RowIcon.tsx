@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../ui/Icon';
-import { colors } from '../../ui/colors';
-import { ResCalculator } from '../../ui/screenSize';
-import { Icon } from '../../ui/Icon';
+import type { IconName } from '@/ui/Icon';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 
 export const ICON_CIRCLE = ResCalculator(610, 32, 40);
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
 import { ICON_CIRCLE } from './RowIcon';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   disabled: boolean;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { parseShopEntry } from '../../storage/keys';
-import { AppText } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { IconButton } from '../../ui/IconButton';
-import { ResCalculator } from '../../ui/screenSize';
-import { Icon } from '../../ui/Icon';
+import { parseShopEntry } from '@/storage/keys';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   entry: string;

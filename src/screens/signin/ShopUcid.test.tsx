@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
-import * as toast from '../../ui/toast';
+import * as toast from '@/ui/toast';
 import { ShopUcid } from './ShopUcid';
 
 const stand = withStandIn({ ucid: null });

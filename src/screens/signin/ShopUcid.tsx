@@ -1,17 +1,17 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
-import { parseShopEntry } from '../../storage/keys';
-import { AppText, AppTextInput } from '../../ui/AppText';
-import { colors } from '../../ui/colors';
-import { ConfirmDialog } from '../../ui/confirm/ConfirmDialog';
-import { usePendingAction } from '../../ui/confirm/usePendingAction';
-import { guarded } from '../../ui/ScreenGuard';
-import { ResCalculator } from '../../ui/screenSize';
+import type { ScreenProps } from '@/app/routes';
+import { parseShopEntry } from '@/storage/keys';
+import { AppText, AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ConfirmDialog } from '@/ui/confirm/ConfirmDialog';
+import { usePendingAction } from '@/ui/confirm/usePendingAction';
+import { guarded } from '@/ui/ScreenGuard';
+import { ResCalculator } from '@/ui/screenSize';
 import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 const ROW_HEIGHT = ResCalculator(610, 44, 54);
 const PAGE_PADDING = 16;

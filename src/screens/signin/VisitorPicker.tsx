@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import type { Visitor } from '../../server/types';
-import { colors } from '../../ui/colors';
-import { fonts } from '../../ui/fonts';
+import type { Visitor } from '@/server/types';
+import { colors } from '@/ui/colors';
+import { fonts } from '@/ui/fonts';
 import { rowFontSize } from './LoginRow';
 
 interface Props {

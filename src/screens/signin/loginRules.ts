@@ -1,5 +1,5 @@
-import type { OnlineSettings } from '../../server/types';
-import { toLatinDigits } from '../../ui/digits';
+import type { OnlineSettings } from '@/server/types';
+import { toLatinDigits } from '@/ui/digits';
 
 /** What the form holds, as the rules of the login screen see it. */
 export interface LoginForm {

@@ -1,4 +1,4 @@
-import { fitsRecordField } from '../../storage/records';
+import { fitsRecordField } from '@/storage/records';
 
 /** The login fields that are stored or sent inside "|"-joined records. */
 export type RecordEntryField = 'name' | 'address' | 'economicCode';

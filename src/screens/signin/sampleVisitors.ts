@@ -1,4 +1,4 @@
-import type { Visitor } from '../../server/types';
+import type { Visitor } from '@/server/types';
 
 /** Offered when the shop's visitors could not be fetched. */
 export const SAMPLE_VISITORS: readonly Visitor[] = [

@@ -1,4 +1,4 @@
-import { fitsListElement, fitsRecordField, splitRecord } from '../../storage/records';
+import { fitsListElement, fitsRecordField, splitRecord } from '@/storage/records';
 
 /** Shop codes travel in the "ucid" header, which carries printable ASCII only. */
 export function isSendableShopCode(code: string): boolean {

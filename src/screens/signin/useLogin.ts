@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
-import { setDefaultUcid } from '../../server/httpDefaults';
-import { rememberCustomer } from '../../server/session';
-import { SettingsService, useOnlineSettings } from '../../server/SettingsService';
-import type { Visitor } from '../../server/types';
+import type { ScreenProps } from '@/app/routes';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { rememberCustomer } from '@/server/session';
+import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
+import type { Visitor } from '@/server/types';
 import {
   readProfile,
   readSelectedUcid,
@@ -12,9 +12,9 @@ import {
   removeProfile,
   writeProfile,
   writeSignInToken,
-} from '../../storage/keys';
-import { showToast } from '../../ui/toast';
-import { useShopInfo } from '../../ui/useShopInfo';
+} from '@/storage/keys';
+import { showToast } from '@/ui/toast';
+import { useShopInfo } from '@/ui/useShopInfo';
 import { drawConfirmCode } from './confirmCode';
 import {
   canSendCode,
@@ -26,8 +26,8 @@ import {
 import type { LoginForm } from './loginRules';
 import { enterRecordText, type RecordEntryField } from './recordEntry';
 import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
-import { describeFailure, postConfirmCode, postLogin } from '../../server/signin';
-import type { LoginAnswer } from '../../server/signin';
+import { describeFailure, postConfirmCode, postLogin } from '@/server/signin';
+import type { LoginAnswer } from '@/server/signin';
 
 export const CODE_LIFETIME_SECONDS = 55;
 

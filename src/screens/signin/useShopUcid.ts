@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '@/app/routes';
 import {
   readShopEntries,
   writeSelectedUcid,
   writeShopEntries,
   writeShopInfoText,
-} from '../../storage/keys';
-import { showToast } from '../../ui/toast';
+} from '@/storage/keys';
+import { showToast } from '@/ui/toast';
 import {
   isListedAlready,
   isSendableShopCode,
@@ -19,7 +19,7 @@ import {
   UNSTORABLE_SHOP_MESSAGE,
   withoutPosition,
 } from './shopCodes';
-import { checkShopCode } from '../../server/signin';
+import { checkShopCode } from '@/server/signin';
 
 type Navigation = ScreenProps<'SHOP_UCID'>['navigation'];
 

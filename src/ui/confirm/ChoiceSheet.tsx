@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { AppWindow } from '../DialogFrame';
-import { ResCalculator } from '../screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { AppWindow } from '@/ui/DialogFrame';
+import { ResCalculator } from '@/ui/screenSize';
 
 export interface ChoiceSheetProps {
   visible: boolean;

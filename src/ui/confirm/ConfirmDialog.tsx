@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { ResCalculator } from '../screenSize';
+import { AppText } from '@/ui/AppText';
+import { ResCalculator } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { MConverter } from '../format';
-import { ResCalculator } from '../screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { MConverter } from '@/ui/format';
+import { ResCalculator } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
-import { Icon } from '../Icon';
+import { Icon } from '@/ui/Icon';
 
 export const NO_ADDRESS_WARNING = 'نشانی وارد نشده است؛ سفارش بدون نشانی ارسال می شود.';
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@/ui/colors';
 import { openMap, openQuietly, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
 import type { MenuContacts } from './contactLinks';
-import { Icon } from '../Icon';
+import { Icon } from '@/ui/Icon';
 
 const SIZE = 46;
 const messenger = require('../../../assets/img/messenger.png');

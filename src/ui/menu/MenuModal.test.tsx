@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Linking, Pressable, View } from 'react-native';
 
 import { deployment } from '../../../config/deployment';
-import { SettingsService } from '../../server/SettingsService';
-import * as toast from '../toast';
+import { SettingsService } from '@/server/SettingsService';
+import * as toast from '@/ui/toast';
 import {
   isMapAddress,
   menuContacts,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import type { IconName } from '../Icon';
-import { ResCalculator } from '../screenSize';
-import { Icon } from '../Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import type { IconName } from '@/ui/Icon';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 
 const ROW_HEIGHT = ResCalculator(610, 46, 60);
 

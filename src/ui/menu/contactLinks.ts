@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { deployment } from '../../../config/deployment';
-import type { OnlineSettings } from '../../server/types';
-import { showToast } from '../toast';
+import type { OnlineSettings } from '@/server/types';
+import { showToast } from '@/ui/toast';
 
 /** The four ways to reach the shop outside the app. */
 export interface MenuContacts {

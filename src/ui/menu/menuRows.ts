@@ -1,4 +1,4 @@
-import type { IconName } from '../Icon';
+import type { IconName } from '@/ui/Icon';
 
 export type MenuRoute = 'INFO' | 'SHOP' | 'MY_ORDERS' | 'PROFILE' | 'FACTOR' | 'FACTORHISTORY';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ActionShop, changeCartCount } from '../../storage/cartStore';
+import { ActionShop, changeCartCount } from '@/storage/cartStore';
 import { _productCard } from './ProductCard';
 import { _productCard2 } from './ProductCard2';
 import { aProduct } from '@test-support/fixtures';

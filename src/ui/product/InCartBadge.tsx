@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cartCountOf, subscribeCart } from '../../storage/cartStore';
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { Icon } from '../Icon';
+import { cartCountOf, subscribeCart } from '@/storage/cartStore';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 /** How many pieces of the product are in the cart, following every change of the cart. */
 export function useCartCount(productId: number): number {

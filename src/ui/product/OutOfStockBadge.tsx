@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
 
 /** The red "اتمام موجودی" badge over a card picture's top-left corner. */
 export function OutOfStockBadge({ fontSize }: { fontSize: number }) {

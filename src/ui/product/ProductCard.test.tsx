@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { endpoints } from '../../server/endpoints';
-import type { Product } from '../../server/types';
+import { endpoints } from '@/server/endpoints';
+import type { Product } from '@/server/types';
 import { _productCard } from './ProductCard';
 import { aProduct } from '@test-support/fixtures';
 import { makeTestNavigator } from '@test-support/screens';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { Product } from '../../server/types';
+import type { Product } from '@/server/types';
 import { ProductCardBody } from './ProductCardBody';
 
 export const GRID_CARD_HEIGHT = 280;

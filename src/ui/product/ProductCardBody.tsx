@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '../../app/routes';
-import type { Product } from '../../server/types';
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { substringMaker } from '../format';
-import { ResCalculator } from '../screenSize';
+import type { RootNavigation } from '@/app/routes';
+import type { Product } from '@/server/types';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { substringMaker } from '@/ui/format';
+import { ResCalculator } from '@/ui/screenSize';
 import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';

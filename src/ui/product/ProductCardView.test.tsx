@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { RouteName } from '../../app/routes';
-import type { Product } from '../../server/types';
+import type { RouteName } from '@/app/routes';
+import type { Product } from '@/server/types';
 import { aProduct } from '@test-support/fixtures';
 import { _productCardView } from './ProductCardView';
 import type { ProductCardViewProps } from './ProductCardView';

@@ -3,13 +3,13 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { RootNavigation, RouteName } from '../../app/routes';
-import type { Product } from '../../server/types';
-import { AppText } from '../AppText';
-import { BusyIndicator } from '../BusyIndicator';
-import { colors } from '../colors';
-import { ResCalculator } from '../screenSize';
-import { Icon } from '../Icon';
+import type { RootNavigation, RouteName } from '@/app/routes';
+import type { Product } from '@/server/types';
+import { AppText } from '@/ui/AppText';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 import { _productCard } from './ProductCard';
 import { PRODUCT_CARD_WIDTH } from './ProductCardBody';
 

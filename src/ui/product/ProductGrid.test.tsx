@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { endpoints } from '../../server/endpoints';
-import type { Product } from '../../server/types';
+import { endpoints } from '@/server/endpoints';
+import type { Product } from '@/server/types';
 import { aProduct } from '@test-support/fixtures';
 import { ProductGrid } from './ProductGrid';
 import { makeTestNavigator } from '@test-support/screens';

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '../../server/types';
-import { colors } from '../colors';
+import type { Product } from '@/server/types';
+import { colors } from '@/ui/colors';
 import { announceScroll } from './announceScroll';
 import { _productCard2, GRID_CARD_HEIGHT, GRID_GAP } from './ProductCard2';
 

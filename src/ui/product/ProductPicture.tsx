@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import type { Product } from '../../server/types';
+import type { Product } from '@/server/types';
 import { OutOfStockBadge } from './OutOfStockBadge';
 import { isOutOfStock } from './stock';
 import { productPicture } from './productPicture';

@@ -1,4 +1,4 @@
-import { MConverter } from '../format';
+import { MConverter } from '@/ui/format';
 
 /**
  * "قیمت فروش 12,500 ریال", the price line of the product cards; no line at all for a record

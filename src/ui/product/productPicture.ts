@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 
-import { imageUrl } from '../../server/endpoints';
+import { imageUrl } from '@/server/endpoints';
 
 const placeholder = require('../../../assets/img/noneimage.png');
 

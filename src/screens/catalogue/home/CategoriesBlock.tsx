@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '../../../app/routes';
-import { imageUrl } from '../../../server/endpoints';
-import { AppText } from '../../../ui/AppText';
-import { BusyIndicator } from '../../../ui/BusyIndicator';
-import { substringMaker } from '../../../ui/format';
-import { ResCalculator } from '../../../ui/screenSize';
-import type { Category } from '../../../server/types';
+import type { RootNavigation } from '@/app/routes';
+import { imageUrl } from '@/server/endpoints';
+import { AppText } from '@/ui/AppText';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { substringMaker } from '@/ui/format';
+import { ResCalculator } from '@/ui/screenSize';
+import type { Category } from '@/server/types';
 
 const TILE = 120;
 const NAME_LENGTH = 44;

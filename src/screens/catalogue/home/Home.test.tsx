@@ -4,11 +4,11 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import * as catalogue from '@/server/catalogue';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
-import { useHomeRating } from '../../factors/rating/useHomeRating';
+import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
 import { Home } from './Home';
 
 // The rating pieces are their own feature; here only Home's calls into them are checked.
-jest.mock('../../factors/rating/useHomeRating', () => {
+jest.mock('@/screens/factors/rating/useHomeRating', () => {
   const rating = { score: undefined, fetchScore: jest.fn(), checkAndShowRating: jest.fn() };
   return { useHomeRating: () => rating };
 });

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BusyIndicator } from '../../../ui/BusyIndicator';
-import { PagingSlider } from '../../../ui/PagingSlider';
-import type { Slide } from '../../../ui/PagingSlider';
-import { useUsableHeight } from '../../../ui/screenSize';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { PagingSlider } from '@/ui/PagingSlider';
+import type { Slide } from '@/ui/PagingSlider';
+import { useUsableHeight } from '@/ui/screenSize';
 
 const defaultSlider = require('../../../../assets/img/defaultSlider.jpg');
 

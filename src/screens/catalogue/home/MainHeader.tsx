@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { HeaderBar } from '../../../ui/HeaderBar';
-import { IconButton } from '../../../ui/IconButton';
-import { ResCalculator } from '../../../ui/screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { IconButton } from '@/ui/IconButton';
+import { ResCalculator } from '@/ui/screenSize';
 
 const MAIN_HEADER_HEIGHT = 60;
 

@@ -8,11 +8,11 @@ import {
   firstHomeLists,
   homeKeys,
   takePrefetchedSettings,
-} from '../../../server/homeLists';
-import { SettingsService, useOnlineSettings } from '../../../server/SettingsService';
-import type { Category, Product } from '../../../server/types';
-import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
-import { readSelectedUcid } from '../../../storage/keys';
+} from '@/server/homeLists';
+import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
+import type { Category, Product } from '@/server/types';
+import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
+import { readSelectedUcid } from '@/storage/keys';
 
 const NO_PRODUCTS: Product[] = [];
 const NO_IMAGES: string[] = [];

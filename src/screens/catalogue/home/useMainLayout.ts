@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { setDefaultUcid } from '../../../server/httpDefaults';
-import { rememberCustomer } from '../../../server/session';
-import { ActionShop } from '../../../storage/cartStore';
-import { logReadFailure, readSelectedUcid, readSignInToken } from '../../../storage/keys';
-import { useShopInfo } from '../../../ui/useShopInfo';
-import type { SignInToken } from '../../../storage/keys';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { rememberCustomer } from '@/server/session';
+import { ActionShop } from '@/storage/cartStore';
+import { logReadFailure, readSelectedUcid, readSignInToken } from '@/storage/keys';
+import { useShopInfo } from '@/ui/useShopInfo';
+import type { SignInToken } from '@/storage/keys';
 
 /**
  * The main screen's frame at every focus: the shop title, the default "ucid" header (after

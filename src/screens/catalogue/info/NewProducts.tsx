@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { _menuModal } from '../../../ui/menu/MenuModal';
-import { HeaderBar } from '../../../ui/HeaderBar';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { _menuModal } from '@/ui/menu/MenuModal';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { GUIDE_TEXT, GUIDE_TITLE } from './guideText';
 
 /**

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../server/types';
-import { BusyIndicator } from '../../../ui/BusyIndicator';
-import { colors } from '../../../ui/colors';
-import { LoadFailed } from '../../../ui/LoadFailed';
-import { ProductGrid } from '../../../ui/product/ProductGrid';
-import { EmptyText } from '../../../ui/EmptyText';
+import type { Product } from '@/server/types';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { colors } from '@/ui/colors';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { ProductGrid } from '@/ui/product/ProductGrid';
+import { EmptyText } from '@/ui/EmptyText';
 import { LIST_LOAD_FAILED } from './texts';
 
 interface Props {

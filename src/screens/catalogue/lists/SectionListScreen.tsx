@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui/colors';
-import { _menuModal } from '../../../ui/menu/MenuModal';
+import { colors } from '@/ui/colors';
+import { _menuModal } from '@/ui/menu/MenuModal';
 import { ListBody } from './ListBody';
 import type { Section } from './sections';
 import { NOT_FOUND } from './texts';
-import { HeaderBar } from '../../../ui/HeaderBar';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { useSectionList } from './useSectionList';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isCancelledError } from '@tanstack/react-query';
 
-import type { Product } from '../../../server/types';
+import type { Product } from '@/server/types';
 import { LIST_LOAD_FAILED } from './texts';
 import * as catalogue from '@/server/catalogue';
 import { renderListScreen, testNavigation, watchCalls, withStandIn } from '@test-support/screens';

@@ -2,8 +2,8 @@ import {
   getAllFreshProducts,
   getAllNewestProducts,
   getAllSimilarProducts,
-} from '../../../server/catalogue';
-import type { Product } from '../../../server/types';
+} from '@/server/catalogue';
+import type { Product } from '@/server/types';
 import { FRESH_TITLE, NEW_TITLE, SIMILAR_TITLE } from './texts';
 
 /** How one of the three full section lists loads and what it shows above the grid. */

@@ -2,13 +2,13 @@ import { isCancelledError } from '@tanstack/react-query';
 import { debounce } from 'es-toolkit/function/debounce';
 import { useEffect, useId, useState } from 'react';
 
-import { getGroupProducts } from '../../../server/catalogue';
-import { queryClient } from '../../../server/queryClient';
-import { sessionKey } from '../../../server/session';
-import type { Product } from '../../../server/types';
-import { useReloadOnReconnect } from '../../../server/useCachedQuery';
-import { searchQueryValue } from '../search/searchTerm';
-import { SEARCH_PAUSE_MS } from '../search/useProductSearch';
+import { getGroupProducts } from '@/server/catalogue';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { Product } from '@/server/types';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
+import { searchQueryValue } from '@/screens/catalogue/search/searchTerm';
+import { SEARCH_PAUSE_MS } from '@/screens/catalogue/search/useProductSearch';
 
 export type CategoryId = number | string;
 

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { isCancelledError, useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
-import { queryClient } from '../../../server/queryClient';
-import { sessionKey } from '../../../server/session';
-import type { Product } from '../../../server/types';
-import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { Product } from '@/server/types';
+import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import type { Section } from './sections';
 
 export interface SectionListState {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { IconButton } from '../../../ui/IconButton';
-import { ResCalculator } from '../../../ui/screenSize';
+import { AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { IconButton } from '@/ui/IconButton';
+import { ResCalculator } from '@/ui/screenSize';
 import { SEARCH_PLACEHOLDER } from './texts';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   value: string | undefined;

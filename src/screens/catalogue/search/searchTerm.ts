@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../../ui/digits';
+import { toLatinDigits } from '@/ui/digits';
 
 /**
  * The term sent for a search text: the text less its first space (only the first), its Persian

@@ -2,12 +2,12 @@ import { isCancelledError } from '@tanstack/react-query';
 import { debounce } from 'es-toolkit/function/debounce';
 import { useEffect, useId, useState } from 'react';
 
-import { searchProducts } from '../../../server/catalogue';
-import { queryClient } from '../../../server/queryClient';
-import { sessionKey } from '../../../server/session';
-import type { Product } from '../../../server/types';
-import { useReloadOnReconnect } from '../../../server/useCachedQuery';
-import { NOT_FOUND } from '../lists/texts';
+import { searchProducts } from '@/server/catalogue';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { Product } from '@/server/types';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
+import { NOT_FOUND } from '@/screens/catalogue/lists/texts';
 import { searchQueryValue } from './searchTerm';
 import { ENTER_WORD } from './texts';
 

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { toPersianNumber } from '../factorFormat';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { toPersianNumber } from '@/screens/factors/factorFormat';
 import {
   dateOfJalali,
   jalaliDayOf,
@@ -15,7 +15,7 @@ import {
   type JalaliDay,
   type JalaliMonth,
 } from './jalaliMonth';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 type Panel = 'days' | 'months' | 'years';
 

@@ -3,8 +3,8 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import { useEffect, useRef } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { setDefaultUcid } from '../../../server/httpDefaults';
-import { SettingsService } from '../../../server/SettingsService';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { SettingsService } from '@/server/SettingsService';
 import * as keys from '@/storage/keys';
 import { watchCalls, withStandIn } from '@test-support/screens';
 import { HomeRatingDialogs } from './HomeRatingDialogs';

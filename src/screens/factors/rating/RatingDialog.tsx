@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { showToast } from '../../../ui/toast';
-import { ActionButton } from '../../../ui/ActionButton';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { Icon } from '../../../ui/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { showToast } from '@/ui/toast';
+import { ActionButton } from '@/ui/ActionButton';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   visible: boolean;

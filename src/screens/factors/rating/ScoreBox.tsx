@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { ResCalculator } from '../../../ui/screenSize';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
 import { formatScore } from './formatScore';
 import { useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 /** The score row at the end of Home's content, with the rating control beside it. */
 export function ScoreBox({ rating }: { rating: HomeRating }) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { ActionButton } from '../../../ui/ActionButton';
-import { DialogFrame } from '../../../ui/DialogFrame';
-import { Icon } from '../../../ui/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ActionButton } from '@/ui/ActionButton';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { Icon } from '@/ui/Icon';
 import { formatScore } from './formatScore';
 
 interface Props {

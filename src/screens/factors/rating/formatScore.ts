@@ -1,4 +1,4 @@
-import { formatFaNumber } from '../factorFormat';
+import { formatFaNumber } from '@/screens/factors/factorFormat';
 
 /** A score in Persian digits, or "0" while it is not a number. */
 export function formatScore(score: unknown): string {

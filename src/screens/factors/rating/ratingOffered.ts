@@ -1,4 +1,4 @@
-import { SettingsService, useOnlineSettings } from '../../../server/SettingsService';
+import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 
 /** The shop offers the rating and score dialogs while its `gfs10` is the number 1. */
 export function isRatingOffered(): boolean {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { postRating } from '../../../server/rating';
-import { SettingsService } from '../../../server/SettingsService';
-import { readCustomerShop, readHasRated, writeHasRated } from '../../../storage/keys';
-import { showToast } from '../../../ui/toast';
+import { postRating } from '@/server/rating';
+import { SettingsService } from '@/server/SettingsService';
+import { readCustomerShop, readHasRated, writeHasRated } from '@/storage/keys';
+import { showToast } from '@/ui/toast';
 import { isRatingOffered } from './ratingOffered';
 
 /** At most one of the two dialogs is open; a score dialog knows whether it opened by itself. */

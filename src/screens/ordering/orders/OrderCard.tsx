@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { OrderRecord } from '../../../storage/orderStore';
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { ResCalculator } from '../../../ui/screenSize';
+import type { OrderRecord } from '@/storage/orderStore';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
 import {
   actionLabel,
   lineText,

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { ActionShop } from '../../../storage/cartStore';
-import { onCartRepair } from '../../../storage/cartRepair';
-import { showToast } from '../../../ui/toast';
+import { ActionShop } from '@/storage/cartStore';
+import { onCartRepair } from '@/storage/cartRepair';
+import { showToast } from '@/ui/toast';
 import { onOrderEvent, verifyPendingPayments } from './orderFlow';
 import { CART_REPAIRED } from './orderTexts';
 

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { getDefaultUcid } from '../../../server/httpDefaults';
-import { postOrder, postTransaction } from '../../../server/orders';
-import { paymentPageUrl, requestAuthority, verifyAtGateway } from '../../../server/payment';
-import { readProfileText, readSelectedUcid, writeLastAddress } from '../../../storage/keys';
+import { getDefaultUcid } from '@/server/httpDefaults';
+import { postOrder, postTransaction } from '@/server/orders';
+import { paymentPageUrl, requestAuthority, verifyAtGateway } from '@/server/payment';
+import { readProfileText, readSelectedUcid, writeLastAddress } from '@/storage/keys';
 import {
   addOrderRecord,
   listOrderRecords,
@@ -11,10 +11,10 @@ import {
   saveOrderRecord,
   type NewOrderRecord,
   type OrderRecord,
-} from '../../../storage/orderStore';
-import { showAlert } from '../../../ui/alert';
-import { showToast } from '../../../ui/toast';
-import { transactionRecord } from '../shop/cartLines';
+} from '@/storage/orderStore';
+import { showAlert } from '@/ui/alert';
+import { showToast } from '@/ui/toast';
+import { transactionRecord } from '@/screens/ordering/shop/cartLines';
 import { afterSubmission, afterVerification, canSend, linesKey, orderLinesOf } from './orderMoves';
 import {
   ORDER_NOT_STORED,

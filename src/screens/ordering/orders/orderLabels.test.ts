@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../../storage/orderStore';
+import type { OrderRecord } from '@/storage/orderStore';
 import { actionLabel, maskCardHash, orderTime, paymentText, stateLabel } from './orderLabels';
 
 const record = (extra: Partial<OrderRecord>): OrderRecord => ({

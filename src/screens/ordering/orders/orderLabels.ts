@@ -1,8 +1,8 @@
-import type { OrderRecord } from '../../../storage/orderStore';
-import { colors } from '../../../ui/colors';
+import type { OrderRecord } from '@/storage/orderStore';
+import { colors } from '@/ui/colors';
 import { toJalaali } from 'jalaali-js';
 
-import { formatRials, toPersianNumber } from '../../factors/factorFormat';
+import { formatRials, toPersianNumber } from '@/screens/factors/factorFormat';
 
 /** The state of an order in the customer's words, and its colour. */
 export function stateLabel(record: OrderRecord): { text: string; color: string } {

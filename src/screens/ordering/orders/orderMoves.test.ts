@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../../storage/orderStore';
+import type { OrderRecord } from '@/storage/orderStore';
 import { afterSubmission, afterVerification, GIVE_UP_UNPAID_MS, isListed } from './orderMoves';
 
 const record = (extra: Partial<OrderRecord> = {}): OrderRecord => ({

@@ -1,6 +1,6 @@
-import type { OrderAnswer, OrderLine } from '../../../server/orders';
-import type { Verification } from '../../../server/payment';
-import type { OrderLineSnapshot, OrderRecord } from '../../../storage/orderStore';
+import type { OrderAnswer, OrderLine } from '@/server/orders';
+import type { Verification } from '@/server/payment';
+import type { OrderLineSnapshot, OrderRecord } from '@/storage/orderStore';
 
 /** A payment still unpaid when verified this long after its request is given up. */
 export const GIVE_UP_UNPAID_MS = 30 * 60 * 1000;

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { listOrderRecords, type OrderRecord } from '../../../storage/orderStore';
-import { confirmAlert } from '../../../ui/alert';
+import { listOrderRecords, type OrderRecord } from '@/storage/orderStore';
+import { confirmAlert } from '@/ui/alert';
 import { onOrderEvent, orderShop, sendOrder } from './orderFlow';
 import { isListed } from './orderMoves';
 import { RESEND_QUESTION, RESEND_TITLE, RESEND_YES } from './orderTexts';

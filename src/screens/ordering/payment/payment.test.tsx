@@ -4,14 +4,18 @@ import { Alert, AppState, Linking } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
 
 import { deployment } from '../../../../config/deployment';
-import { setDefaultUcid } from '../../../server/httpDefaults';
-import { PAYMENT_DESCRIPTION } from '../../../server/payment';
-import { SettingsService } from '../../../server/SettingsService';
-import * as cartDatabase from '../../../storage/cartDatabase';
-import { ActionShop, listCartLines } from '../../../storage/cartStore';
-import { listOrderRecords } from '../../../storage/orderStore';
-import { Shop } from '../Shop';
-import { CART_ORDERED_BEFORE, ORDER_UNANSWERED, PAID_ORDER_FAILED } from '../orders/orderTexts';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { PAYMENT_DESCRIPTION } from '@/server/payment';
+import { SettingsService } from '@/server/SettingsService';
+import * as cartDatabase from '@/storage/cartDatabase';
+import { ActionShop, listCartLines } from '@/storage/cartStore';
+import { listOrderRecords } from '@/storage/orderStore';
+import { Shop } from '@/screens/ordering/Shop';
+import {
+  CART_ORDERED_BEFORE,
+  ORDER_UNANSWERED,
+  PAID_ORDER_FAILED,
+} from '@/screens/ordering/orders/orderTexts';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 import { send } from '@test-support/standIn.mjs';
 

@@ -6,11 +6,11 @@ import { Alert, AppState, Linking, Platform } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
 
 import { deployment } from '../../../../config/deployment';
-import { setDefaultUcid } from '../../../server/httpDefaults';
-import { SettingsService } from '../../../server/SettingsService';
-import { ActionShop, listCartLines } from '../../../storage/cartStore';
-import { listOrderRecords } from '../../../storage/orderStore';
-import { Shop } from '../Shop';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { SettingsService } from '@/server/SettingsService';
+import { ActionShop, listCartLines } from '@/storage/cartStore';
+import { listOrderRecords } from '@/storage/orderStore';
+import { Shop } from '@/screens/ordering/Shop';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 import { send } from '@test-support/standIn.mjs';
 

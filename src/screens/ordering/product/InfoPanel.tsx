@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OnlineSettings, Product } from '../../../server/types';
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { priceLine } from '../../../ui/product/priceLine';
-import { ResCalculator } from '../../../ui/screenSize';
+import type { OnlineSettings, Product } from '@/server/types';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { priceLine } from '@/ui/product/priceLine';
+import { ResCalculator } from '@/ui/screenSize';
 import { consumerPriceLine, packingLine, remainingItems } from './productTexts';
 
 interface Props {

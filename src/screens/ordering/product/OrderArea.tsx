@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../server/types';
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { isOutOfStock } from '../../../ui/product/stock';
-import { ResCalculator } from '../../../ui/screenSize';
+import type { Product } from '@/server/types';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { isOutOfStock } from '@/ui/product/stock';
+import { ResCalculator } from '@/ui/screenSize';
 import { QuantityPanel } from './QuantityPanel';
 import type { ProductSelfState } from './useProductSelf';
-import { Icon } from '../../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   product: Product;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { endpoints } from '../../../server/endpoints';
+import { endpoints } from '@/server/endpoints';
 import { PictureArea } from './PictureArea';
 
 const picture = () => {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackButton } from '../../../ui/BackButton';
-import { HeaderBar } from '../../../ui/HeaderBar';
-import { PagingSlider } from '../../../ui/PagingSlider';
-import { productPicture } from '../../../ui/product/productPicture';
-import { useUsableHeight } from '../../../ui/screenSize';
+import { BackButton } from '@/ui/BackButton';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { PagingSlider } from '@/ui/PagingSlider';
+import { productPicture } from '@/ui/product/productPicture';
+import { useUsableHeight } from '@/ui/screenSize';
 
 /** The usable height less 430, at most 300. */
 export function pictureAreaHeight(usableHeight: number): number {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../server/types';
-import { AppText, AppTextInput } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { ResCalculator } from '../../../ui/screenSize';
-import { CircleButton } from '../CircleButton';
+import type { Product } from '@/server/types';
+import { AppText, AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { ResCalculator } from '@/ui/screenSize';
+import { CircleButton } from '@/screens/ordering/CircleButton';
 import { boxesAllowed, piecesAllowed } from './quantity';
 import type { ProductSelfState } from './useProductSelf';
 

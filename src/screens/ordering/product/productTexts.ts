@@ -1,7 +1,7 @@
-import { makeSimilarData } from '../../../server/similarPath';
-import type { OnlineSettings, Product } from '../../../server/types';
-import { colors } from '../../../ui/colors';
-import { MConverter } from '../../../ui/format';
+import { makeSimilarData } from '@/server/similarPath';
+import type { OnlineSettings, Product } from '@/server/types';
+import { colors } from '@/ui/colors';
+import { MConverter } from '@/ui/format';
 
 /** "هر کارتن شامل 12 عدد است" */
 export function packingLine(product: Pick<Product, 'unit' | 'box' | 'unit2'>): string {

@@ -1,5 +1,5 @@
-import type { Product } from '../../../server/types';
-import { toLatinDigits } from '../../../ui/digits';
+import type { Product } from '@/server/types';
+import { toLatinDigits } from '@/ui/digits';
 
 export const MESSAGES = {
   zero: 'مقدار صفر پذیرفته نیست',

@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
-import type { RootNavigation } from '../../../app/routes';
-import { getSimilarProducts } from '../../../server/catalogue';
-import { queryClient } from '../../../server/queryClient';
-import { sessionKey } from '../../../server/session';
-import type { Product } from '../../../server/types';
-import { useCachedData } from '../../../server/useCachedQuery';
-import { ActionShop } from '../../../storage/cartStore';
-import type { ProductCoverSchema } from '../../../storage/cartStore';
-import { showToast } from '../../../ui/toast';
+import type { RootNavigation } from '@/app/routes';
+import { getSimilarProducts } from '@/server/catalogue';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { Product } from '@/server/types';
+import { useCachedData } from '@/server/useCachedQuery';
+import { ActionShop } from '@/storage/cartStore';
+import type { ProductCoverSchema } from '@/storage/cartStore';
+import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
 import { checkOrderQuantity } from './quantity';
 

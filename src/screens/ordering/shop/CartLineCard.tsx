@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { substringMaker } from '../../../ui/format';
-import { IconButton } from '../../../ui/IconButton';
-import { priceLine } from '../../../ui/product/priceLine';
-import { productPicture } from '../../../ui/product/productPicture';
-import { ResCalculator } from '../../../ui/screenSize';
-import { CircleButton } from '../CircleButton';
-import { consumerPriceLine } from '../product/productTexts';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { substringMaker } from '@/ui/format';
+import { IconButton } from '@/ui/IconButton';
+import { priceLine } from '@/ui/product/priceLine';
+import { productPicture } from '@/ui/product/productPicture';
+import { ResCalculator } from '@/ui/screenSize';
+import { CircleButton } from '@/screens/ordering/CircleButton';
+import { consumerPriceLine } from '@/screens/ordering/product/productTexts';
 import { lineName, lineTotalText, UNAVAILABLE_TEXT, type CartLine } from './cartLines';
 
 interface Props {

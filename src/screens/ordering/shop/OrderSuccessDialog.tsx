@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { AppWindow } from '../../../ui/DialogFrame';
-import { ResCalculator } from '../../../ui/screenSize';
-import { Icon } from '../../../ui/Icon';
+import { AppText } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { AppWindow } from '@/ui/DialogFrame';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 
 interface Props {
   visible: boolean;

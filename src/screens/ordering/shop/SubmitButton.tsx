@@ -1,5 +1,5 @@
-import { ActionButton } from '../../../ui/ActionButton';
-import { colors } from '../../../ui/colors';
+import { ActionButton } from '@/ui/ActionButton';
+import { colors } from '@/ui/colors';
 
 interface Props {
   ordering: boolean;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../ui/AppText';
-import { colors } from '../../../ui/colors';
-import { MConverter } from '../../../ui/format';
-import { ResCalculator } from '../../../ui/screenSize';
-import { Icon } from '../../../ui/Icon';
+import { AppText, AppTextInput } from '@/ui/AppText';
+import { colors } from '@/ui/colors';
+import { MConverter } from '@/ui/format';
+import { ResCalculator } from '@/ui/screenSize';
+import { Icon } from '@/ui/Icon';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../../server/types';
+import type { Product } from '@/server/types';
 import { keepUnchanged, lineTotalText, snapshotOf, toCartLines, totalPrice } from './cartLines';
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({

@@ -1,8 +1,8 @@
-import type { TransactionRecord } from '../../../server/orders';
-import type { Product } from '../../../server/types';
-import type { ProductCoverSchema } from '../../../storage/cartStore';
-import type { OrderLineSnapshot } from '../../../storage/orderStore';
-import { MConverter } from '../../../ui/format';
+import type { TransactionRecord } from '@/server/orders';
+import type { Product } from '@/server/types';
+import type { ProductCoverSchema } from '@/storage/cartStore';
+import type { OrderLineSnapshot } from '@/storage/orderStore';
+import { MConverter } from '@/ui/format';
 
 /** A product of the cart as the server gave it, with the count ordered in pieces. */
 export interface CartLine extends Product {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ActionShop } from '../../../storage/cartStore';
-import { MConverter } from '../../../ui/format';
-import { Shop } from '../Shop';
+import { ActionShop } from '@/storage/cartStore';
+import { MConverter } from '@/ui/format';
+import { Shop } from '@/screens/ordering/Shop';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
 // Counts the mockDraws of each line card, keeping the card as the screen uses it (memoised).

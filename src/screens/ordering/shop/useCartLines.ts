@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { Product } from '../../../server/types';
-import type { ProductCoverSchema } from '../../../storage/cartStore';
+import type { Product } from '@/server/types';
+import type { ProductCoverSchema } from '@/storage/cartStore';
 import { keepUnchanged, toCartLines, type CartLine } from './cartLines';
 
 const NOTHING: Product[] = [];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { OrdersNumberProps } from '../../../app/routes';
-import { ActionShop } from '../../../storage/cartStore';
+import type { OrdersNumberProps } from '@/app/routes';
+import { ActionShop } from '@/storage/cartStore';
 
 /**
  * The main screen counts the cart lines when it is shown. A cart reopened straight from its

@@ -1,22 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
-import type { OrdersNumberProps, RootNavigation } from '../../../app/routes';
-import { cartKeys, fetchShopProducts } from '../../../server/orders';
-import { queryClient } from '../../../server/queryClient';
-import { sessionKey } from '../../../server/session';
-import type { Product } from '../../../server/types';
-import { useCachedData, useReloadOnReconnect } from '../../../server/useCachedQuery';
+import type { OrdersNumberProps, RootNavigation } from '@/app/routes';
+import { cartKeys, fetchShopProducts } from '@/server/orders';
+import { queryClient } from '@/server/queryClient';
+import { sessionKey } from '@/server/session';
+import type { Product } from '@/server/types';
+import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import {
   ActionShop,
   changeCartCount,
   listCartLines,
   type ProductCoverSchema,
-} from '../../../storage/cartStore';
-import { readLastAddress, readSignInToken } from '../../../storage/keys';
-import { forgetKeptCarts, listOrderRecords, type OrderRecord } from '../../../storage/orderStore';
-import { confirmAlert } from '../../../ui/alert';
-import { showToast } from '../../../ui/toast';
+} from '@/storage/cartStore';
+import { readLastAddress, readSignInToken } from '@/storage/keys';
+import { forgetKeptCarts, listOrderRecords, type OrderRecord } from '@/storage/orderStore';
+import { confirmAlert } from '@/ui/alert';
+import { showToast } from '@/ui/toast';
 import {
   onOrderEvent,
   orderShop,
@@ -25,9 +25,9 @@ import {
   submitCartOrder,
   verifyPendingPayments,
   type OrderDraft,
-} from '../orders/orderFlow';
-import { linesKey } from '../orders/orderMoves';
-import { countCartLines } from '../orders/OrderWatch';
+} from '@/screens/ordering/orders/orderFlow';
+import { linesKey } from '@/screens/ordering/orders/orderMoves';
+import { countCartLines } from '@/screens/ordering/orders/OrderWatch';
 import {
   CART_MAY_BE_ORDERED,
   CART_ORDERED_BEFORE,
@@ -35,7 +35,7 @@ import {
   ORDER_AGAIN_TITLE,
   ORDER_AGAIN_YES,
   PAID_ORDER_RESENT,
-} from '../orders/orderTexts';
+} from '@/screens/ordering/orders/orderTexts';
 import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
 import { useCartLines } from './useCartLines';
 
