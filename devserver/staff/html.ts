@@ -65,3 +65,31 @@ export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
       </body>
     </html>`.text;
 }
+
+interface TableOf<T> {
+  headings: readonly HtmlPart[];
+  /** The row's `data-` attribute: its name and the record's key. */
+  mark?: (record: T) => [string, HtmlPart];
+  cells: (record: T) => readonly HtmlPart[];
+  /** Said in place of the table when there is no record. */
+  empty?: string;
+}
+
+/** A table of records: a heading row, then a row a record. */
+export function table<T>(
+  records: readonly T[],
+  { headings, mark, cells, empty }: TableOf<T>,
+): Html {
+  if (records.length === 0 && empty !== undefined) return html`<p class="muted">${empty}</p>`;
+  const row = (record: T) => {
+    const marked = mark?.(record);
+    const attribute = marked ? html` data-${new Html(marked[0])}="${marked[1]}"` : '';
+    return html`<tr${attribute}>${cells(record).map((cell) => html`<td>${cell}</td>`)}</tr>`;
+  };
+  return html`<table>
+    <tr>
+      ${headings.map((heading) => html`<th>${heading}</th>`)}
+    </tr>
+    ${records.map(row)}
+  </table>`;
+}

@@ -4,7 +4,7 @@ import type { DevserverContext } from '../context';
 import { listCustomerScores, listRatings, setScore } from '../db/ratings';
 import { HttpError } from '../http/errors';
 import { formFields, idParam } from './forms';
-import { html } from './html';
+import { html, table } from './html';
 import { STAFF_PATH, type StaffSection } from './section';
 
 const scorePath = (customerId: number) => `${STAFF_PATH}/customers/${customerId}/score`;
@@ -16,50 +16,26 @@ export const ratingsSection: StaffSection = {
   render: ({ db }) => {
     const ratings = listRatings(db);
     return html`<h3>امتیاز مشتریان</h3>
-      <table>
-        <tr>
-          <th>فروشگاه</th>
-          <th>مشتری</th>
-          <th>شماره همراه</th>
-          <th>امتیاز (۰ تا ۵)</th>
-        </tr>
-        ${listCustomerScores(db).map(
-          (c) =>
-            html`<tr data-score="${c.customer_id}">
-              <td>${c.shop_code}</td>
-              <td>${c.nam}</td>
-              <td>${c.tel}</td>
-              <td>
-                <form method="post" action="${scorePath(c.customer_id)}">
-                  <input type="number" name="score" min="0" max="5" value="${c.score}" required />
-                  <button type="submit">ذخیره امتیاز</button>
-                </form>
-              </td>
-            </tr>`,
-        )}
-      </table>
+      ${table(listCustomerScores(db), {
+        headings: ['فروشگاه', 'مشتری', 'شماره همراه', 'امتیاز (۰ تا ۵)'],
+        mark: (c) => ['score', c.customer_id],
+        cells: (c) => [
+          c.shop_code,
+          c.nam,
+          c.tel,
+          html`<form method="post" action="${scorePath(c.customer_id)}">
+            <input type="number" name="score" min="0" max="5" value="${c.score}" required />
+            <button type="submit">ذخیره امتیاز</button>
+          </form>`,
+        ],
+      })}
       <h3>امتیازهای ثبت شده</h3>
-      ${
-        ratings.length === 0
-          ? html`<p class="muted">امتیازی ثبت نشده است.</p>`
-          : html`<table>
-              <tr>
-                <th>زمان</th>
-                <th>فروشگاه</th>
-                <th>مشتری</th>
-                <th>امتیاز</th>
-              </tr>
-              ${ratings.map(
-                (r) =>
-                  html`<tr data-rating="${r.id}">
-                    <td>${r.created_at}</td>
-                    <td>${r.shop_code}</td>
-                    <td>${r.customer_nam}</td>
-                    <td>${r.rating}</td>
-                  </tr>`,
-              )}
-            </table>`
-      }`;
+      ${table(ratings, {
+        headings: ['زمان', 'فروشگاه', 'مشتری', 'امتیاز'],
+        mark: (r) => ['rating', r.id],
+        cells: (r) => [r.created_at, r.shop_code, r.customer_nam, r.rating],
+        empty: 'امتیازی ثبت نشده است.',
+      })}`;
   },
   register(app: FastifyInstance, { db }: DevserverContext) {
     app.post(`${STAFF_PATH}/customers/:id/score`, async (request, reply) => {

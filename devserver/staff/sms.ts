@@ -1,30 +1,15 @@
 import { listSms } from '../db/outbox';
-import { html } from './html';
+import { table } from './html';
 import type { StaffSection } from './section';
 
 export const smsSection: StaffSection = {
   id: 'sms',
   title: 'صندوق پیامک',
-  render: ({ db }) => {
-    const outbox = listSms(db);
-    if (outbox.length === 0) return html`<p class="muted">پیامکی ارسال نشده است.</p>`;
-    return html`<table>
-      <tr>
-        <th>زمان</th>
-        <th>فروشگاه</th>
-        <th>شماره همراه</th>
-        <th>کد</th>
-      </tr>
-      ${outbox.map(
-        (s) =>
-          html`<tr>
-            <td>${s.time}</td>
-            <td>${s.shop_code}</td>
-            <td>${s.mobileNumber}</td>
-            <td>${s.codeContent}</td>
-          </tr>`,
-      )}
-    </table>`;
-  },
+  render: ({ db }) =>
+    table(listSms(db), {
+      headings: ['زمان', 'فروشگاه', 'شماره همراه', 'کد'],
+      cells: (s) => [s.time, s.shop_code, s.mobileNumber, s.codeContent],
+      empty: 'پیامکی ارسال نشده است.',
+    }),
   register: () => undefined,
 };

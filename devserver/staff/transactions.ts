@@ -1,57 +1,36 @@
 import { listTransactions, TRANSACTION_FIELDS } from '../db/orders';
 import { listPayments } from '../db/payments';
-import { html } from './html';
+import { html, table } from './html';
 import type { StaffSection } from './section';
 
-function transactionTable(db: Parameters<typeof listTransactions>[0]) {
-  const transactions = listTransactions(db);
-  if (transactions.length === 0) return html`<p class="muted">تراکنشی ثبت نشده است.</p>`;
-  return html`<table>
-    <tr>
-      <th>زمان</th>
-      <th>فروشگاه</th>
-      ${TRANSACTION_FIELDS.map((field) => html`<th>${field}</th>`)}
-    </tr>
-    ${transactions.map(
-      (t) =>
-        html`<tr data-transaction="${t.id}">
-          <td>${t.received_at}</td>
-          <td>${t.shop_code}</td>
-          ${TRANSACTION_FIELDS.map((field) => html`<td>${t.record[field] ?? 'null'}</td>`)}
-        </tr>`,
-    )}
-  </table>`;
-}
+const transactionTable = (db: Parameters<typeof listTransactions>[0]) =>
+  table(listTransactions(db), {
+    headings: ['زمان', 'فروشگاه', ...TRANSACTION_FIELDS],
+    mark: (t) => ['transaction', t.id],
+    cells: (t) => [
+      t.received_at,
+      t.shop_code,
+      ...TRANSACTION_FIELDS.map((field) => t.record[field] ?? 'null'),
+    ],
+    empty: 'تراکنشی ثبت نشده است.',
+  });
 
-function paymentTable(db: Parameters<typeof listPayments>[0]) {
-  const payments = listPayments(db);
-  if (payments.length === 0) return html`<p class="muted">پرداختی در درگاه انجام نشده است.</p>`;
-  return html`<table>
-    <tr>
-      <th>زمان</th>
-      <th>authority</th>
-      <th>مبلغ</th>
-      <th>وضعیت</th>
-      <th>ref_id</th>
-      <th>کارت</th>
-      <th>card_hash</th>
-      <th>تایید</th>
-    </tr>
-    ${payments.map(
-      (p) =>
-        html`<tr data-payment="${p.authority}">
-          <td>${p.requested_at}</td>
-          <td>${p.authority}</td>
-          <td>${p.amount}</td>
-          <td>${p.status}</td>
-          <td>${p.ref_id}</td>
-          <td>${p.card_pan}</td>
-          <td>${p.card_hash}</td>
-          <td>${p.verified_count}</td>
-        </tr>`,
-    )}
-  </table>`;
-}
+const paymentTable = (db: Parameters<typeof listPayments>[0]) =>
+  table(listPayments(db), {
+    headings: ['زمان', 'authority', 'مبلغ', 'وضعیت', 'ref_id', 'کارت', 'card_hash', 'تایید'],
+    mark: (p) => ['payment', p.authority],
+    cells: (p) => [
+      p.requested_at,
+      p.authority,
+      p.amount,
+      p.status,
+      p.ref_id,
+      p.card_pan,
+      p.card_hash,
+      p.verified_count,
+    ],
+    empty: 'پرداختی در درگاه انجام نشده است.',
+  });
 
 /** The transaction records the app posts after each order, and the gateway's payments. */
 export const transactionsSection: StaffSection = {
