@@ -10,7 +10,10 @@ type Stores = typeof import('./cartStore') & typeof import('./orderStore');
 
 // Made by the release before payments were stored: its cart table alone, lines 7, 12 and 56,
 // and no version recorded (the file says 0).
-const RELEASE_FILE = path.join(__dirname, 'testing/KeluShopV2DB-release.sqlite');
+const RELEASE_FILE = path.join(
+  __dirname,
+  '../../test-support/fixtures/KeluShopV2DB-release.sqlite',
+);
 
 let dir: string;
 let file: string;
