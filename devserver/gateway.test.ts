@@ -1,11 +1,7 @@
 import { deployment } from '../config/deployment';
-import { startForTest, json, type TestServer } from './test-support/startForTest';
+import { serverForFile, json } from './test-support/startForTest';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 interface GatewayAnswer {
   data: {
