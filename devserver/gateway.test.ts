@@ -1,11 +1,7 @@
 import { deployment } from '../config/deployment';
-import { startForTest, json, type TestServer } from './test-support/startForTest';
+import { serverForFile, json } from './test-support/startForTest';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 interface GatewayAnswer {
   data: {
@@ -52,6 +48,13 @@ const pressOnPage = (authority: string, button: 'pay' | 'cancel') =>
 async function newAuthority(amount: number): Promise<string> {
   const { body } = await requestPayment(amount);
   return body.data.authority as string;
+}
+
+/** A payment of `amount` whose page the customer has answered with `button`. */
+async function pressedPayment(button: 'pay' | 'cancel', amount = 5000): Promise<string> {
+  const authority = await newAuthority(amount);
+  await pressOnPage(authority, button);
+  return authority;
 }
 
 describe('payment requests', () => {
@@ -128,8 +131,7 @@ describe('the payment page', () => {
 
 describe('verification', () => {
   it('answers 100 with the card hash the first time and 101 after that', async () => {
-    const authority = await newAuthority(37_500);
-    await pressOnPage(authority, 'pay');
+    const authority = await pressedPayment('pay', 37_500);
     const first = await verify(authority, 37_500);
     const second = await verify(authority, 37_500);
     expect(first.body.data).toMatchObject({
@@ -145,24 +147,8 @@ describe('verification', () => {
 
   it.each([
     ['an unpaid payment', async () => newAuthority(5000), 5000],
-    [
-      'a cancelled payment',
-      async () => {
-        const authority = await newAuthority(5000);
-        await pressOnPage(authority, 'cancel');
-        return authority;
-      },
-      5000,
-    ],
-    [
-      'another amount than the requested one',
-      async () => {
-        const authority = await newAuthority(5000);
-        await pressOnPage(authority, 'pay');
-        return authority;
-      },
-      4000,
-    ],
+    ['a cancelled payment', () => pressedPayment('cancel'), 5000],
+    ['another amount than the requested one', () => pressedPayment('pay'), 4000],
     ['an unknown authority', async () => 'A00000000000000000000000000000000000', 5000],
   ])('answers a negative code without a card hash for %s', async (_case, arrange, amount) => {
     const { status, body } = await verify(await arrange(), amount);
@@ -180,15 +166,13 @@ describe('verification', () => {
   });
 
   it('does not count a refused amount as the first verification', async () => {
-    const authority = await newAuthority(5000);
-    await pressOnPage(authority, 'pay');
+    const authority = await pressedPayment('pay');
     await verify(authority, 4000);
     expect((await verify(authority, 5000)).body.data.code).toBe(100);
   });
 
   it('refuses another merchant', async () => {
-    const authority = await newAuthority(5000);
-    await pressOnPage(authority, 'pay');
+    const authority = await pressedPayment('pay');
     const { body } = await verify(authority, 5000, '00000000-0000-0000-0000-000000000000');
     expect(body.data.code).toBeLessThan(0);
     expect((await verify(authority, 5000)).body.data.code).toBe(100);

@@ -11,7 +11,7 @@ import {
   type Payment,
 } from './db/payments';
 import { HttpError } from './http/errors';
-import { html, type Html } from './staff/html';
+import { html, htmlDocument, type Html } from './staff/html';
 
 // Codes of the gateway's interface: 100 verified now, 101 verified before, negative for refusals.
 const CODE = {
@@ -62,52 +62,17 @@ function refusal(code: number, message: string) {
   return { data: { code, message }, errors: { code, message } };
 }
 
+const GATEWAY_STYLE = `
+body { font-family: Vazirmatn, Tahoma, sans-serif; background: #f4f6f8; margin: 0; }
+main { max-width: 420px; margin: 40px auto; background: #fff; border-radius: 12px; padding: 20px; box-shadow: 0 1px 4px #0003; text-align: center; }
+form { display: inline-block; margin: 8px; }
+button { font: inherit; border: 0; border-radius: 8px; padding: 10px 24px; color: #fff; cursor: pointer; }
+.pay { background: #16a34a; }
+.cancel { background: #e11d48; }
+`;
+
 function pageHtml(title: string, body: Html): string {
-  return html`<!doctype html>
-    <html lang="fa" dir="rtl">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>${title}</title>
-        <style>
-          body {
-            font-family: Vazirmatn, Tahoma, sans-serif;
-            background: #f4f6f8;
-            margin: 0;
-          }
-          main {
-            max-width: 420px;
-            margin: 40px auto;
-            background: #fff;
-            border-radius: 12px;
-            padding: 20px;
-            box-shadow: 0 1px 4px #0003;
-            text-align: center;
-          }
-          form {
-            display: inline-block;
-            margin: 8px;
-          }
-          button {
-            font: inherit;
-            border: 0;
-            border-radius: 8px;
-            padding: 10px 24px;
-            color: #fff;
-            cursor: pointer;
-          }
-          .pay {
-            background: #16a34a;
-          }
-          .cancel {
-            background: #e11d48;
-          }
-        </style>
-      </head>
-      <body>
-        <main>${body}</main>
-      </body>
-    </html>`.text;
+  return htmlDocument(title, GATEWAY_STYLE, html`<main>${body}</main>`);
 }
 
 const STATUS_TEXT: Record<Payment['status'], string> = {

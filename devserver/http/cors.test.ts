@@ -1,10 +1,6 @@
-import { startForTest, type TestServer } from '../test-support/startForTest';
+import { serverForFile } from '../test-support/startForTest';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 const ORIGIN = 'http://127.0.0.1:4700';
 

@@ -1,11 +1,7 @@
-import { json, startForTest, type TestServer } from '../test-support/startForTest';
+import { serverForFile, json } from '../test-support/startForTest';
 import { STRIP_LENGTH } from './catalogue';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 const get = async (path: string, headers: Record<string, string>) => {
   const answer = await fetch(server.url.main + path, { headers });

@@ -1,11 +1,7 @@
-import { startForTest, json, type TestServer } from '../test-support/startForTest';
+import { serverForFile, json } from '../test-support/startForTest';
 import { searchKey } from './lists';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 interface Listed {
   id: number;

@@ -1,10 +1,6 @@
-import { startForTest, json, type TestServer } from '../test-support/startForTest';
+import { serverForFile, json } from '../test-support/startForTest';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startForTest();
-});
-afterAll(() => server.stop());
+const server = serverForFile();
 
 const get = (path: string, headers: Record<string, string>) =>
   fetch(server.url.main + path, { headers });

@@ -11,7 +11,7 @@ import {
 } from '../db/factors';
 import { HttpError } from '../http/errors';
 import { buttonForm, idParam } from './forms';
-import { html } from './html';
+import { html, table } from './html';
 import { offsetOf, PAGE_SIZE, pageNumber, pager } from './paging';
 import { STAFF_PATH, type StaffSection } from './section';
 
@@ -20,56 +20,36 @@ const STATUS_LABELS: Record<number, string> = { 0: 'در انتظار بررسی
 const raisePath = (orderId: number) => `${STAFF_PATH}/orders/${orderId}/factor`;
 
 function openOrders(orders: readonly OpenOrderRow[]) {
-  if (orders.length === 0) return html`<p class="muted">همه سفارش‌ها فاکتور دارند.</p>`;
-  return html`<table>
-    <tr>
-      <th>سفارش</th>
-      <th>فروشگاه</th>
-      <th>مشتری</th>
-      <th>زمان</th>
-      <th>اقلام</th>
-      <th>نشانی</th>
-      <th></th>
-    </tr>
-    ${orders.map(
-      (o) =>
-        html`<tr data-open-order="${o.id}">
-          <td>${o.id}</td>
-          <td>${o.shop_code}</td>
-          <td>${o.customer_nam ?? '—'}</td>
-          <td>${o.created_at}</td>
-          <td>${o.lines}</td>
-          <td>${o.address}</td>
-          <td>${buttonForm(raisePath(o.id), 'صدور فاکتور')}</td>
-        </tr>`,
-    )}
-  </table>`;
+  return table(orders, {
+    headings: ['سفارش', 'فروشگاه', 'مشتری', 'زمان', 'اقلام', 'نشانی', ''],
+    mark: (o) => ['open-order', o.id],
+    cells: (o) => [
+      o.id,
+      o.shop_code,
+      o.customer_nam ?? '—',
+      o.created_at,
+      o.lines,
+      o.address,
+      buttonForm(raisePath(o.id), 'صدور فاکتور'),
+    ],
+    empty: 'همه سفارش‌ها فاکتور دارند.',
+  });
 }
 
 function factors(rows: readonly StaffFactorRow[]) {
-  return html`<table>
-    <tr>
-      <th>شماره</th>
-      <th>فروشگاه</th>
-      <th>سفارش</th>
-      <th>مشتری</th>
-      <th>تاریخ</th>
-      <th>مبلغ (ریال)</th>
-      <th>وضعیت</th>
-    </tr>
-    ${rows.map(
-      (f) =>
-        html`<tr data-factor="${f.idtot}">
-          <td>${f.idtot}</td>
-          <td>${f.ucid}</td>
-          <td>${f.order_id ?? '—'}</td>
-          <td>${f.nam}</td>
-          <td>${f.dat}</td>
-          <td>${f.sumprice}</td>
-          <td>${STATUS_LABELS[f.stut] ?? f.stut}</td>
-        </tr>`,
-    )}
-  </table>`;
+  return table(rows, {
+    headings: ['شماره', 'فروشگاه', 'سفارش', 'مشتری', 'تاریخ', 'مبلغ (ریال)', 'وضعیت'],
+    mark: (f) => ['factor', f.idtot],
+    cells: (f) => [
+      f.idtot,
+      f.ucid,
+      f.order_id ?? '—',
+      f.nam,
+      f.dat,
+      f.sumprice,
+      STATUS_LABELS[f.stut] ?? f.stut,
+    ],
+  });
 }
 
 /** Orders waiting for a factor, raising one, and every factor with its status. */

@@ -48,7 +48,8 @@ button { background: #1b998b; color: #fff; border: 0; border-radius: 6px; paddin
 .muted { color: #7b8794; }
 `;
 
-export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
+/** A whole right-to-left Persian page: the title, its style sheet and the body. */
+export function htmlDocument(title: string, style: string, body: HtmlPart): string {
   return html`<!doctype html>
     <html lang="fa" dir="rtl">
       <head>
@@ -56,14 +57,22 @@ export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title}</title>
         <style>
-          ${new Html(STYLE)}
+          ${new Html(style)}
         </style>
       </head>
       <body>
-        <header><strong>${title}</strong> ${nav}</header>
-        <main>${body}</main>
+        ${body}
       </body>
     </html>`.text;
+}
+
+export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
+  return htmlDocument(
+    title,
+    STYLE,
+    html`<header><strong>${title}</strong> ${nav}</header>
+      <main>${body}</main>`,
+  );
 }
 
 interface TableOf<T> {

@@ -53,3 +53,37 @@ export async function startForTest(options: Partial<DevserverOptions> = {}): Pro
 export async function json(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
 }
+
+/**
+ * One server for the whole test file: started before its first test, stopped after its last.
+ * The handle reads the started server's fields.
+ */
+export function serverForFile(): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startForTest();
+  });
+  afterAll(() => started?.stop());
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error('the test server has not started');
+    return started;
+  };
+  return {
+    get ports() {
+      return current().ports;
+    },
+    get url() {
+      return current().url;
+    },
+    get dbFile() {
+      return current().dbFile;
+    },
+    get staffToken() {
+      return current().staffToken;
+    },
+    get db() {
+      return current().db;
+    },
+    stop: () => current().stop(),
+  };
+}

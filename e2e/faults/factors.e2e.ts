@@ -6,8 +6,10 @@ import {
   expectNoCrash,
   failure,
   openMain,
+  perFault,
   requestHeld,
   restartApp,
+  rowCases,
   watchUnanswered,
 } from './faults';
 import type { Fault } from './faults';
@@ -37,13 +39,16 @@ interface RatingCase {
   sees: 'refused' | 'waiting' | 'thanked';
 }
 
-const ratingCases: RatingCase[] = [
-  { fault: 'error status', sees: 'refused' },
-  { fault: 'no answer', sees: 'waiting' },
-  { fault: 'not JSON', sees: 'thanked' },
-  { fault: 'not a list', sees: 'thanked' },
-  { fault: 'missing fields', body: {}, sees: 'thanked' },
-];
+const ratingCases: RatingCase[] = perFault(
+  {
+    'error status': 'refused',
+    'no answer': 'waiting',
+    'not JSON': 'thanked',
+    'not a list': 'thanked',
+    'missing fields': 'thanked',
+  },
+  { body: {} },
+);
 
 const RATING = '/AndroidApi/Store/Rating/Set';
 
@@ -166,40 +171,45 @@ interface FactorCase {
 }
 
 const factorCases: FactorCase[] = [
-  ...(
-    [
-      ['error status', 'none found'],
-      ['no answer', 'loading'],
-      ['not JSON', 'none found'],
-      ['not a list', 'none found'],
-      ['missing fields', 'cards'],
-    ] as const
-  ).map(([fault, sees]) => ({
-    row: 23 as const,
-    operation: 'factor list',
-    fault,
-    sees,
-    body: fault === 'missing fields' ? PARTIAL_FACTORS : undefined,
-  })),
-  { row: 24, operation: 'factor items', fault: 'error status', sees: ITEMS_FAILED },
-  { row: 24, operation: 'factor items', fault: 'no answer', sees: 'loading' },
-  { row: 24, operation: 'factor items', fault: 'not JSON', sees: ITEMS_NOT_FOUND },
-  { row: 24, operation: 'factor items', fault: 'not a list', sees: ITEMS_NOT_FOUND },
-  {
-    row: 24,
-    operation: 'factor items',
-    fault: 'missing fields',
-    body: [{ nam: 'کالای بی قیمت' }, { price: 1000, sumprice: 3000 }],
-    sees: 'rows',
-  },
-  { row: 25, operation: 'approve / decline', fault: 'error status', sees: 'refused' },
-  { row: 25, operation: 'approve / decline', fault: 'no answer', sees: 'waiting' },
+  ...rowCases(
+    23 as const,
+    'factor list',
+    {
+      'error status': 'none found',
+      'no answer': 'loading',
+      'not JSON': 'none found',
+      'not a list': 'none found',
+      'missing fields': 'cards',
+    },
+    { body: PARTIAL_FACTORS },
+  ),
+  ...rowCases(
+    24 as const,
+    'factor items',
+    {
+      'error status': ITEMS_FAILED,
+      'no answer': 'loading',
+      'not JSON': ITEMS_NOT_FOUND,
+      'not a list': ITEMS_NOT_FOUND,
+      'missing fields': 'rows',
+    },
+    { body: [{ nam: 'کالای بی قیمت' }, { price: 1000, sumprice: 3000 }] },
+  ),
   // A success status with a body, even one that is not JSON, is taken as done; the list
-  // reloaded from the server then shows what it really holds.
-  { row: 25, operation: 'approve / decline', fault: 'not JSON', sees: 'accepted' },
-  { row: 25, operation: 'approve / decline', fault: 'not a list', sees: 'accepted' },
-  // A JSON null says the change was not made.
-  { row: 25, operation: 'approve / decline', fault: 'missing fields', body: null, sees: 'refused' },
+  // reloaded from the server then shows what it really holds. A JSON null says the change was
+  // not made.
+  ...rowCases(
+    25 as const,
+    'approve / decline',
+    {
+      'error status': 'refused',
+      'no answer': 'waiting',
+      'not JSON': 'accepted',
+      'not a list': 'accepted',
+      'missing fields': 'refused',
+    },
+    { body: null },
+  ),
 ];
 
 const historyCases: { fault: Fault; body?: unknown; sees: ListOutcome; toast: boolean }[] = [

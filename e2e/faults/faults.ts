@@ -36,6 +36,31 @@ export function failure(
   return { path, times: 1, ...MODES[fault], ...rest, ...(body === undefined ? {} : { body }) };
 }
 
+/**
+ * One case a fault, in the matrix's order, for the faults `sees` names: what the screen shows for
+ * each. `missing` holds the body the "missing fields" case answers with.
+ */
+export function perFault<S>(
+  sees: Partial<Record<Fault, S>>,
+  missing?: { body: unknown },
+): { fault: Fault; sees: S; body?: unknown }[] {
+  return FAULTS.flatMap((fault) => {
+    const seen = sees[fault];
+    if (seen === undefined) return [];
+    return [{ fault, sees: seen, ...(fault === 'missing fields' ? missing : undefined) }];
+  });
+}
+
+/** `perFault` for one row of the matrix: its cases carry the row and the operation. */
+export function rowCases<R extends number, S>(
+  row: R,
+  operation: string,
+  sees: Partial<Record<Fault, S>>,
+  missing?: { body: unknown },
+): { row: R; operation: string; fault: Fault; sees: S; body?: unknown }[] {
+  return perFault(sees, missing).map((c) => ({ row, operation, ...c }));
+}
+
 /** How far a case moves the page's clock while a request goes unanswered. */
 export const NO_ANSWER_WATCH_MS = 1500;
 

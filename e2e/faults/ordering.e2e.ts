@@ -8,6 +8,7 @@ import {
   requestHeld,
   REQUEST_TIMEOUT_MS,
   restartApp,
+  rowCases,
   watchUnanswered,
 } from './faults';
 import type { Fault } from './faults';
@@ -239,31 +240,35 @@ interface PaymentCase {
 }
 
 const paymentCases: PaymentCase[] = [
-  { row: 21, operation: 'payment request', fault: 'error status', sees: CONNECTION_FAILED },
-  { row: 21, operation: 'payment request', fault: 'no answer', sees: 'nothing' },
-  { row: 21, operation: 'payment request', fault: 'not JSON', sees: NO_AUTHORITY },
-  { row: 21, operation: 'payment request', fault: 'not a list', sees: NO_AUTHORITY },
-  {
-    row: 21,
-    operation: 'payment request',
-    fault: 'missing fields',
-    body: { data: { code: 100 } },
-    sees: NO_AUTHORITY,
-  },
-  { row: 22, operation: 'payment verification', fault: 'error status', sees: CHECK_FAILED },
-  { row: 22, operation: 'payment verification', fault: 'no answer', sees: 'verifying' },
-  { row: 22, operation: 'payment verification', fault: 'not JSON', sees: NOT_PAID },
-  { row: 22, operation: 'payment verification', fault: 'not a list', sees: NOT_PAID },
-  {
-    row: 22,
-    operation: 'payment verification',
-    fault: 'missing fields',
-    body: { data: { card_hash: 'ABC' } },
-    sees: NOT_PAID,
-  },
+  ...rowCases(
+    21 as const,
+    'payment request',
+    {
+      'error status': CONNECTION_FAILED,
+      'no answer': 'nothing',
+      'not JSON': NO_AUTHORITY,
+      'not a list': NO_AUTHORITY,
+      'missing fields': NO_AUTHORITY,
+    },
+    { body: { data: { code: 100 } } },
+  ),
+  ...rowCases(
+    22 as const,
+    'payment verification',
+    {
+      'error status': CHECK_FAILED,
+      'no answer': 'verifying',
+      'not JSON': NOT_PAID,
+      'not a list': NOT_PAID,
+      'missing fields': NOT_PAID,
+    },
+    { body: { data: { card_hash: 'ABC' } } },
+  ),
   // The customer finds no page to pay on, comes back, and the gateway knows of no payment.
-  { row: 29, operation: 'gateway payment page', fault: 'error status', sees: NOT_PAID },
-  { row: 29, operation: 'gateway payment page', fault: 'no answer', sees: NOT_PAID },
+  ...rowCases(29 as const, 'gateway payment page', {
+    'error status': NOT_PAID,
+    'no answer': NOT_PAID,
+  }),
 ];
 
 const PATHS: Record<PaymentCase['row'], { method: string; path: string }> = {

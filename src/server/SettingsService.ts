@@ -34,25 +34,35 @@ export class SettingsService {
   }
 
   async fetchGetAllVisitor(ucid: string): Promise<void> {
-    try {
-      const { data } = await commonGet(endpoints.getVisitors, { headers: { Ucid: ucid } });
-      this.visitorData = answers.visitors(data);
-      console.log('Visitor data fetched successfully:', data);
-    } catch (error) {
-      console.log('Error fetching visitor data:', error);
-      if (error instanceof BadAnswerError) this.visitorData = undefined;
-    }
-    this.changed();
+    await this.fetchKept(endpoints.getVisitors, ucid, answers.visitors, {
+      keep: (visitors) => (this.visitorData = visitors),
+      fetched: 'Visitor data fetched successfully:',
+      failed: 'Error fetching visitor data:',
+    });
   }
 
   async fetchSettings(ucid: string): Promise<void> {
+    await this.fetchKept(endpoints.getSettings, ucid, answers.settings, {
+      keep: (settings) => (this.settingsData = settings),
+      fetched: 'Settings data fetched successfully:',
+      failed: 'Error fetching settings data:',
+    });
+  }
+
+  /** Fetches the shop's record at `path` and keeps what `read` makes of it. */
+  private async fetchKept<T>(
+    path: string,
+    ucid: string,
+    read: (data: unknown) => T,
+    on: { keep: (value: T | undefined) => void; fetched: string; failed: string },
+  ): Promise<void> {
     try {
-      const { data } = await commonGet(endpoints.getSettings, { headers: { Ucid: ucid } });
-      this.settingsData = answers.settings(data);
-      console.log('Settings data fetched successfully:', data);
+      const { data } = await commonGet(path, { headers: { Ucid: ucid } });
+      on.keep(read(data));
+      console.log(on.fetched, data);
     } catch (error) {
-      console.log('Error fetching settings data:', error);
-      if (error instanceof BadAnswerError) this.settingsData = undefined;
+      console.log(on.failed, error);
+      if (error instanceof BadAnswerError) on.keep(undefined);
     }
     this.changed();
   }

@@ -1,17 +1,17 @@
 // The seller's goods. Each shop stocks some of the categories (see shops.ts).
+import type { Product } from '../../../src/server/types';
 
 export type PackKind = 'carton' | 'bottle' | 'jar' | 'bag' | 'packet' | 'can' | 'jug' | 'box';
 
-export interface SeedProduct {
-  nam: string;
+/**
+ * The product record's own fields (the consumer price `price1` absent for some goods), and how
+ * the seed draws and stores the product.
+ */
+export interface SeedProduct extends Pick<
+  Product,
+  'nam' | 'numb' | 'price' | 'price1' | 'box' | 'unit' | 'unit2'
+> {
   kind: PackKind;
-  numb: number;
-  price: number;
-  /** Consumer price; absent for some goods. */
-  price1?: number;
-  box: number;
-  unit: string;
-  unit2: string;
   /** Whether single pieces may be ordered. */
   f_j: boolean;
   description: string | null;

@@ -6,25 +6,15 @@ export interface SeedSlide {
   kinds: readonly PackKind[];
 }
 
+const slide = (headline: string, subline: string, kinds: readonly PackKind[]): SeedSlide => ({
+  headline,
+  subline,
+  kinds,
+});
+
 export const SLIDES: readonly SeedSlide[] = [
-  {
-    headline: 'تخفیف ویژه لبنیات',
-    subline: 'تا پایان هفته روی همه محصولات لبنی',
-    kinds: ['carton', 'jar'],
-  },
-  {
-    headline: 'ارسال رایگان سفارش',
-    subline: 'برای خریدهای بیش از ۵۰ میلیون ریال',
-    kinds: ['box', 'bag'],
-  },
-  {
-    headline: 'کالاهای تازه رسید',
-    subline: 'موجودی انبار امروز به روز شد',
-    kinds: ['bottle', 'can'],
-  },
-  {
-    headline: 'همکار گرامی خوش آمدید',
-    subline: 'سفارش آسان از فروشگاه های کلو',
-    kinds: ['packet', 'jug'],
-  },
+  slide('تخفیف ویژه لبنیات', 'تا پایان هفته روی همه محصولات لبنی', ['carton', 'jar']),
+  slide('ارسال رایگان سفارش', 'برای خریدهای بیش از ۵۰ میلیون ریال', ['box', 'bag']),
+  slide('کالاهای تازه رسید', 'موجودی انبار امروز به روز شد', ['bottle', 'can']),
+  slide('همکار گرامی خوش آمدید', 'سفارش آسان از فروشگاه های کلو', ['packet', 'jug']),
 ];

@@ -9,6 +9,10 @@ import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
 // approved and 1002 rejected.
 const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
+/** The next approval or rejection is answered with an error `status`. */
+const failStatusChange = (status: number) =>
+  stand.control.fail({ path: '/AndroidApi/Store/Factor/taid', mode: 'status', status });
+
 /** The first words of every developer log line written so far. */
 const loggedLines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);
 
@@ -151,11 +155,7 @@ describe('approving and rejecting', () => {
 
   it('a failed rejection has its own toast', async () => {
     await showFactors();
-    await stand.control.fail({
-      path: '/AndroidApi/Store/Factor/taid',
-      mode: 'status',
-      status: 409,
-    });
+    await failStatusChange(409);
     await user.press(screen.getByTestId('factor-decline-1004'));
     expect(await screen.findByText('خطا در رد فاکتور')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Error declining factor:', expect.anything());
@@ -184,11 +184,7 @@ describe('approving and rejecting', () => {
 
   it('after a failed approval the factor can be approved again', async () => {
     await showFactors();
-    await stand.control.fail({
-      path: '/AndroidApi/Store/Factor/taid',
-      mode: 'status',
-      status: 500,
-    });
+    await failStatusChange(500);
     await user.press(screen.getByTestId('factor-approve-1005'));
     expect(await screen.findByText('خطا در تایید فاکتور')).toBeTruthy();
     await stand.control.clear();

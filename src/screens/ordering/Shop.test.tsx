@@ -285,6 +285,14 @@ describe('submitting the order', () => {
     );
   }
 
+  /** Sends a two-milk cart whose order fails as `mode`, once. */
+  async function sendFailing(mode: 'status' | 'lost') {
+    await stand.control.fail({ path: '/AndroidApi/Store/Product/CreateOrder', mode, times: 1 });
+    await openCart([[first, 2]], signedIn);
+    fireEvent.press(screen.getByTestId('submit-order'));
+    fireEvent.press(screen.getByTestId('order-review-confirm'));
+  }
+
   it('sends the lines in field order, empties the cart and posts the transaction record', async () => {
     await openCart(
       [
@@ -348,14 +356,7 @@ describe('submitting the order', () => {
   });
 
   it('says so when the server refuses the order, keeps the cart, and lets the customer try again', async () => {
-    await stand.control.fail({
-      path: '/AndroidApi/Store/Product/CreateOrder',
-      mode: 'status',
-      times: 1,
-    });
-    await openCart([[first, 2]], signedIn);
-    fireEvent.press(screen.getByTestId('submit-order'));
-    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    await sendFailing('status');
     expect(await screen.findByText(ORDER_REFUSED)).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Error submitting order:', expect.anything());
     await waitFor(() =>
@@ -371,14 +372,7 @@ describe('submitting the order', () => {
   });
 
   it('an order whose answer never came is kept as unknown, with the cart, and says so', async () => {
-    await stand.control.fail({
-      path: '/AndroidApi/Store/Product/CreateOrder',
-      mode: 'lost',
-      times: 1,
-    });
-    await openCart([[first, 2]], signedIn);
-    fireEvent.press(screen.getByTestId('submit-order'));
-    fireEvent.press(screen.getByTestId('order-review-confirm'));
+    await sendFailing('lost');
     expect(await screen.findByText(ORDER_UNANSWERED)).toBeOnTheScreen();
     expect(await screen.findByText(CART_MAY_BE_ORDERED)).toBeOnTheScreen();
     expect(listOrderRecords().map((r) => r.state)).toEqual(['unknown']);

@@ -142,12 +142,10 @@ function ShopView({
         onCancel={review.cancel}
       />
       <ConfirmDialog
-        visible={basket.asking}
+        pending={basket}
         title="لغو سبد"
         message="همه کالاهای سبد خرید حذف می شوند. ادامه می دهید؟"
         confirmLabel="حذف سبد"
-        onConfirm={basket.confirm}
-        onCancel={basket.cancel}
         testID="confirm-delete-basket"
       />
     </View>

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
 import { AppText } from '@/ui/AppText';
+import { TextButton } from '@/ui/TextButton';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { _menuModal } from '@/ui/menu/MenuModal';
@@ -66,15 +67,13 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
             <LoginFields login={login} />
 
             {form.profileStored && (
-              <Pressable
+              <TextButton
+                label="خروج از حساب"
                 onPress={login.handleExitCount}
-                accessibilityRole="button"
-                accessibilityLabel="خروج از حساب"
                 style={styles.exitLink}
+                textStyle={styles.exitText}
                 testID="exit-account"
-              >
-                <AppText style={styles.exitText}>خروج از حساب</AppText>
-              </Pressable>
+              />
             )}
 
             <Pressable
@@ -96,15 +95,13 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
             </Pressable>
           </View>
 
-          <Pressable
+          <TextButton
+            label="فروشگاه ها"
             onPress={login.openShops}
-            accessibilityRole="button"
-            accessibilityLabel="فروشگاه ها"
             style={styles.shopsButton}
+            textStyle={styles.shopsText}
             testID="shops-button"
-          >
-            <AppText style={styles.shopsText}>فروشگاه ها</AppText>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} showMenu={false} />

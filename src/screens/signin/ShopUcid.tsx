@@ -90,12 +90,10 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
         <AppText style={styles.returnText}>بازگشت</AppText>
       </Pressable>
       <ConfirmDialog
-        visible={removal.asking}
+        pending={removal}
         title="حذف فروشگاه"
         message={removalMessage(removal.subject)}
         confirmLabel="حذف"
-        onConfirm={removal.confirm}
-        onCancel={removal.cancel}
         testID="confirm-delete-shop"
       />
     </View>

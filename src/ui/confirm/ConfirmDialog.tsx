@@ -3,21 +3,28 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { ResCalculator } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
+import type { PendingAction } from './usePendingAction';
 
 interface Props {
-  visible: boolean;
+  /** The deletion held back: the dialog shows while it is asked about. */
+  pending: PendingAction;
   title: string;
   message: string;
   confirmLabel: string;
-  onConfirm: () => void;
-  onCancel: () => void;
   testID: string;
 }
 
 /** Asks before a deletion: only the red button deletes. */
-export function ConfirmDialog({ message, ...props }: Props) {
+export function ConfirmDialog({ pending, message, ...props }: Props) {
   return (
-    <ChoiceSheet {...props} tone="danger" placement="center">
+    <ChoiceSheet
+      {...props}
+      visible={pending.asking}
+      onConfirm={pending.confirm}
+      onCancel={pending.cancel}
+      tone="danger"
+      placement="center"
+    >
       <AppText style={styles.message}>{message}</AppText>
     </ChoiceSheet>
   );

@@ -18,3 +18,5 @@ export function usePendingAction() {
     cancel: () => setPending(undefined),
   };
 }
+
+export type PendingAction = ReturnType<typeof usePendingAction>;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { openMap, openQuietly, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
 import type { MenuContacts } from './contactLinks';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 
 const SIZE = 46;
 const messenger = require('../../../assets/img/messenger.png');
@@ -31,41 +31,61 @@ function Circle(props: {
 }
 
 /** WhatsApp, telephone, map and Rubika, from right to left. */
+const BUTTONS: readonly {
+  key: string;
+  label: string;
+  background: string;
+  open: (contacts: MenuContacts) => void;
+  /** A white icon on the circle; Rubika shows its own picture. */
+  icon?: { name: IconName; size: number };
+}[] = [
+  {
+    key: 'whatsapp',
+    label: 'واتس اپ',
+    background: colors.keluGreen,
+    open: (contacts) => openQuietly(whatsappAddress(contacts.watsup)),
+    icon: { name: 'logo-whatsapp', size: 24 },
+  },
+  {
+    key: 'tel',
+    label: 'تماس تلفنی',
+    background: colors.keluBlack,
+    open: (contacts) => openQuietly(telAddress(contacts.tel)),
+    icon: { name: 'call', size: 22 },
+  },
+  {
+    key: 'map',
+    label: 'نقشه',
+    background: colors.keluRed,
+    open: (contacts) => openMap(contacts.map),
+    icon: { name: 'location', size: 22 },
+  },
+  {
+    key: 'rubika',
+    label: 'روبیکا',
+    background: colors.keluWhite,
+    open: (contacts) => openQuietly(rubikaAddress(contacts.robika)),
+  },
+];
+
 export function ContactButtons({ contacts }: { contacts: MenuContacts }) {
   return (
     <View style={styles.row}>
-      <Circle
-        label="واتس اپ"
-        background={colors.keluGreen}
-        onPress={() => openQuietly(whatsappAddress(contacts.watsup))}
-        testID="contact-whatsapp"
-      >
-        <Icon name="logo-whatsapp" size={24} color={colors.keluWhite} />
-      </Circle>
-      <Circle
-        label="تماس تلفنی"
-        background={colors.keluBlack}
-        onPress={() => openQuietly(telAddress(contacts.tel))}
-        testID="contact-tel"
-      >
-        <Icon name="call" size={22} color={colors.keluWhite} />
-      </Circle>
-      <Circle
-        label="نقشه"
-        background={colors.keluRed}
-        onPress={() => openMap(contacts.map)}
-        testID="contact-map"
-      >
-        <Icon name="location" size={22} color={colors.keluWhite} />
-      </Circle>
-      <Circle
-        label="روبیکا"
-        background={colors.keluWhite}
-        onPress={() => openQuietly(rubikaAddress(contacts.robika))}
-        testID="contact-rubika"
-      >
-        <Image source={messenger} style={styles.messenger} contentFit="contain" />
-      </Circle>
+      {BUTTONS.map((button) => (
+        <Circle
+          key={button.key}
+          label={button.label}
+          background={button.background}
+          onPress={() => button.open(contacts)}
+          testID={`contact-${button.key}`}
+        >
+          {button.icon ? (
+            <Icon name={button.icon.name} size={button.icon.size} color={colors.keluWhite} />
+          ) : (
+            <Image source={messenger} style={styles.messenger} contentFit="contain" />
+          )}
+        </Circle>
+      ))}
     </View>
   );
 }

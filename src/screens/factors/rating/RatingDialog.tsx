@@ -5,8 +5,8 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { showToast } from '@/ui/toast';
 import { ActionButton } from '@/ui/ActionButton';
-import { DialogFrame } from '@/ui/DialogFrame';
 import { Icon } from '@/ui/Icon';
+import { ScoreWindow } from './ScoreWindow';
 
 interface Props {
   visible: boolean;
@@ -60,16 +60,13 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
   }
 
   return (
-    <DialogFrame
-      inWindow
+    <ScoreWindow
       visible={visible}
       onClose={onClose}
+      title="امتیاز شما به ما"
+      maxWidth={360}
       testID="rating-dialog"
-      style={styles.box}
     >
-      <AppText weight="medium" style={styles.title}>
-        امتیاز شما به ما
-      </AppText>
       {hasCurrent ? (
         <AppText style={styles.current} testID="rating-current">
           {`امتیاز فعلی: ${currentRating}`}
@@ -115,13 +112,11 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
           testID="rating-later"
         />
       </View>
-    </DialogFrame>
+    </ScoreWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: 360 },
-  title: { fontSize: 17, textAlign: 'center', color: colors.keluGold2 },
   current: { textAlign: 'center' },
   ask: { textAlign: 'center', color: colors.keluRed },
   // Star 1 at the right end, star 5 at the left.

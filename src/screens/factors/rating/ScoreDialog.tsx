@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { ActionButton } from '@/ui/ActionButton';
-import { DialogFrame } from '@/ui/DialogFrame';
 import { Icon } from '@/ui/Icon';
 import { formatScore } from './formatScore';
+import { ScoreWindow } from './ScoreWindow';
 
 interface Props {
   visible: boolean;
@@ -16,16 +16,13 @@ interface Props {
 /** The score the shop keeps for the customer. */
 export function ScoreDialog({ visible, onClose, score }: Props) {
   return (
-    <DialogFrame
-      inWindow
+    <ScoreWindow
       visible={visible}
       onClose={onClose}
+      title="امتیاز شما"
+      maxWidth={320}
       testID="score-dialog"
-      style={styles.box}
     >
-      <AppText weight="medium" style={styles.title}>
-        امتیاز شما
-      </AppText>
       <View style={styles.row}>
         <Icon name="star" size={30} color={colors.keluGold2} />
         <AppText weight="medium" style={styles.score} testID="score-dialog-value">
@@ -33,13 +30,11 @@ export function ScoreDialog({ visible, onClose, score }: Props) {
         </AppText>
       </View>
       <ActionButton label="تایید" color={colors.keluIndigo} onPress={onClose} testID="score-ok" />
-    </DialogFrame>
+    </ScoreWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: 320 },
-  title: { fontSize: 17, textAlign: 'center', color: colors.keluGold2 },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -335,12 +335,17 @@ describe('gateway answers', () => {
 });
 
 describe('the order of a verified payment', () => {
-  it('refused, it stays paid across a restart and goes on the next tap without a new payment', async () => {
+  /** Pays for the cart on the gateway's page; the order sent on coming back fails as `mode`. */
+  async function paidThenOrderFails(mode: 'status' | 'lost', says: string) {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    await stand.control.fail({ path: ORDER, mode: 'status', times: 1 });
+    await stand.control.fail({ path: ORDER, mode, times: 1 });
     await appGoes('background', 'active');
-    await screen.findByText(PAID_ORDER_FAILED);
+    await screen.findByText(says);
+  }
+
+  it('refused, it stays paid across a restart and goes on the next tap without a new payment', async () => {
+    await paidThenOrderFails('status', PAID_ORDER_FAILED);
     expect(listCartLines()).toHaveLength(1);
     expect(states()).toEqual(['paid']);
 
@@ -356,11 +361,7 @@ describe('the order of a verified payment', () => {
   });
 
   it('unanswered, it is never sent again by itself; my orders resends it after asking', async () => {
-    await openCart(3);
-    await onPaymentPage(await startPayment(), 'pay');
-    await stand.control.fail({ path: ORDER, mode: 'lost', times: 1 });
-    await appGoes('background', 'active');
-    await screen.findByText(ORDER_UNANSWERED);
+    await paidThenOrderFails('lost', ORDER_UNANSWERED);
     await orders(1);
     expect(states()).toEqual(['unknown']);
     expect(listCartLines()).toHaveLength(1);

@@ -18,6 +18,22 @@ const clearZero = (text: string, set: (text: string) => void) => () => {
   if (text === '0') set('');
 };
 
+const PANEL_BUTTONS = {
+  confirm: { icon: 'checkmark', label: 'ثبت تعداد', color: colors.keluGreen },
+  edit: { icon: 'pencil', label: 'ویرایش تعداد', color: colors.keluOrange },
+  discard: { icon: 'trash', label: 'حذف از سبد', color: colors.keluRed },
+} as const;
+
+function PanelButton(props: {
+  kind: keyof typeof PANEL_BUTTONS;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <CircleButton {...PANEL_BUTTONS[props.kind]} onPress={props.onPress} testID={props.testID} />
+  );
+}
+
 /** The open quantity panel: the whole-box group at the right, the single-piece group left of it. */
 export function QuantityPanel({ product, state }: Props) {
   const { confirmed } = state;
@@ -30,13 +46,7 @@ export function QuantityPanel({ product, state }: Props) {
       {showBoxes && (
         <View style={styles.group}>
           <View style={styles.row}>
-            <CircleButton
-              icon="checkmark"
-              label="ثبت تعداد"
-              color={colors.keluGreen}
-              onPress={state.handleOrderCount}
-              testID="confirm-boxes"
-            />
+            <PanelButton kind="confirm" onPress={state.handleOrderCount} testID="confirm-boxes" />
             <AppTextInput
               value={state.boxesText}
               onChangeText={state.setBoxesText}
@@ -54,18 +64,10 @@ export function QuantityPanel({ product, state }: Props) {
         <View style={styles.row}>
           {pieceButtonHere &&
             (confirmed ? (
-              <CircleButton
-                icon="pencil"
-                label="ویرایش تعداد"
-                color={colors.keluOrange}
-                onPress={state.handleEdit}
-                testID="edit-quantity"
-              />
+              <PanelButton kind="edit" onPress={state.handleEdit} testID="edit-quantity" />
             ) : (
-              <CircleButton
-                icon="checkmark"
-                label="ثبت تعداد"
-                color={colors.keluGreen}
+              <PanelButton
+                kind="confirm"
                 onPress={state.handleOrderCount}
                 testID="confirm-pieces"
               />
@@ -82,13 +84,7 @@ export function QuantityPanel({ product, state }: Props) {
               testID="pieces-field"
             />
           )}
-          <CircleButton
-            icon="trash"
-            label="حذف از سبد"
-            color={colors.keluRed}
-            onPress={state.handleDiscardOrder}
-            testID="discard-order"
-          />
+          <PanelButton kind="discard" onPress={state.handleDiscardOrder} testID="discard-order" />
         </View>
         {showPieces && (
           <AppText style={[styles.caption, !pieceButtonHere && styles.captionRight]}>

@@ -15,8 +15,33 @@ import { lineName, lineTotalText, UNAVAILABLE_TEXT, type CartLine } from './cart
 
 interface Props {
   line: CartLine;
-  onEdit: (direction: 'plus' | 'minus', id: number) => void;
+  onEdit: (direction: Direction, id: number) => void;
   onDelete: (id: number) => void;
+}
+
+const STEPS = {
+  plus: { icon: 'add', label: 'افزودن یکی', color: colors.keluGreen },
+  minus: { icon: 'remove', label: 'کم کردن یکی', color: colors.keluRed },
+} as const;
+
+type Direction = keyof typeof STEPS;
+
+function StepButton({
+  direction,
+  id,
+  onEdit,
+}: { direction: Direction; id: number } & Pick<Props, 'onEdit'>) {
+  const step = STEPS[direction];
+  return (
+    <CircleButton
+      icon={step.icon}
+      label={step.label}
+      color={step.color}
+      size={32}
+      onPress={() => onEdit(direction, id)}
+      testID={`${direction}-${id}`}
+    />
+  );
 }
 
 /** One cart line: details and the count at the right, the picture with the line total at the left. */
@@ -48,27 +73,13 @@ export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete 
           </AppText>
         )}
         <View style={styles.counter}>
-          <CircleButton
-            icon="add"
-            label="افزودن یکی"
-            color={colors.keluGreen}
-            size={32}
-            onPress={() => onEdit('plus', line.id)}
-            testID={`plus-${line.id}`}
-          />
+          <StepButton direction="plus" id={line.id} onEdit={onEdit} />
           <View style={styles.countBox}>
             <AppText style={styles.count} testID={`count-${line.id}`}>
               {String(line.proNumbers)}
             </AppText>
           </View>
-          <CircleButton
-            icon="remove"
-            label="کم کردن یکی"
-            color={colors.keluRed}
-            size={32}
-            onPress={() => onEdit('minus', line.id)}
-            testID={`minus-${line.id}`}
-          />
+          <StepButton direction="minus" id={line.id} onEdit={onEdit} />
         </View>
       </View>
       <View style={styles.pictureSide}>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
 import { ResCalculator } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
+import { TextButton } from '@/ui/TextButton';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
@@ -43,15 +44,13 @@ export function SummaryPanel(props: Props) {
             سبد کالا
           </AppText>
         </View>
-        <Pressable
+        <TextButton
+          label="لغو سبد"
           onPress={props.onDeleteBasket}
-          accessibilityRole="button"
-          accessibilityLabel="لغو سبد"
           style={styles.cancel}
+          textStyle={styles.cancelText}
           testID="delete-basket"
-        >
-          <AppText style={styles.cancelText}>لغو سبد</AppText>
-        </Pressable>
+        />
       </View>
       <Row label="تعداد اجناس" value={`${props.ordersNumber ?? 0} عدد`} testID="cart-count" />
       <Row

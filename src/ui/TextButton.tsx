@@ -1,0 +1,27 @@
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+
+interface Props {
+  /** Shown, and read out as the button's name. */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** A button that is its own text: a link-like action beside the main ones. */
+export function TextButton({ label, onPress, style, textStyle, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      testID={testID}
+    >
+      <AppText style={textStyle}>{label}</AppText>
+    </Pressable>
+  );
+}
