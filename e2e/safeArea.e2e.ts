@@ -2,7 +2,7 @@
 // bottom cover part of the window. Chromium simulates both through the safe-area insets.
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, test } from './support';
+import { expect, screen, seedStorage, settled, test } from './support';
 
 const CUTOUT = 32;
 const NAVIGATION_BAR = 48;
@@ -32,9 +32,7 @@ async function box(locator: ReturnType<Page['locator']>) {
 
 /** Lets fades and slides end, then draws the simulated camera cutout and navigation bar. */
 async function settleAndDrawBars(page: Page) {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 600))),
-  );
+  await settled(page);
   await page.evaluate(
     ([top, bottom]) => {
       const bar = (css: string, inner: string) => {
@@ -128,8 +126,6 @@ test('turned to landscape on a tablet, the main screen fills the new window', as
     .toBeLessThanOrEqual(600);
   const header = await box(main.getByTestId('menu-button'));
   expect(header.x + header.width).toBeGreaterThan(900);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 600))),
-  );
+  await settled(page);
   await page.screenshot({ path: 'test-results/landscape-home.png' });
 });
