@@ -8,52 +8,45 @@ import { formatBytes, formatRatio } from '../lib/stats.mjs';
 
 const ANDROID_WHOLE_BUDGET_BYTES = 3.2e6;
 const WEB_WHOLE_BUDGET_BYTES = 540e3;
-// What the server-state layer (TanStack Query and NetInfo) adds, measured on a trial build;
-// the whole-size budgets hold it too.
-const SERVER_STATE_HBC_BYTES = 156e3;
-const SERVER_STATE_WEB_GZ_BYTES = 20e3;
 
 const adds = (app, base) => `adds ${formatBytes(app - base)}`;
 
-/** The whole Hermes bundle against its budget and a blank SDK 57 app of the same run. */
-export function androidWholeRow(appDir, blankDir) {
-  const app = hermesBytes(appDir);
-  const blank = hermesBytes(blankDir);
+/** A whole size against its budget and the blank SDK 57 app of the same run. */
+function wholeRow({ figure, unit, app, blank, budget }) {
   return {
-    figure: 'Android Hermes bundle, whole',
+    figure,
     measured:
       `app ${formatBytes(app)}; a blank SDK 57 app ${formatBytes(blank)} ` +
       `(the app is ${formatRatio(app / blank)} it, ${adds(app, blank)})`,
-    budget: `≤ ${formatBytes(ANDROID_WHOLE_BUDGET_BYTES)}, the server-state layer included`,
-    verdict: app + SERVER_STATE_HBC_BYTES <= ANDROID_WHOLE_BUDGET_BYTES ? 'met' : 'missed',
+    budget: `≤ ${formatBytes(budget)}`,
+    verdict: app <= budget ? 'met' : 'missed',
     details: [
-      `Hermes bytecode: app ${app} bytes, blank SDK 57 TypeScript app (template App.tsx, ` +
-        `exported in this run) ${blank} bytes. With the server-state layer's ` +
-        `${formatBytes(SERVER_STATE_HBC_BYTES)} still to come: ` +
-        `${formatBytes(app + SERVER_STATE_HBC_BYTES)}, leaving ` +
-        `${formatBytes(ANDROID_WHOLE_BUDGET_BYTES - app - SERVER_STATE_HBC_BYTES)} of the budget.`,
+      `${unit}: app ${app} bytes, blank SDK 57 TypeScript app (template App.tsx, exported in ` +
+        `this run) ${blank} bytes, leaving ${formatBytes(budget - app)} of the budget.`,
     ],
   };
 }
 
-/** The whole web JS, gzipped, against its budget and a blank SDK 57 app of the same run. */
+/** The whole Hermes bundle, the server-state layer included. */
+export function androidWholeRow(appDir, blankDir) {
+  return wholeRow({
+    figure: 'Android Hermes bundle, whole',
+    unit: 'Hermes bytecode',
+    app: hermesBytes(appDir),
+    blank: hermesBytes(blankDir),
+    budget: ANDROID_WHOLE_BUDGET_BYTES,
+  });
+}
+
+/** The whole web JS, gzipped, the server-state layer included. */
 export function webWholeRow(appDir, blankDir) {
-  const app = webJsBytes(appDir).gzipped;
-  const blank = webJsBytes(blankDir).gzipped;
-  return {
+  return wholeRow({
     figure: 'web JS gzipped, whole',
-    measured:
-      `app ${formatBytes(app)}; a blank SDK 57 app ${formatBytes(blank)} ` +
-      `(the app is ${formatRatio(app / blank)} it, ${adds(app, blank)})`,
-    budget: `≤ ${formatBytes(WEB_WHOLE_BUDGET_BYTES)}, the server-state layer included`,
-    verdict: app + SERVER_STATE_WEB_GZ_BYTES <= WEB_WHOLE_BUDGET_BYTES ? 'met' : 'missed',
-    details: [
-      `Web JS gzipped: app ${app} bytes, blank SDK 57 app ${blank} bytes. With the ` +
-        `server-state layer's ${formatBytes(SERVER_STATE_WEB_GZ_BYTES)} still to come: ` +
-        `${formatBytes(app + SERVER_STATE_WEB_GZ_BYTES)}, leaving ` +
-        `${formatBytes(WEB_WHOLE_BUDGET_BYTES - app - SERVER_STATE_WEB_GZ_BYTES)} of the budget.`,
-    ],
-  };
+    unit: 'Web JS gzipped',
+    app: webJsBytes(appDir).gzipped,
+    blank: webJsBytes(blankDir).gzipped,
+    budget: WEB_WHOLE_BUDGET_BYTES,
+  });
 }
 
 export function androidBundleRow(appDir, baselineDir, fullDir) {
