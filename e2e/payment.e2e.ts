@@ -5,7 +5,7 @@ import {
   ORDER_REFUSED,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
-} from '../src/screens/ordering/orders/orderTexts';
+} from '../src/orders/orderTexts';
 import {
   appIs,
   CART_KEY,

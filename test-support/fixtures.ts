@@ -1,5 +1,6 @@
-// Records as the servers send them, for tests.
+// Records as the servers send them and as the phone stores them, for tests.
 import type { Product } from '@/server/types';
+import type { OrderRecord } from '@/storage/orderStore';
 
 import { standInControl } from './standIn.mjs';
 
@@ -38,4 +39,28 @@ export function seedProducts(mainUrl: string, shop: string): Promise<SeedProduct
     { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
     { ucid: shop },
   );
+}
+
+/** A stored order of KELU2's customer 3: three pieces of milk, paid for and waiting. */
+export function anOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id: 1,
+    ucid: 'kelu2',
+    idcast: '3',
+    createdAt: 1_000_000,
+    address: '',
+    lines: [{ productId: 56, orderCounts: 3, nam: 'شیر', price: 1000 }],
+    total: 3000,
+    authority: 'A1',
+    cardHash: null,
+    state: 'pending',
+    cartKept: false,
+    profile: 'علی رضایی|09120000001',
+    transaction: 'held',
+    notPaidAnswers: 0,
+    returnedUnpaid: false,
+    choice: null,
+    orderedAt: null,
+    ...fields,
+  };
 }

@@ -17,7 +17,7 @@ import { NewProducts } from '@/screens/catalogue/NewProducts';
 import { Products } from '@/screens/catalogue/Products';
 import { SimilarProducts } from '@/screens/catalogue/SimilarProducts';
 import { MyOrders } from '@/screens/ordering/MyOrders';
-import { OrderWatch } from '@/screens/ordering/orders/OrderWatch';
+import { OrderWatch } from '@/orders/OrderWatch';
 import { applyRequestDefaults, setDefaultUcid } from '@/server/httpDefaults';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';

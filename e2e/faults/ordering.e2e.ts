@@ -1,4 +1,4 @@
-import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/screens/ordering/orders/orderTexts';
+import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/orders/orderTexts';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {

@@ -51,7 +51,7 @@ function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number)
   if (!started) return null;
   const {
     OrderWatch,
-  }: typeof import('@/screens/ordering/orders/OrderWatch') = require('@/screens/ordering/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
+  }: typeof import('@/orders/OrderWatch') = require('@/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
   return <OrderWatch setOrdersNumber={setOrdersNumber} />;
 }
 

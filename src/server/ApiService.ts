@@ -54,12 +54,16 @@ export class ApiService {
    * the content type of a request without data, and encode an empty text as `""`.
    */
   async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
-    const response = await sendWithin((signal) => {
-      const config = toConfig(options, signal);
-      return body === undefined
-        ? this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
-        : this.client.post<T>(path, body, config);
-    }, options.cancelToken);
+    const response = await sendWithin(
+      (signal) => {
+        const config = toConfig(options, signal);
+        return body === undefined
+          ? this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
+          : this.client.post<T>(path, body, config);
+      },
+      options.cancelToken,
+      options.timeoutMs,
+    );
     return response.data;
   }
 

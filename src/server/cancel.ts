@@ -12,4 +12,6 @@ export function createCancelToken(): CancelHandle {
 export interface RequestOptions {
   headers?: Record<string, string>;
   cancelToken?: AbortSignal;
+  /** How long to wait for the answer; 20 s when not given. */
+  timeoutMs?: number;
 }

@@ -2,7 +2,9 @@ import axios from 'axios';
 
 import { answers } from './answers';
 import { ApiService } from './ApiService';
+import { isOffline, neverReachedServer } from './connection';
 import { endpoints } from './endpoints';
+import { ORDER_TIMEOUT_MS } from './request';
 import type { Product, TransactionRecord } from './types';
 
 /** One line of an order; `numb` is the count ordered, not the stock. */
@@ -37,28 +39,33 @@ export async function fetchShopProducts(pros: number[], signal?: AbortSignal): P
 }
 
 /**
- * What became of an order: accepted by the shop, refused with an error status, or unanswered
- * (no answer arrived, so it may have gone in all the same).
+ * What became of an order: accepted by the shop; refused for good (a 4xx other than 408 and
+ * 429) or for now (any other error status); never sent (it did not leave the phone); or
+ * unanswered (it may have gone in all the same).
  */
-export type OrderAnswer = 'accepted' | 'refused' | 'unanswered';
+export type OrderOutcome = 'accepted' | 'lasting' | 'temporary' | 'notSent' | 'unanswered';
+
+const lastingRefusal = (status: number) =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 /** Sends an order to the shop `ucid` names, whichever shop is selected now. */
-export async function postOrder(lines: OrderLine[], ucid: string): Promise<OrderAnswer> {
+export async function postOrder(lines: OrderLine[], ucid: string): Promise<OrderOutcome> {
+  if (isOffline()) return 'notSent';
   try {
-    await ApiService.getInstance().post(endpoints.finalSubmit, lines, { headers: { ucid } });
+    await ApiService.getInstance().post(endpoints.finalSubmit, lines, {
+      headers: { ucid },
+      timeoutMs: ORDER_TIMEOUT_MS,
+    });
     return 'accepted';
   } catch (error) {
     console.log('Error submitting order:', error);
-    // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    return status !== undefined && (status < 200 || status > 299) ? 'refused' : 'unanswered';
+    if (status !== undefined) return lastingRefusal(status) ? 'lasting' : 'temporary';
+    return neverReachedServer(error) ? 'notSent' : 'unanswered';
   }
 }
 
-/**
- * The record goes to the main server with the stored shop code in "ucid", the empty text when
- * none is stored.
- */
+/** The record goes to the main server with its order's shop code in "ucid" (empty for none). */
 export async function postTransaction(record: TransactionRecord, ucid: string): Promise<void> {
   await ApiService.getInstance().post(endpoints.transactionRecord, [record], {
     headers: { ucid },

@@ -2,14 +2,16 @@ import axios from 'axios';
 
 /** How long a request waits for its answer before it counts as "no answer". */
 export const REQUEST_TIMEOUT_MS = 20_000;
+/** An order waits longer: a slow shop may still store it, and giving up early invites a double. */
+export const ORDER_TIMEOUT_MS = 60_000;
 /** The pause before a GET that lost its connection is sent once more. */
 export const RETRY_PAUSE_MS = 500;
 
-let timeoutMs = REQUEST_TIMEOUT_MS;
+let shortened: number | undefined;
 
-/** Tests shorten the wait for an answer; `undefined` restores the normal 20 s. */
+/** Tests shorten the wait for every answer; `undefined` restores the normal waits. */
 export function setRequestTimeout(ms: number | undefined): void {
-  timeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+  shortened = ms;
 }
 
 /** A request the server did not answer in time; its failure handling is that of no answer. */
@@ -28,9 +30,10 @@ export class NoAnswerError extends Error {
 export async function sendWithin<T>(
   send: (signal: AbortSignal) => Promise<T>,
   outer?: AbortSignal,
+  timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<T> {
   const controller = new AbortController();
-  const limit = timeoutMs;
+  const limit = shortened ?? timeoutMs;
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;

@@ -1,19 +1,26 @@
 import { openDatabaseSync } from 'expo-sqlite';
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { CART_MIGRATIONS } from './cartMigrations';
+import { CART_DATABASE_VERSION, CART_MIGRATIONS } from './cartMigrations';
 import { CART_DATABASE_NAME, CART_TABLE, subtractLines } from './cartRecord';
 import type { CartDatabase, ProductCoverSchema } from './cartRecord';
-import { reportCartRepair } from './cartRepair';
-import { ORDER_TABLE } from './orderRecord';
-import type { NewOrderRecord, OrderLineSnapshot, OrderRecord, OrderState } from './orderRecord';
+import { NewerDatabaseError, reportCartRepair } from './cartRepair';
+import { checkedOrder, DAMAGED_ORDER_TABLE, ORDER_TABLE } from './orderRecord';
+import type { NewOrderRecord, OrderRecord } from './orderRecord';
 
 let handle: SQLiteDatabase | undefined;
+/** The version of a database newer than this app, once found: it stays untouched. */
+let newer: number | undefined;
 
 /** Brings the file up to the newest layout, one version per transaction. */
 function migrate(db: SQLiteDatabase): void {
   const version =
     db.getFirstSync<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
+  if (version > CART_DATABASE_VERSION) {
+    newer = version;
+    reportCartRepair('newer');
+    throw new NewerDatabaseError(version);
+  }
   CART_MIGRATIONS.slice(version).forEach((sql, step) => {
     db.withTransactionSync(() => {
       db.execSync(sql);
@@ -33,6 +40,7 @@ function repair(db: SQLiteDatabase): void {
 }
 
 function database(): SQLiteDatabase {
+  if (newer !== undefined) throw new NewerDatabaseError(newer);
   if (!handle) {
     const db = openDatabaseSync(CART_DATABASE_NAME);
     migrate(db);
@@ -44,24 +52,59 @@ function database(): SQLiteDatabase {
 
 interface OrderRow {
   id: number;
-  ucid: string;
-  idcast: string | null;
-  createdAt: number;
-  address: string;
   lines: string;
-  total: number;
-  authority: string | null;
-  cardHash: string | null;
-  state: string;
-  cartKept: number;
+  txn: string;
+  [column: string]: unknown;
 }
 
-const toRecord = (row: OrderRow): OrderRecord => ({
-  ...row,
-  lines: JSON.parse(row.lines) as OrderLineSnapshot[],
-  state: row.state as OrderState,
-  cartKept: row.cartKept === 1,
-});
+function parsedLines(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const toRecord = (row: OrderRow): OrderRecord | undefined =>
+  checkedOrder({ ...row, lines: parsedLines(row.lines), transaction: row.txn });
+
+/** The columns of an order after its id, in the order the statements below bind them. */
+const orderValues = (record: NewOrderRecord) => [
+  record.ucid,
+  record.idcast,
+  record.createdAt,
+  record.address,
+  JSON.stringify(record.lines),
+  record.total,
+  record.authority,
+  record.cardHash,
+  record.state,
+  record.cartKept ? 1 : 0,
+  record.profile,
+  record.transaction,
+  record.notPaidAnswers,
+  record.returnedUnpaid ? 1 : 0,
+  record.choice,
+  record.orderedAt,
+];
+const ORDER_COLUMNS = [
+  'ucid',
+  'idcast',
+  'createdAt',
+  'address',
+  'lines',
+  'total',
+  'authority',
+  'cardHash',
+  'state',
+  'cartKept',
+  'profile',
+  'txn',
+  'notPaidAnswers',
+  'returnedUnpaid',
+  'choice',
+  'orderedAt',
+];
 
 /** The cart and the orders in the phone's SQLite database; each write runs in one transaction. */
 export function openCartDatabase(): CartDatabase {
@@ -73,12 +116,31 @@ export function openCartDatabase(): CartDatabase {
     );
   const storeOrder = (record: OrderRecord) =>
     db.runSync(
-      `UPDATE ${ORDER_TABLE} SET state = ?, cardHash = ?, cartKept = ? WHERE id = ?`,
-      record.state,
-      record.cardHash,
-      record.cartKept ? 1 : 0,
+      `UPDATE ${ORDER_TABLE} SET ${ORDER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
+      ...orderValues(record),
       record.id,
     );
+  /** Every readable order; the damaged ones move to their own table, and the customer is told. */
+  const listOrders = () => {
+    const rows = db.getAllSync<OrderRow>(`SELECT * FROM ${ORDER_TABLE} ORDER BY id`);
+    const records: OrderRecord[] = [];
+    const damaged: OrderRow[] = [];
+    for (const row of rows) {
+      const record = toRecord(row);
+      if (record === undefined) damaged.push(row);
+      else records.push(record);
+    }
+    if (damaged.length > 0) {
+      write(() => {
+        for (const row of damaged) {
+          db.runSync(`INSERT INTO ${DAMAGED_ORDER_TABLE} (row) VALUES (?)`, JSON.stringify(row));
+          db.runSync(`DELETE FROM ${ORDER_TABLE} WHERE id = ?`, row.id);
+        }
+      });
+      reportCartRepair('orders');
+    }
+    return records;
+  };
   return {
     list,
     put: (productId, orderCounts) =>
@@ -107,25 +169,14 @@ export function openCartDatabase(): CartDatabase {
       write(() => {
         db.runSync(`DELETE FROM ${CART_TABLE}`);
       }),
-    listOrders: () =>
-      db.getAllSync<OrderRow>(`SELECT * FROM ${ORDER_TABLE} ORDER BY id`).map(toRecord),
+    listOrders,
     addOrder: (record: NewOrderRecord) => {
       let id = 0;
       write(() => {
         id = db.runSync(
-          `INSERT INTO ${ORDER_TABLE}
-             (ucid, idcast, createdAt, address, lines, total, authority, cardHash, state, cartKept)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          record.ucid,
-          record.idcast,
-          record.createdAt,
-          record.address,
-          JSON.stringify(record.lines),
-          record.total,
-          record.authority,
-          record.cardHash,
-          record.state,
-          record.cartKept ? 1 : 0,
+          `INSERT INTO ${ORDER_TABLE} (${ORDER_COLUMNS.join(', ')})
+           VALUES (${ORDER_COLUMNS.map(() => '?').join(', ')})`,
+          ...orderValues(record),
         ).lastInsertRowId;
       });
       return { ...record, id };

@@ -1,7 +1,7 @@
 import { CART_DATABASE_NAME, CART_TABLE, subtractLines, usableCartRecords } from './cartRecord';
 import type { CartDatabase, ProductCoverSchema } from './cartRecord';
-import { reportCartRepair } from './cartRepair';
-import { ORDER_TABLE } from './orderRecord';
+import { NewerDatabaseError, reportCartRepair } from './cartRepair';
+import { checkedOrder, ORDER_TABLE } from './orderRecord';
 import type { OrderRecord } from './orderRecord';
 
 // In the browser each table is one JSON list in localStorage. Each write builds the whole new
@@ -12,25 +12,57 @@ const VERSION_KEY = `${CART_DATABASE_NAME}/user_version`;
 /** Where a cart that could not be read is kept aside. */
 export const DAMAGED_CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}.damaged`;
 
+/** Where stored orders that cannot be read are kept aside. */
+export const DAMAGED_ORDERS_KEY = `${CART_DATABASE_NAME}/${ORDER_TABLE}.damaged`;
+
 /**
  * Version 1 is the cart list alone, as earlier releases kept it without a version; version 2
- * adds the list of orders.
+ * adds the list of orders; version 3 gives each order its transaction record's state and checks
+ * again the payments given up on the phone's clock alone. Each step can run again safely.
  */
 const MIGRATIONS: readonly (() => void)[] = [
   () => undefined,
   () => {
     if (localStorage.getItem(ORDERS_KEY) === null) localStorage.setItem(ORDERS_KEY, '[]');
   },
+  () => {
+    const stored = parseList(localStorage.getItem(ORDERS_KEY) ?? '[]');
+    if (stored === undefined) return;
+    const moved = stored.map((item) => {
+      if (typeof item !== 'object' || item === null || 'transaction' in item) return item;
+      const record = item as Record<string, unknown>;
+      return {
+        ...record,
+        transaction: record.state === 'sent' ? 'sent' : 'held',
+        state: record.state === 'unpaid' ? 'pending' : record.state,
+      };
+    });
+    localStorage.setItem(ORDERS_KEY, JSON.stringify(moved));
+  },
 ];
 
 let opened = false;
+let newer: number | undefined;
+
+/** The stored version; a key that is no version at all is read as 0 and mended by the steps. */
+function storedVersion(): number {
+  const version = Number(localStorage.getItem(VERSION_KEY) ?? '0');
+  return Number.isSafeInteger(version) && version >= 0 ? version : 0;
+}
 
 function migrate(): void {
-  const version = Number(localStorage.getItem(VERSION_KEY) ?? '0');
+  const version = storedVersion();
+  if (version > MIGRATIONS.length) {
+    newer = version;
+    reportCartRepair('newer');
+    throw new NewerDatabaseError(version);
+  }
   for (let step = version; step < MIGRATIONS.length; step += 1) {
     MIGRATIONS[step]();
     localStorage.setItem(VERSION_KEY, String(step + 1));
   }
+  if (localStorage.getItem(VERSION_KEY) !== String(MIGRATIONS.length))
+    localStorage.setItem(VERSION_KEY, String(MIGRATIONS.length));
 }
 
 function parseList(text: string): unknown[] | undefined {
@@ -61,6 +93,7 @@ function repair(): void {
 }
 
 function open(): void {
+  if (newer !== undefined) throw new NewerDatabaseError(newer);
   if (opened) return;
   migrate();
   repair();
@@ -75,8 +108,42 @@ function write(records: ProductCoverSchema[]): void {
   localStorage.setItem(CART_KEY, JSON.stringify(records));
 }
 
+/** Keeps `items` aside, after whatever was kept aside before. */
+function keepAside(items: readonly unknown[]): void {
+  const before = parseList(localStorage.getItem(DAMAGED_ORDERS_KEY) ?? '[]') ?? [];
+  localStorage.setItem(DAMAGED_ORDERS_KEY, JSON.stringify([...before, ...items]));
+}
+
+/**
+ * Every readable order. Damaged entries (or a list that is no list) are kept aside under their
+ * own key and left out, so the rest keep working; the customer is told.
+ */
 function readOrders(): OrderRecord[] {
-  return JSON.parse(localStorage.getItem(ORDERS_KEY) ?? '[]') as OrderRecord[];
+  const text = localStorage.getItem(ORDERS_KEY) ?? '[]';
+  const stored = parseList(text);
+  if (stored === undefined) {
+    keepAside([text]);
+    localStorage.setItem(ORDERS_KEY, '[]');
+    reportCartRepair('orders');
+    return [];
+  }
+  const records: OrderRecord[] = [];
+  const damaged: unknown[] = [];
+  const ids = new Set<number>();
+  for (const item of stored) {
+    const record = checkedOrder(item);
+    if (record === undefined || ids.has(record.id)) damaged.push(item);
+    else {
+      ids.add(record.id);
+      records.push(record);
+    }
+  }
+  if (damaged.length > 0) {
+    keepAside(damaged);
+    writeOrders(records);
+    reportCartRepair('orders');
+  }
+  return records;
 }
 
 function writeOrders(records: OrderRecord[]): void {

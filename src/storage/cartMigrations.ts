@@ -1,5 +1,5 @@
 import { CART_TABLE } from './cartRecord';
-import { ORDER_TABLE } from './orderRecord';
+import { DAMAGED_ORDER_TABLE, ORDER_TABLE } from './orderRecord';
 
 /**
  * The cart database's layout, one step per version (`PRAGMA user_version`). Version 1 is the
@@ -25,6 +25,17 @@ export const CART_MIGRATIONS: readonly string[] = [
     state TEXT NOT NULL,
     cartKept INTEGER NOT NULL DEFAULT 0
   )`,
+  // The transaction record waits with its order until the server has it; a payment given up
+  // on the phone's clock alone is checked with the gateway again.
+  `ALTER TABLE ${ORDER_TABLE} ADD COLUMN profile TEXT;
+  ALTER TABLE ${ORDER_TABLE} ADD COLUMN txn TEXT NOT NULL DEFAULT 'held';
+  ALTER TABLE ${ORDER_TABLE} ADD COLUMN notPaidAnswers INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE ${ORDER_TABLE} ADD COLUMN returnedUnpaid INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE ${ORDER_TABLE} ADD COLUMN choice TEXT;
+  ALTER TABLE ${ORDER_TABLE} ADD COLUMN orderedAt INTEGER;
+  UPDATE ${ORDER_TABLE} SET txn = 'sent' WHERE state = 'sent';
+  UPDATE ${ORDER_TABLE} SET state = 'pending' WHERE state = 'unpaid';
+  CREATE TABLE ${DAMAGED_ORDER_TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, row TEXT NOT NULL)`,
 ];
 
 export const CART_DATABASE_VERSION = CART_MIGRATIONS.length;

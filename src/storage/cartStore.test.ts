@@ -1,4 +1,6 @@
 import { __resetDatabases } from '@test-support/expoSqliteShim';
+import { anOrder } from '@test-support/fixtures';
+import { CART_DATABASE_VERSION } from './cartMigrations';
 
 type CartModule = typeof import('./cartStore');
 
@@ -159,18 +161,15 @@ describe.each(backends)('orders on $name', ({ name }) => {
     });
   });
 
-  const draft = (productId: number, orderCounts: number) => ({
-    ucid: 'kelu2',
-    idcast: '3',
-    createdAt: Date.now(),
-    address: 'تهران',
-    lines: [{ productId, orderCounts, nam: 'شیر', price: 1000 }],
-    total: orderCounts * 1000,
-    authority: `A${productId}`,
-    cardHash: null,
-    state: 'pending' as const,
-    cartKept: false,
-  });
+  const draft = (productId: number, orderCounts: number) => {
+    const { id: _id, ...fields } = anOrder({
+      address: 'تهران',
+      lines: [{ productId, orderCounts, nam: 'شیر', price: 1000 }],
+      total: orderCounts * 1000,
+      authority: `A${productId}`,
+    });
+    return fields;
+  };
 
   it('keeps orders oldest first and stores their changes', () => {
     const first = orders.addOrderRecord(draft(1, 2));
@@ -184,7 +183,7 @@ describe.each(backends)('orders on $name', ({ name }) => {
     cart.ActionShop('create_update', 1, 5);
     cart.ActionShop('create_update', 2, 1);
     const order = orders.addOrderRecord(draft(1, 3));
-    expect(orders.recordSentOrder({ ...order, state: 'paid' })).toBe(true);
+    expect(orders.recordSentOrder({ ...order, state: 'sent' })).toBe(true);
     expect(cart.listCartLines()).toEqual([
       { _id: 1, productId: 1, orderCounts: 2 },
       { _id: 2, productId: 2, orderCounts: 1 },
@@ -255,7 +254,85 @@ describe('the browser store mends a damaged cart', () => {
     const store = open();
     expect(store.lines).toEqual([{ _id: 3, productId: 3, orderCounts: 1 }]);
     expect(store.told).not.toHaveBeenCalled();
-    expect(memory.get('KeluShopV2DB/user_version')).toBe('2');
+    expect(memory.get('KeluShopV2DB/user_version')).toBe(String(CART_DATABASE_VERSION));
     expect(memory.get('KeluShopV2DB/OrderRecord')).toBe('[]');
+  });
+});
+
+describe('the browser store reads its orders with care', () => {
+  const ORDERS = 'KeluShopV2DB/OrderRecord';
+  const VERSION = 'KeluShopV2DB/user_version';
+  const open = () => {
+    let orders!: typeof import('./orderStore');
+    let repairs!: typeof import('./cartRepair');
+    jest.isolateModules(() => {
+      jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+      orders = require('./orderStore');
+      repairs = require('./cartRepair');
+    });
+    const told = jest.fn();
+    repairs.onCartRepair(told);
+    return { orders, told };
+  };
+
+  beforeEach(() => memory.clear());
+
+  it('keeps damaged orders aside, reads an unknown state as unknown, and says so once', () => {
+    const sound = anOrder({ id: 1, state: 'sent', transaction: 'sent' });
+    memory.set(VERSION, String(CART_DATABASE_VERSION));
+    memory.set(
+      ORDERS,
+      JSON.stringify([
+        null,
+        sound,
+        { ...sound, id: undefined },
+        { ...sound, id: 2, state: 'shipped' },
+        { ...sound, id: 3, lines: 'milk' },
+        { ...sound, id: 1 },
+      ]),
+    );
+    const { orders, told } = open();
+    expect(orders.listOrderRecords().map((r) => [r.id, r.state])).toEqual([
+      [1, 'sent'],
+      [2, 'unknown'],
+    ]);
+    expect(JSON.parse(memory.get(`${ORDERS}.damaged`) ?? '[]')).toHaveLength(4);
+    orders.listOrderRecords();
+    expect(told.mock.calls).toEqual([['orders']]);
+  });
+
+  it('keeps a list that is no list aside and starts an empty one', () => {
+    memory.set(VERSION, String(CART_DATABASE_VERSION));
+    memory.set(ORDERS, '{"id": 1');
+    const { orders, told } = open();
+    expect(orders.listOrderRecords()).toEqual([]);
+    expect(memory.get(`${ORDERS}.damaged`)).toBe(JSON.stringify(['{"id": 1']));
+    expect(told).toHaveBeenCalledWith('orders');
+  });
+
+  it.each([['abc'], ['-1'], ['1.5']])('mends a version key of %p and keeps the orders', (bad) => {
+    const { transaction: _t, ...old } = anOrder({ state: 'unpaid' });
+    memory.set(VERSION, bad);
+    memory.set(ORDERS, JSON.stringify([old]));
+    const { orders } = open();
+    expect(orders.listOrderRecords().map((r) => r.state)).toEqual(['pending']);
+    expect(memory.get(VERSION)).toBe(String(CART_DATABASE_VERSION));
+  });
+
+  it('takes the orders of the previous version with their transaction record sent or held', () => {
+    const { transaction: _t, ...old } = anOrder({ state: 'sent' });
+    memory.set(VERSION, '2');
+    memory.set(ORDERS, JSON.stringify([old, { ...old, id: 2, state: 'unknown' }]));
+    const { orders } = open();
+    expect(orders.listOrderRecords().map((r) => r.transaction)).toEqual(['sent', 'held']);
+  });
+
+  it('leaves a store of a newer version untouched', () => {
+    memory.set(VERSION, String(CART_DATABASE_VERSION + 1));
+    memory.set(ORDERS, '[]');
+    const { orders, told } = open();
+    expect(() => orders.listOrderRecords()).toThrow('newer');
+    expect(memory.get(VERSION)).toBe(String(CART_DATABASE_VERSION + 1));
+    expect(told).toHaveBeenCalledWith('newer');
   });
 });

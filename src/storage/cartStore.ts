@@ -42,6 +42,15 @@ export function ActionShop(
   }
 }
 
+/** The number of lines in the cart, for the common count; 0 when the cart cannot be read. */
+export function countCartLines(): number {
+  try {
+    return openCartDatabase().list().length;
+  } catch {
+    return 0;
+  }
+}
+
 /** Every cart line, for the cart screen. */
 export function listCartLines(): ProductCoverSchema[] {
   return openCartDatabase().list();
@@ -61,6 +70,9 @@ function cartChanged(): void {
   counts = undefined;
   for (const listener of listeners) listener();
 }
+
+/** For writes of the cart made outside this module (an order taking its lines out). */
+export const notifyCartChanged = cartChanged;
 
 /** Calls `listener` after every change of the cart; gives the function that stops it. */
 export function subscribeCart(listener: () => void): () => void {

@@ -1,7 +1,15 @@
 import { openCartDatabase } from './cartDatabase';
+import { notifyCartChanged } from './cartStore';
 import type { NewOrderRecord, OrderRecord } from './orderRecord';
 
-export type { NewOrderRecord, OrderLineSnapshot, OrderRecord, OrderState } from './orderRecord';
+export { newOrderRecord } from './orderRecord';
+export type {
+  NewOrderRecord,
+  OrderDraft,
+  OrderLineSnapshot,
+  OrderRecord,
+  OrderState,
+} from './orderRecord';
 
 /** Every order and payment this phone keeps, oldest first. */
 export function listOrderRecords(): OrderRecord[] {
@@ -17,18 +25,19 @@ export function saveOrderRecord(record: OrderRecord): void {
 }
 
 /**
- * Records an accepted order and takes its lines out of the cart in the same write. When the
- * cart cannot be changed, the order is recorded as sent with its lines still in the cart;
- * gives whether the cart was emptied of them.
+ * Records an order the shop has (sent, or received by the customer's word) and takes its lines
+ * out of the cart in the same write. When the cart cannot be changed, the order is recorded
+ * with its lines still in the cart; gives whether the cart was emptied of them.
  */
 export function recordSentOrder(record: OrderRecord): boolean {
-  const sent: OrderRecord = { ...record, state: 'sent', cartKept: false };
+  const done: OrderRecord = { ...record, cartKept: false };
   try {
-    openCartDatabase().updateOrderAndSubtract(sent, record.lines);
+    openCartDatabase().updateOrderAndSubtract(done, record.lines);
+    notifyCartChanged();
     return true;
   } catch (error) {
     console.log('Error emptying the cart after an order:', error);
-    openCartDatabase().updateOrder({ ...sent, cartKept: true });
+    openCartDatabase().updateOrder({ ...done, cartKept: true });
     return false;
   }
 }

@@ -11,7 +11,7 @@ import { OrderCard } from './orders/OrderCard';
 import { useMyOrders } from './orders/useMyOrders';
 
 function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
-  const { orders, loading, sendingId, handleOrderAction } = useMyOrders();
+  const { orders, loading, busyId, handleOrderAction, chooseForUnknown } = useMyOrders();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="my-orders-screen">
@@ -25,8 +25,9 @@ function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
           renderItem={({ item }) => (
             <OrderCard
               record={item}
-              busy={sendingId === item.id}
+              busy={busyId === item.id}
               onAction={(record) => void handleOrderAction(record)}
+              onChoose={(record, choice) => void chooseForUnknown(record.id, choice)}
             />
           )}
           ListEmptyComponent={<EmptyText>سفارشی ثبت نشده است</EmptyText>}

@@ -7,7 +7,7 @@ import { MConverter } from '@/ui/format';
 import { Shop } from './Shop';
 import { listOrderRecords } from '@/storage/orderStore';
 import { NO_ADDRESS_WARNING } from '@/ui/confirm/OrderReviewSheet';
-import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from './orders/orderTexts';
+import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from '@/orders/orderTexts';
 import { UNAVAILABLE_TEXT } from './shop/cartLines';
 import { CART_CHANGE_FAILED, CART_LOAD_FAILED, NOTHING_TO_ORDER } from './shop/useShop';
 import { RETRY_LABEL } from '@/ui/LoadFailed';

@@ -17,6 +17,8 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
 import { ResCalculator } from '@/ui/screenSize';
+import { UnknownOrderDialog } from './orders/UnknownOrderDialog';
+import { useUnknownChoice } from './orders/useUnknownChoice';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
@@ -60,6 +62,7 @@ function ShopView({
   const insets = useSafeAreaInsets();
   const paysOnline = useOnlineSettings()?.gfs1 === 1;
   useCountWhenAbsent({ ordersNumber, setOrdersNumber });
+  const unknown = useUnknownChoice();
   const review = usePendingAction();
   const basket = usePendingAction();
   const { handleEditPorduct, handleDeleteProduct } = shop;
@@ -140,6 +143,15 @@ function ShopView({
         sendLabel={paysOnline && !shop.hasPaidOrder ? 'پرداخت' : 'ارسال سفارش'}
         onSend={review.confirm}
         onCancel={review.cancel}
+      />
+      <UnknownOrderDialog
+        visible={shop.unknownId !== undefined}
+        onChoose={(choice) => {
+          const id = shop.unknownId;
+          shop.closeUnknown();
+          if (id !== undefined) void unknown.choose(id, choice);
+        }}
+        onClose={shop.closeUnknown}
       />
       <ConfirmDialog
         pending={basket}

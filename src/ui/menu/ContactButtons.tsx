@@ -32,7 +32,7 @@ function Circle(props: {
 
 /** WhatsApp, telephone, map and Rubika, from right to left. */
 const BUTTONS: readonly {
-  key: string;
+  key: ContactKey;
   label: string;
   background: string;
   open: (contacts: MenuContacts) => void;
@@ -68,10 +68,18 @@ const BUTTONS: readonly {
   },
 ];
 
-export function ContactButtons({ contacts }: { contacts: MenuContacts }) {
+export type ContactKey = 'whatsapp' | 'tel' | 'map' | 'rubika';
+
+interface Props {
+  contacts: MenuContacts;
+  /** The ways to show; all four when not given. */
+  only?: readonly ContactKey[];
+}
+
+export function ContactButtons({ contacts, only }: Props) {
   return (
     <View style={styles.row}>
-      {BUTTONS.map((button) => (
+      {BUTTONS.filter((button) => only === undefined || only.includes(button.key)).map((button) => (
         <Circle
           key={button.key}
           label={button.label}

@@ -7,21 +7,28 @@ import { ResCalculator } from '@/ui/screenSize';
 import {
   actionLabel,
   lineText,
+  needsTheShop,
   orderTime,
   paymentText,
   stateLabel,
+  stateNote,
   totalText,
 } from './orderLabels';
+import { ShopContacts } from './ShopContacts';
+import { UnknownChoices } from './UnknownChoices';
+import type { UnknownChoice } from './useUnknownChoice';
 
 interface Props {
   record: OrderRecord;
   busy: boolean;
   onAction: (record: OrderRecord) => void;
+  onChoose: (record: OrderRecord, choice: UnknownChoice) => void;
 }
 
 /** One order of "my orders": when, what, how much, where to, how it was paid and where it stands. */
-export function OrderCard({ record, busy, onAction }: Props) {
+export function OrderCard({ record, busy, onAction, onChoose }: Props) {
   const state = stateLabel(record);
+  const note = stateNote(record);
   const action = actionLabel(record);
   return (
     <View style={styles.card} testID={`order-${record.id}`}>
@@ -35,6 +42,11 @@ export function OrderCard({ record, busy, onAction }: Props) {
         </AppText>
         <AppText style={styles.small}>{orderTime(record)}</AppText>
       </View>
+      {note !== undefined && (
+        <AppText style={styles.text} testID="order-note">
+          {note}
+        </AppText>
+      )}
       {record.lines.map((line) => (
         <AppText key={line.productId} style={styles.text}>
           {lineText(line)}
@@ -47,6 +59,13 @@ export function OrderCard({ record, busy, onAction }: Props) {
       <AppText style={styles.small} testID="order-payment">
         {paymentText(record)}
       </AppText>
+      {needsTheShop(record) && <ShopContacts />}
+      {record.state === 'unknown' &&
+        (busy ? (
+          <ActivityIndicator size="small" color={colors.keluGold2} />
+        ) : (
+          <UnknownChoices onChoose={(choice) => onChoose(record, choice)} />
+        ))}
       {action !== undefined && (
         <Pressable
           onPress={() => {
@@ -86,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 6,
     minWidth: 120,
-    height: 38,
+    minHeight: 38,
     borderRadius: 10,
     backgroundColor: colors.keluIndigo,
     alignItems: 'center',

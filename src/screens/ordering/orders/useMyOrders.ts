@@ -1,24 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { checkPayment, onOrderEvent, orderShop, sendOrder, settleOrders } from '@/orders/orderFlow';
 import { listOrderRecords, type OrderRecord } from '@/storage/orderStore';
-import { confirmAlert } from '@/ui/alert';
-import { onOrderEvent, orderShop, sendOrder } from './orderFlow';
-import { isListed } from './orderMoves';
-import { RESEND_QUESTION, RESEND_TITLE, RESEND_YES } from './orderTexts';
+import { useUnknownChoice } from './useUnknownChoice';
 
-/** The selected shop's orders of this phone, newest first, with the action each one allows. */
+/**
+ * Every order and payment of this phone for the selected shop, newest first, with what each
+ * allows. Opening the screen settles the stored orders too, so a customer who paid in a window
+ * beside the app (and never left it) sees the payment checked.
+ */
 export function useMyOrders() {
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [sendingId, setSendingId] = useState<number>();
+  const unknown = useUnknownChoice();
 
   const fetchOrders = useCallback(async () => {
     try {
       const ucid = await orderShop();
       setOrders(
         listOrderRecords()
-          .filter((r) => r.ucid === ucid && isListed(r))
+          .filter((r) => r.ucid === ucid)
           .reverse(),
       );
     } catch (error) {
@@ -31,27 +34,31 @@ export function useMyOrders() {
   useFocusEffect(
     useCallback(() => {
       void fetchOrders();
+      void settleOrders();
       return onOrderEvent(() => {
         void fetchOrders();
       });
     }, [fetchOrders]),
   );
 
-  /** Sends a paid order; an order of unknown outcome only after the customer says so. */
+  /** The card's one action: send a paid or unsent order, or check a payment again. */
   const handleOrderAction = async (record: OrderRecord) => {
     if (sendingId !== undefined) return;
-    if (record.state === 'unknown') {
-      const resend = await confirmAlert(RESEND_TITLE, RESEND_QUESTION, RESEND_YES);
-      if (!resend) return;
-    }
     setSendingId(record.id);
     try {
-      await sendOrder(record.id);
+      if (record.state === 'pending') await checkPayment(record.id);
+      else await sendOrder(record.id);
     } finally {
       setSendingId(undefined);
       void fetchOrders();
     }
   };
 
-  return { orders, loading, sendingId, handleOrderAction };
+  return {
+    orders,
+    loading,
+    busyId: sendingId ?? unknown.busyId,
+    handleOrderAction,
+    chooseForUnknown: unknown.choose,
+  };
 }

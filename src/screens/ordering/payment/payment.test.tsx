@@ -11,11 +11,7 @@ import * as cartDatabase from '@/storage/cartDatabase';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { listOrderRecords } from '@/storage/orderStore';
 import { Shop } from '@/screens/ordering/Shop';
-import {
-  CART_ORDERED_BEFORE,
-  ORDER_UNANSWERED,
-  PAID_ORDER_FAILED,
-} from '@/screens/ordering/orders/orderTexts';
+import { CART_ORDERED_BEFORE, ORDER_UNANSWERED, PAID_ORDER_FAILED } from '@/orders/orderTexts';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 import { send } from '@test-support/standIn.mjs';
 

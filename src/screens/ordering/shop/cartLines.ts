@@ -1,4 +1,3 @@
-import type { TransactionRecord } from '@/server/orders';
 import type { Product } from '@/server/types';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import type { OrderLineSnapshot } from '@/storage/orderStore';
@@ -85,27 +84,6 @@ export function totalPrice(lines: readonly CartLine[]): number {
 /** "جمع کل: 37,500", the line total on the card's picture. */
 export function lineTotalText(line: Pick<CartLine, 'price' | 'proNumbers'>): string {
   return 'جمع کل: ' + MConverter(line.proNumbers * line.price);
-}
-
-export function transactionRecord(fields: {
-  cardHash: string;
-  amount: number;
-  profile: string | undefined;
-  ucid: string | undefined;
-}): TransactionRecord {
-  return {
-    id: 0,
-    t_auth: 's',
-    t_session: 'string',
-    t_id: 'string',
-    t_code: 'string',
-    f_fid: fields.cardHash,
-    t_res: 'string',
-    t_amount: String(fields.amount),
-    t_user: fields.profile ?? null,
-    ucid: fields.ucid ?? null,
-    t_idcast: '0',
-  };
 }
 
 /** What an order or payment of these lines stores of them: the lines that can be ordered. */

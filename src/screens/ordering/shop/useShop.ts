@@ -10,10 +10,11 @@ import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import {
   ActionShop,
   changeCartCount,
+  countCartLines,
   listCartLines,
   type ProductCoverSchema,
 } from '@/storage/cartStore';
-import { readLastAddress, readSignInToken } from '@/storage/keys';
+import { readLastAddress, readProfileText, readSignInToken } from '@/storage/keys';
 import { forgetKeptCarts, listOrderRecords, type OrderRecord } from '@/storage/orderStore';
 import { confirmAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toast';
@@ -21,13 +22,12 @@ import {
   onOrderEvent,
   orderShop,
   sendOrder,
+  settleOrders,
   startPayment,
   submitCartOrder,
-  verifyPendingPayments,
   type OrderDraft,
-} from '@/screens/ordering/orders/orderFlow';
-import { linesKey } from '@/screens/ordering/orders/orderMoves';
-import { countCartLines } from '@/screens/ordering/orders/OrderWatch';
+} from '@/orders/orderFlow';
+import { linesKey, waitsForPayButton } from '@/orders/orderMoves';
 import {
   CART_MAY_BE_ORDERED,
   CART_ORDERED_BEFORE,
@@ -35,7 +35,7 @@ import {
   ORDER_AGAIN_TITLE,
   ORDER_AGAIN_YES,
   PAID_ORDER_RESENT,
-} from '@/screens/ordering/orders/orderTexts';
+} from '@/orders/orderTexts';
 import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
 import { useCartLines } from './useCartLines';
 
@@ -85,6 +85,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
   const [ordering, setOrdering] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [ucid, setUcid] = useState<string>();
+  /** An order just sent without an answer: the customer is asked what became of it. */
+  const [unknownId, setUnknownId] = useState<number>();
   const [shopOrders, setShopOrders] = useState<OrderRecord[]>([]);
   const orderingRef = useRef(false);
   const focused = useRef(false);
@@ -163,7 +165,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       focused.current = true;
       void loadCartLines();
       void loadOrders();
-      void verifyPendingPayments();
+      void settleOrders();
       const stop = onOrderEvent((event) => {
         void loadOrders();
         if (event.kind === 'sending') {
@@ -178,6 +180,10 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         }
         orderingRef.current = false;
         setOrdering(false);
+        if (event.kind === 'unknown' && focused.current) {
+          setUnknownId(event.record.id);
+          return true;
+        }
         if (event.kind !== 'sent') return false;
         // The order took its lines out of the stored cart.
         rereadCart();
@@ -254,13 +260,14 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       if (!again) return undefined;
       forgetKeptCarts(ucid ?? '');
     }
-    const token = await readSignInToken();
+    const [token, profile] = await Promise.all([readSignInToken(), readProfileText()]);
     return {
       ucid: ucid ?? (await orderShop()),
       idcast: token?.idcast ?? null,
       address,
       lines,
       total: totalPrice,
+      profile: profile ?? null,
     };
   };
 
@@ -287,8 +294,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       if (order !== undefined) await submitCartOrder(order);
     });
 
-  /** A paid order of this shop that did not go in yet. */
-  const paidOrder = shopOrders.find((r) => r.state === 'paid');
+  /** A paid order of this shop that has not reached it and waits for the pay button. */
+  const paidOrder = shopOrders.find(waitsForPayButton);
 
   /** The payment button: sends a paid order that did not go in, else pays for the cart. */
   const handlePayment = () =>
@@ -339,6 +346,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     handlePayment,
     closeDialog,
     navigateToMain,
+    unknownId,
+    closeUnknown: () => setUnknownId(undefined),
   };
 }
 
