@@ -49,9 +49,7 @@ function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number)
     return () => cancelAnimationFrame(frame);
   }, []);
   if (!started) return null;
-  const {
-    OrderWatch,
-  }: typeof import('@/orders/OrderWatch') = require('@/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
+  const { OrderWatch }: typeof import('@/orders/OrderWatch') = require('@/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
   return <OrderWatch setOrdersNumber={setOrdersNumber} />;
 }
 

@@ -21,7 +21,7 @@ const NEVER_CONNECTED =
  */
 export function neverReachedServer(error: unknown): boolean {
   if (error instanceof NoAnswerError || !axios.isAxiosError(error)) return false;
-  if (error.response !== undefined) return false;
+  if (error.response !== undefined || error.code === 'ERR_CANCELED') return false;
   if (isOffline()) return true;
   const request: unknown = error.request;
   const reason =

@@ -59,8 +59,10 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
     return 'accepted';
   } catch (error) {
     console.log('Error submitting order:', error);
+    // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    if (status !== undefined) return lastingRefusal(status) ? 'lasting' : 'temporary';
+    if (status !== undefined && (status < 200 || status > 299))
+      return lastingRefusal(status) ? 'lasting' : 'temporary';
     return neverReachedServer(error) ? 'notSent' : 'unanswered';
   }
 }

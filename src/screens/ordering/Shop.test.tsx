@@ -338,7 +338,7 @@ describe('submitting the order', () => {
     expect(await AsyncStorage.getItem('lastAddress')).toBe('تهران، خیابان آزادی');
   });
 
-  it('leaves idcast out without a token, and sends ucid null and an empty header without a shop', async () => {
+  it('leaves idcast out without a token; without a stored shop the record goes where the order went', async () => {
     // The stand-in takes orders only for a known customer; here it answers as the server would.
     await stand.control.fail({
       path: '/AndroidApi/Store/Product/CreateOrder',
@@ -350,9 +350,10 @@ describe('submitting the order', () => {
     const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
     expect(order.body).toEqual([{ cod: first.id, numb: 2, address: '', iduser: '-1' }]);
     const [transaction] = await requestsTo('/Api/Transactions/Sync_Add_Edit');
-    expect(transaction.headers.ucid).toBe('');
+    expect(order.headers.ucid).toBe('kelu1');
+    expect(transaction.headers.ucid).toBe('kelu1');
     const [record] = transaction.body as Record<string, unknown>[];
-    expect(record).toMatchObject({ t_user: null, ucid: null });
+    expect(record).toMatchObject({ t_user: null, ucid: 'kelu1' });
   });
 
   it('says so when the server refuses the order, keeps the cart, and lets the customer try again', async () => {

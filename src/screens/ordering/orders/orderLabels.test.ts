@@ -1,20 +1,14 @@
+import { anOrder } from '@test-support/fixtures';
 import type { OrderRecord } from '@/storage/orderStore';
 import { actionLabel, maskCardHash, orderTime, paymentText, stateLabel } from './orderLabels';
 
-const record = (extra: Partial<OrderRecord>): OrderRecord => ({
-  id: 1,
-  ucid: 'kelu2',
-  idcast: '3',
-  createdAt: new Date(2026, 11, 25, 9, 5).getTime(),
-  address: '',
-  lines: [],
-  total: 0,
-  authority: null,
-  cardHash: null,
-  state: 'sent',
-  cartKept: false,
-  ...extra,
-});
+const record = (extra: Partial<OrderRecord>): OrderRecord =>
+  anOrder({
+    createdAt: new Date(2026, 11, 25, 9, 5).getTime(),
+    authority: null,
+    state: 'sent',
+    ...extra,
+  });
 
 it.each([
   ['sent without payment', { state: 'sent' }, 'ارسال شد', undefined, 'بدون پرداخت انلاین'],
@@ -33,12 +27,21 @@ it.each([
     'پرداخت انلاین',
   ],
   ['refused', { state: 'refused' }, 'پذیرفته نشد', undefined, 'بدون پرداخت انلاین'],
+  ['of unknown outcome', { state: 'unknown' }, 'نتیجه نامعلوم', undefined, 'بدون پرداخت انلاین'],
+  ['never sent', { state: 'notSent' }, 'ارسال نشد (بدون اتصال)', 'ارسال', 'بدون پرداخت انلاین'],
   [
-    'of unknown outcome',
-    { state: 'unknown' },
-    'نتیجه نامعلوم',
-    'ارسال دوباره',
-    'بدون پرداخت انلاین',
+    'paid and refused for good',
+    { state: 'refused', authority: 'A1', cardHash: 'ABCDEF0123456789' },
+    'رد شد — با فروشگاه تماس بگیرید',
+    undefined,
+    'پرداخت انلاین، کارت ABCD••••6789',
+  ],
+  [
+    'waiting for its payment',
+    { state: 'pending', authority: 'A1' },
+    'در انتظار پرداخت',
+    'بررسی دوباره',
+    'پرداخت انلاین',
   ],
 ] as const)('an order %s', (_case, extra, state, action, payment) => {
   const order = record(extra);

@@ -11,7 +11,12 @@ import * as cartDatabase from '@/storage/cartDatabase';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { listOrderRecords } from '@/storage/orderStore';
 import { Shop } from '@/screens/ordering/Shop';
-import { CART_ORDERED_BEFORE, ORDER_UNANSWERED, PAID_ORDER_FAILED } from '@/orders/orderTexts';
+import {
+  CART_ORDERED_BEFORE,
+  ORDER_UNANSWERED,
+  PAID_ORDER_FAILED,
+  PAID_ORDER_REFUSED_TOAST,
+} from '@/orders/orderTexts';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 import { send } from '@test-support/standIn.mjs';
 
@@ -179,9 +184,11 @@ describe('paying for the cart', () => {
     ]);
   });
 
-  it('a cancel on the page keeps the cart; paying the same cart later reopens that payment', async () => {
+  it('a closed page is reopened; after a cancel, paying again opens a new payment', async () => {
     await openCart(3);
     const authority = await startPayment();
+    // The browser closed before the customer came back: the same page opens again.
+    expect(await startPayment()).toBe(authority);
     await onPaymentPage(authority, 'cancel');
     await appGoes('background', 'active');
     await alerted('Error', 'پرداخت ناموفق بود.');
@@ -191,12 +198,15 @@ describe('paying for the cart', () => {
     expect(alertsSeen()).toHaveLength(1);
     expect(listCartLines()).toEqual([{ _id: product.id, productId: product.id, orderCounts: 3 }]);
 
-    expect(await startPayment()).toBe(authority);
-    expect(await gatewayRequests(REQUEST)).toHaveLength(1);
-    await onPaymentPage(authority, 'pay');
+    const second = await startPayment();
+    expect(second).not.toBe(authority);
+    expect(await gatewayRequests(REQUEST)).toHaveLength(2);
+    await onPaymentPage(second, 'pay');
     await appGoes('background', 'active');
     await screen.findByTestId('order-success-dialog');
     await orders(1);
+    // The cancelled one stays watched, shown as waiting, never given up on the clock.
+    expect(states()).toEqual(['pending', 'sent']);
   });
 
   it('two returns to the foreground after one payment give one verification and one order', async () => {
@@ -332,18 +342,18 @@ describe('gateway answers', () => {
 
 describe('the order of a verified payment', () => {
   /** Pays for the cart on the gateway's page; the order sent on coming back fails as `mode`. */
-  async function paidThenOrderFails(mode: 'status' | 'lost', says: string) {
+  async function paidThenOrderFails(mode: 'status' | 'lost', says: string, status = 500) {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    await stand.control.fail({ path: ORDER, mode, times: 1 });
+    await stand.control.fail({ path: ORDER, mode, status, times: 1 });
     await appGoes('background', 'active');
     await screen.findByText(says);
   }
 
-  it('refused, it stays paid across a restart and goes on the next tap without a new payment', async () => {
+  it('refused for now, it stays paid across a restart and goes on the next tap without a new payment', async () => {
     await paidThenOrderFails('status', PAID_ORDER_FAILED);
     expect(listCartLines()).toHaveLength(1);
-    expect(states()).toEqual(['paid']);
+    expect(states()).toEqual(['failed']);
 
     screen.unmount();
     await openCart(3);
@@ -356,11 +366,25 @@ describe('the order of a verified payment', () => {
     expect(listCartLines()).toEqual([]);
   });
 
-  it('unanswered, it is never sent again by itself; my orders resends it after asking', async () => {
+  it('refused for good, it steps aside: shown as refused, and a new cart can be paid for', async () => {
+    await paidThenOrderFails('status', PAID_ORDER_REFUSED_TOAST, 400);
+    expect(states()).toEqual(['refused']);
+    const next = await startPayment();
+    await onPaymentPage(next, 'pay');
+    await appGoes('background', 'active');
+    await screen.findByTestId('order-success-dialog');
+    await orders(2);
+    expect(states()).toEqual(['refused', 'sent']);
+  });
+
+  it('unanswered, it is never sent again by itself; my orders resends it after a warning', async () => {
     await paidThenOrderFails('lost', ORDER_UNANSWERED);
     await orders(1);
+    expect(screen.getByTestId('unknown-order-dialog')).toBeOnTheScreen();
     expect(states()).toEqual(['unknown']);
     expect(listCartLines()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('unknown-leave'));
+    await waitFor(() => expect(listOrderRecords()[0].choice).toBe('left'));
     await appGoes('background', 'active');
     fireEvent.press(screen.getByTestId('shop-back'));
 
@@ -368,12 +392,22 @@ describe('the order of a verified payment', () => {
     renderShop(Shop, 1, 'MY_ORDERS');
     expect(await screen.findByText('نتیجه نامعلوم')).toBeOnTheScreen();
     confirms = false;
-    fireEvent.press(screen.getByTestId('order-action'));
+    fireEvent.press(screen.getByTestId('unknown-resend'));
     await alerted('ارسال دوباره', expect.any(String));
     confirms = true;
-    fireEvent.press(screen.getByTestId('order-action'));
+    fireEvent.press(screen.getByTestId('unknown-resend'));
     expect(await screen.findByText('پرداخت و ارسال شد')).toBeOnTheScreen();
     await orders(2);
+    expect(listCartLines()).toEqual([]);
+    expect(listOrderRecords()[0].choice).toBe('resent');
+  });
+
+  it('unanswered, marked as received by the customer: no request, its record posted, the cart emptied', async () => {
+    await paidThenOrderFails('lost', ORDER_UNANSWERED);
+    fireEvent.press(screen.getByTestId('unknown-received'));
+    await waitFor(() => expect(states()).toEqual(['received']));
+    expect(await transactionFid()).toMatch(/^[0-9A-F]{64}$/);
+    expect(await mainRequests(ORDER)).toHaveLength(1);
     expect(listCartLines()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
-// On Android `Alert.alert` returns at once and the dialog stays up until the customer closes it:
-// the order of a verified payment must wait for that, not for the call to return.
+// On Android `Alert.alert` returns at once and the dialog stays up until the customer closes it,
+// or until Android stops the app under it: the order of a verified payment must not wait for it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking, Platform } from 'react-native';
@@ -53,7 +53,7 @@ async function appGoes(...states: AppStateStatus[]) {
   });
 }
 
-it('sends the order of a verified payment only when the "Success" alert is closed', async () => {
+it('sends the order of a verified payment while the "Success" alert is still open', async () => {
   expect(Platform.OS).toBe('android');
   const [product] = (await seedProducts(stand.standIn.main, 'kelu2')).filter((p) => p.numb >= 3);
   ActionShop('create_update', product.id, 3);
@@ -69,19 +69,13 @@ it('sends the order of a verified payment only when the "Success" alert is close
 
   await appGoes('background', 'active');
   await waitFor(() => expect(shown.map((alert) => alert.title)).toEqual(['Success']));
+  // Nobody has closed the alert: the order is in all the same, once.
   expect(await requestsTo('gateway', VERIFY)).toHaveLength(1);
-  // The alert is up and the payment stored as paid; nothing has gone to the shop yet.
-  await waitFor(() => expect(listOrderRecords().map((r) => r.state)).toEqual(['paid']));
-  expect(await requestsTo('main', ORDER)).toHaveLength(0);
-  expect(screen.queryByTestId('order-success-dialog')).toBeNull();
-  expect(listCartLines()).toHaveLength(1);
-
-  const [close] = shown[0].buttons;
-  await act(async () => close.onPress?.());
   expect(await screen.findByTestId('order-success-dialog')).toBeOnTheScreen();
   const orders = await requestsTo('main', ORDER);
   expect(orders.map((order) => order.body)).toEqual([
     [{ cod: product.id, numb: 3, address: '', idcast: '3', iduser: '-1' }],
   ]);
+  expect(listOrderRecords().map((r) => r.state)).toEqual(['sent']);
   expect(listCartLines()).toEqual([]);
 });
