@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, test } from './support';
+import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
+import { expect, readStorage, screen, seedStorage, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
 const MILK = { productId: 56, nam: 'شیر کم چرب یک لیتری', price: 400_000 };
 const YOGHURT = { productId: 57, nam: 'ماست موسیر ۷۵۰ گرمی', price: 634_000 };
 const HASH = 'C0FFEE00112233445566778899AABBCCDDEEFF00112233445566778899ABCDEF';
+const ORDER = '/AndroidApi/Store/Product/CreateOrder';
 
-type State = 'pending' | 'sent' | 'paid' | 'refused' | 'unknown';
+type State = 'pending' | 'sent' | 'paid' | 'refused' | 'unknown' | 'double';
 
 function record(id: number, state: State, paid: boolean, extra: Record<string, unknown> = {}) {
   return {
@@ -47,10 +49,9 @@ async function openMyOrders(page: Page, records: unknown[]) {
     kelu2token: 'علی رضایی|3',
     profileData: 'علی رضایی|09120000001',
     hasRated: 'true',
-    'KeluShopV2DB/user_version': '2',
+    'KeluShopV2DB/user_version': '3',
     [ORDERS_KEY]: JSON.stringify(records),
   });
-  // The gateway has never heard of the stored pending payment; it stays unpaid and unlisted.
   await page.goto('/');
   const main = screen(page, 'main-screen');
   await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
@@ -63,18 +64,24 @@ async function openMyOrders(page: Page, records: unknown[]) {
 }
 
 test.describe('my orders', () => {
-  test("lists this shop's orders newest first, each with its state and the action it allows", async ({
+  test("lists this shop's orders newest first, each with its state and what it allows", async ({
     page,
+    standIn,
   }) => {
+    // The paid order goes by itself when the app starts: here the shop refuses it for now.
+    await standIn.fail({ method: 'POST', path: ORDER, mode: 'status', status: 503, times: 1 });
     const orders = await openMyOrders(page, every);
+    // The gateway has never heard of the stored pending payment: it is given up, and still listed.
     await expect(orders.getByTestId('order-state')).toHaveText([
+      'پرداخت نشد',
       'نتیجه نامعلوم',
       'پذیرفته نشد',
-      'پرداخت شده، در انتظار ارسال',
+      'پرداخت شده، ارسال نشد',
       'پرداخت و ارسال شد',
       'ارسال شد',
     ]);
-    await expect(orders.getByTestId('order-action')).toHaveText(['ارسال دوباره', 'ارسال سفارش']);
+    await expect(orders.getByTestId('order-action')).toHaveText(['ارسال سفارش']);
+    await expect(orders.getByTestId('order-5').getByTestId('unknown-received')).toBeVisible();
     const paid = orders.getByTestId('order-3');
     await expect(paid.getByTestId('order-payment')).toHaveText('پرداخت انلاین، کارت C0FF••••CDEF');
     await expect(paid.getByTestId('order-total')).toHaveText('جمع: ۱٬۸۳۴٬۰۰۰ ریال');
@@ -88,9 +95,10 @@ test.describe('my orders', () => {
   for (const [name, state] of [
     ['sent', record(1, 'sent', false)],
     ['paid-and-sent', record(2, 'sent', true)],
-    ['paid-waiting', record(3, 'paid', true)],
+    ['paid-refused', record(3, 'refused', true, { cardHash: HASH })],
     ['refused', record(4, 'refused', false)],
     ['unknown', record(5, 'unknown', false)],
+    ['double', record(8, 'double', true)],
   ] as const) {
     test(`shows an order ${name}`, async ({ page }) => {
       const orders = await openMyOrders(page, [state]);
@@ -99,7 +107,7 @@ test.describe('my orders', () => {
     });
   }
 
-  test('sends a paid order, and resends one of unknown outcome only after asking', async ({
+  test('a paid order goes by itself; one of unknown outcome is resent only after the warning', async ({
     page,
     standIn,
   }) => {
@@ -111,22 +119,19 @@ test.describe('my orders', () => {
     });
     const orders = await openMyOrders(page, [record(3, 'paid', true), record(5, 'unknown', false)]);
     const posted = async () =>
-      (await standIn.requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/CreateOrder',
-      );
+      (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === ORDER);
 
-    await orders.getByTestId('order-3').getByTestId('order-action').click();
     await expect(orders.getByTestId('order-3').getByTestId('order-state')).toHaveText(
       'پرداخت و ارسال شد',
     );
-    await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+    await expect.poll(async () => (await posted()).length).toBe(1);
 
     const unknown = orders.getByTestId('order-5');
-    await unknown.getByTestId('order-action').click();
+    await unknown.getByTestId('unknown-resend').click();
     await expect.poll(() => questions).toHaveLength(1);
     expect(await posted()).toHaveLength(1);
     answer = true;
-    await unknown.getByTestId('order-action').click();
+    await unknown.getByTestId('unknown-resend').click();
     await expect(unknown.getByTestId('order-state')).toHaveText('ارسال شد');
     expect(await posted()).toHaveLength(2);
     await expect
@@ -136,5 +141,42 @@ test.describe('my orders', () => {
           .map((r) => (r.body as { f_fid: string }[])[0].f_fid),
       )
       .toEqual([HASH, '']);
+  });
+
+  test('a damaged stored list: the sound orders stay, the rest kept aside, the customer told once', async ({
+    page,
+  }) => {
+    // The notice shows briefly on the way in: the page notes each time it appears.
+    await page.addInitScript((text) => {
+      const seen = { count: 0, showing: false };
+      Object.assign(window, { __repairNotices: seen });
+      new MutationObserver(() => {
+        const showing = document.body.innerText.includes(text);
+        if (showing && !seen.showing) seen.count += 1;
+        seen.showing = showing;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, ORDERS_REPAIRED);
+    const sound = record(1, 'sent', false);
+    const orders = await openMyOrders(page, [
+      null,
+      { ...sound, id: undefined },
+      sound,
+      record(2, 'shipped' as State, false),
+      { ...record(3, 'sent', false), lines: 'milk' },
+    ]);
+    const notices = () =>
+      page.evaluate(
+        () => (window as unknown as { __repairNotices: { count: number } }).__repairNotices.count,
+      );
+    await expect.poll(notices).toBe(1);
+    await expect(orders.getByTestId('order-state')).toHaveText(['نتیجه نامعلوم', 'ارسال شد']);
+    await expect(page.getByTestId('error-layout')).toHaveCount(0);
+    const aside = JSON.parse((await readStorage(page, `${ORDERS_KEY}.damaged`)) ?? '[]');
+    expect(aside).toHaveLength(3);
+    await page.getByTestId('my-orders-back').or(page.getByLabel('بازگشت')).first().click();
+    await screen(page, 'main-screen').getByTestId('menu-button').click();
+    await page.getByTestId('menu-row-my_orders').click();
+    await expect(orders.getByTestId('order-state')).toHaveText(['نتیجه نامعلوم', 'ارسال شد']);
+    expect(await notices()).toBe(1);
   });
 });

@@ -2,9 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   CART_ORDERED_BEFORE,
+  doublePaymentText,
+  ORDER_NOT_SENT,
   ORDER_REFUSED,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
+  PAID_ORDER_REFUSED_TOAST,
+  RESEND_QUESTION,
+  RESEND_TITLE,
 } from '../src/orders/orderTexts';
 import {
   appIs,
@@ -29,13 +34,16 @@ const SUCCESS = 'Success\nپرداخت با موفقیت انجام شد!';
 const FAILED = 'Error\nپرداخت ناموفق بود.';
 
 const ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
+const RESEND_WARNING = `${RESEND_TITLE}\n${RESEND_QUESTION}`;
+const DOUBLE = `Error\n${doublePaymentText('1,200,000 ریال')}`;
 const REQUEST = '/pg/v4/payment/request.json';
 const VERIFY = '/pg/v4/payment/verify.json';
 
 interface Holdings {
   payments: { authority: string; status: string; verified_count: number; card_hash: string }[];
   orders: { lines: { cod: number; numb: number }[] }[];
-  transactions: { record: { f_fid: string; t_amount: string } }[];
+  transactions: { shop_code: string; record: { f_fid: string; t_amount: string; ucid: string } }[];
 }
 
 const holdings = async (page: Page): Promise<Holdings> =>
@@ -44,11 +52,14 @@ const holdings = async (page: Page): Promise<Holdings> =>
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
-/** The alerts the app shows, each accepted at once; questions are answered `confirms`. */
-function collectAlerts(page: Page, confirms = false): string[] {
-  const alerts: string[] = [];
+/**
+ * The alerts the app shows, each accepted at once; questions are answered `confirms`. With
+ * `leaveOpen`, a "Success" alert stays up, as one the customer never closes.
+ */
+function collectAlerts(page: Page, confirms = false, alerts: string[] = [], leaveOpen = false) {
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
+    if (leaveOpen && dialog.message() === SUCCESS) return;
     void (dialog.type() === 'confirm' && !confirms ? dialog.dismiss() : dialog.accept());
   });
   return alerts;
@@ -131,6 +142,10 @@ interface Case {
   name: string;
   shop?: 'kelu1' | 'kelu2';
   count?: number;
+  /** Questions answered yes. */
+  confirms?: boolean;
+  /** The "Success" alert is never closed. */
+  leaveOpen?: boolean;
   run: (t: {
     page: Page;
     context: BrowserContext;
@@ -145,6 +160,8 @@ interface Case {
   /** Pieces of milk left in the cart. */
   cartLeft: number;
   alerts: string[];
+  /** The shop every transaction record went to, when not the cart's. */
+  recordShop?: string;
 }
 
 const cases: Case[] = [
@@ -215,6 +232,7 @@ const cases: Case[] = [
       await press(await openGateway(page, context), 'پرداخت');
       await back(page);
       await expect(page.getByText(ORDER_UNANSWERED)).toBeVisible();
+      await page.getByTestId('unknown-leave').click();
       await appIs(page, 'hidden');
       await back(page);
       await screen(page, 'shop-screen').getByTestId('shop-back').click();
@@ -222,12 +240,217 @@ const cases: Case[] = [
       await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText(
         'نتیجه نامعلوم',
       );
+      await expect(screen(page, 'my-orders-screen').getByTestId('contact-tel')).toBeVisible();
     },
     paid: 1,
     orders: 1,
     recorded: 0,
     cartLeft: 3,
     alerts: [SUCCESS],
+  },
+  {
+    name: 'the answer is lost, the customer says it arrived: no request, its record posted',
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await page.getByTestId('unknown-received').click();
+      await openMyOrdersFromCart(page);
+      await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText(
+        'به گفته شما به فروشگاه رسید',
+      );
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the answer is lost, the customer resends after the warning: two orders, as agreed',
+    confirms: true,
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await page.getByTestId('unknown-resend').click();
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 1,
+    orders: 2,
+    recorded: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS, RESEND_WARNING],
+  },
+  {
+    name: 'the "Success" alert never closed: the order is in before it, and a restart adds nothing',
+    leaveOpen: true,
+    run: async ({ page, context, standIn, alerts }) => {
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect.poll(() => alerts).toEqual([SUCCESS]);
+      expect(await posts(standIn, ORDER)).toHaveLength(1);
+      // Android stops the app under the open alert; the next start settles what is stored.
+      await page.reload();
+      await expect(screen(page, 'shop-screen')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the shop answers after 23 s: the app is still waiting and takes the acceptance',
+    shop: 'kelu1',
+    run: async ({ page, standIn }) => {
+      await page.clock.install();
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'held', times: 1 });
+      await screen(page, 'shop-screen').getByTestId('submit-order').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect.poll(async () => (await posts(standIn, ORDER)).length).toBe(1);
+      await page.clock.runFor(23_000);
+      await expect(screen(page, 'shop-screen').getByTestId('submit-order-busy')).toBeVisible();
+      await standIn.release();
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 0,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [],
+  },
+  {
+    name: 'no connection: the order never leaves, is called not sent, and goes later on a tap',
+    shop: 'kelu1',
+    run: async ({ page, context, standIn }) => {
+      await context.setOffline(true);
+      await screen(page, 'shop-screen').getByTestId('submit-order').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect(page.getByText(ORDER_NOT_SENT)).toBeVisible();
+      expect(await posts(standIn, ORDER)).toHaveLength(0);
+      await context.setOffline(false);
+      await screen(page, 'shop-screen').getByTestId('submit-order').click();
+      await page.getByTestId('order-review-confirm').click();
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 0,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [],
+  },
+  {
+    name: 'the transaction record fails twice, then goes on a later return: one record',
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: TRANSACTIONS, mode: 'status', times: 2 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await expect.poll(async () => (await posts(standIn, TRANSACTIONS)).length).toBe(1);
+      await appIs(page, 'hidden');
+      await back(page);
+      await expect.poll(async () => (await posts(standIn, TRANSACTIONS)).length).toBe(2);
+      await appIs(page, 'hidden');
+      await back(page);
+      await expect.poll(async () => (await posts(standIn, TRANSACTIONS)).length).toBe(3);
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'the shop switched while the page is open: order and record both at the paying shop',
+    run: async ({ page, context }) => {
+      const gateway = await openGateway(page, context);
+      await page.evaluate(() => localStorage.setItem('selectedUCID', 'kelu1'));
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+    recordShop: 'kelu2',
+  },
+  {
+    name: '31 minutes on the clock before paying: still watched, and ordered',
+    run: async ({ page, context }) => {
+      await page.clock.install();
+      const gateway = await openGateway(page, context);
+      await page.clock.fastForward(31 * 60 * 1000);
+      await press(gateway, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'two tabs come back together: one verification, one order, one record',
+    run: async ({ page, context, standIn, alerts }) => {
+      const gateway = await openGateway(page, context);
+      const other = await context.newPage();
+      collectAlerts(other, false, alerts);
+      await other.goto('/');
+      await waitForHome(other, 'kelu2');
+      await appIs(other, 'hidden');
+      await press(gateway, 'پرداخت');
+      await Promise.all([back(page), back(other)]);
+      // Whichever tab took the payment first ordered it; the other found it done.
+      await expect.poll(async () => (await posts(standIn, ORDER)).length).toBe(1);
+      await expect.poll(async () => (await holdings(page)).payments[0].verified_count).toBe(1);
+      await expect(screen(page, 'shop-screen').getByText('سبد خرید خالی است')).toBeVisible();
+    },
+    paid: 1,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS],
+  },
+  {
+    name: 'a paid order refused for good steps aside: the customer is told, a new cart is paid for',
+    run: async ({ page, context, standIn }) => {
+      await standIn.fail({ method: 'POST', path: ORDER, mode: 'status', status: 400, times: 1 });
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByText(PAID_ORDER_REFUSED_TOAST)).toBeVisible();
+      await press(await openGateway(page, context), 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await openMyOrdersFromCart(page);
+      await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText([
+        'پرداخت و ارسال شد',
+        'رد شد — با فروشگاه تماس بگیرید',
+      ]);
+    },
+    paid: 2,
+    orders: 1,
+    cartLeft: 0,
+    alerts: [SUCCESS, SUCCESS],
+  },
+  {
+    name: 'one cart paid twice: ordered once, the second payment shown as double with what to claim',
+    run: async ({ page, context }) => {
+      const first = await openGateway(page, context);
+      await back(page);
+      const second = await openGateway(page, context);
+      await press(second, 'پرداخت');
+      await back(page);
+      await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      await appIs(page, 'hidden');
+      await press(first, 'پرداخت');
+      await back(page);
+      await openMyOrdersFromCart(page);
+      await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText([
+        'پرداخت و ارسال شد',
+        'پرداخت دوباره',
+      ]);
+    },
+    paid: 2,
+    orders: 1,
+    recorded: 1,
+    cartLeft: 0,
+    alerts: [FAILED, SUCCESS, DOUBLE],
   },
   {
     name: 'the order of a paid payment refused once, then a restart: the next tap sends it',
@@ -311,7 +534,7 @@ const cases: Case[] = [
     alerts: [SUCCESS],
   },
   {
-    name: 'a cancel on the page keeps the cart, and paying the same cart later reopens it',
+    name: 'a cancel on the page keeps the cart; paying the same cart again is a new payment',
     run: async ({ page, context, standIn }) => {
       const first = await openGateway(page, context);
       const authority = first.url().split('/').pop();
@@ -319,11 +542,11 @@ const cases: Case[] = [
       await back(page);
       await expect(screen(page, 'shop-screen').getByTestId(`count-${MILK.id}`)).toHaveText('3');
       const again = await openGateway(page, context);
-      expect(again.url().split('/').pop()).toBe(authority);
+      expect(again.url().split('/').pop()).not.toBe(authority);
       await press(again, 'پرداخت');
       await back(page);
       await expect(page.getByTestId('order-success-dialog')).toBeVisible();
-      expect(await posts(standIn, REQUEST)).toHaveLength(1);
+      expect(await posts(standIn, REQUEST)).toHaveLength(2);
     },
     paid: 1,
     orders: 1,
@@ -336,6 +559,14 @@ const cases: Case[] = [
 async function closeSuccessDialog(page: Page) {
   await page.getByTestId('order-success-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('order-success-dialog')).toHaveCount(0);
+}
+
+/** From the cart, back to the main screen and on to "my orders". */
+async function openMyOrdersFromCart(page: Page) {
+  const dialog = page.getByTestId('order-success-dialog');
+  if (await dialog.isVisible()) await closeSuccessDialog(page);
+  await screen(page, 'shop-screen').getByTestId('shop-back').click();
+  await openMyOrders(page);
 }
 
 async function openMyOrders(page: Page) {
@@ -353,7 +584,7 @@ const piecesLeft = async (page: Page) => {
 test.describe('online payment', () => {
   for (const c of cases) {
     test(c.name, async ({ page, context, standIn }) => {
-      const alerts = collectAlerts(page);
+      const alerts = collectAlerts(page, c.confirms, [], c.leaveOpen);
       const before = await holdings(page);
       /** What the servers took in during the case, newest first. */
       const added = async () => {
@@ -385,7 +616,16 @@ test.describe('online payment', () => {
       const recorded = c.recorded ?? c.orders;
       await expect
         .poll(async () => (await added()).transactions.map((t) => t.record.f_fid))
-        .toEqual(paid.slice(0, recorded).map((p) => p.card_hash));
+        .toEqual(
+          c.paid === 0
+            ? Array<string>(recorded).fill('')
+            : paid.slice(0, recorded).map((p) => p.card_hash),
+        );
+      const shop = c.recordShop ?? c.shop ?? 'kelu2';
+      for (const { shop_code, record } of (await added()).transactions) {
+        expect(shop_code.toLowerCase()).toBe(shop);
+        expect(record.ucid).toBe(shop);
+      }
       await expect.poll(() => piecesLeft(page)).toBe(c.cartLeft);
       expect(alerts).toEqual(c.alerts);
     });

@@ -23,6 +23,7 @@ export interface StandInControl {
   fail(failure: Record<string, unknown>): Promise<unknown>;
   answer(requestPath: string, body: unknown, method?: string): Promise<unknown>;
   delay(ms: number): Promise<unknown>;
+  release(): Promise<unknown>;
   clearRequests(): Promise<unknown>;
   requests(filter?: { server?: string; path?: string }): Promise<ArrivedRequest[]>;
   lastRequest(): Promise<ArrivedRequest>;

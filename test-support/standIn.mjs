@@ -63,6 +63,8 @@ export function standInControl(mainUrl) {
     answer: (requestPath, body, method = 'GET') =>
       call('POST', '/__test/fail', { method, path: requestPath, mode: 'object', body }),
     delay: (ms) => call('POST', '/__test/delay', { ms }),
+    /** Lets the requests held by a "held" fault go on. */
+    release: () => call('POST', '/__test/release', {}),
     clearRequests: () => call('DELETE', '/__test/requests'),
     requests(filter = {}) {
       const query = new URLSearchParams(filter).toString();

@@ -72,7 +72,8 @@ export async function prepareApiServer(
       const path = pathOf(request);
       if (path.startsWith(TEST_API)) return;
       const fault = control.faults.take(server, request.method, path);
-      if (fault !== undefined) return answerFault(request, reply, fault);
+      if (fault?.mode === 'held') await control.hold();
+      else if (fault !== undefined) return answerFault(request, reply, fault);
     });
     app.addHook('onSend', async (request, reply, payload) =>
       request.answerLost ? loseAnswer(reply) : payload,

@@ -14,6 +14,8 @@ export function answerFault(
   fault: Fault,
 ): FastifyReply | undefined {
   switch (fault.mode) {
+    case 'held':
+      return undefined;
     case 'lost':
       request.answerLost = true;
       return undefined;

@@ -2,9 +2,18 @@ import type { ApiServerName } from '../context';
 
 /**
  * "lost" lets the request do its work and then breaks its answer off, as a network that fails
- * on the way back.
+ * on the way back. "held" keeps the request waiting until the test releases it, then lets it
+ * do its work and answer, as a slow server does.
  */
-export const FAULT_MODES = ['status', 'hang', 'nonjson', 'notlist', 'object', 'lost'] as const;
+export const FAULT_MODES = [
+  'status',
+  'hang',
+  'nonjson',
+  'notlist',
+  'object',
+  'lost',
+  'held',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

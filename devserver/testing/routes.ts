@@ -24,8 +24,11 @@ export function registerTestApi(
 
   app.delete('/__test/fail', async () => {
     control.faults.clear();
+    control.release();
     return { ok: true };
   });
+
+  app.post('/__test/release', async () => ({ released: control.release() }));
 
   app.get('/__test/requests', async (request) => {
     const { server, path } = request.query as { server?: string; path?: string };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
@@ -15,6 +16,7 @@ import {
   CART_ORDERED_BEFORE,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
+  PAID_ORDER_NOT_SENT,
   PAID_ORDER_REFUSED_TOAST,
 } from '@/orders/orderTexts';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
@@ -409,6 +411,23 @@ describe('the order of a verified payment', () => {
     expect(await transactionFid()).toMatch(/^[0-9A-F]{64}$/);
     expect(await mainRequests(ORDER)).toHaveLength(1);
     expect(listCartLines()).toEqual([]);
+  });
+
+  it('paid without a connection: kept as not sent, and sent by itself when the connection returns', async () => {
+    await openCart(3);
+    await onPaymentPage(await startPayment(), 'pay');
+    onlineManager.setOnline(false);
+    try {
+      await appGoes('background', 'active');
+      expect(await screen.findByText(PAID_ORDER_NOT_SENT)).toBeOnTheScreen();
+      expect(states()).toEqual(['notSent']);
+      expect(await mainRequests(ORDER)).toHaveLength(0);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await screen.findByTestId('order-success-dialog');
+    await orders(1);
+    expect(states()).toEqual(['sent']);
   });
 
   it('accepted while the cart cannot be emptied, the cart says it was ordered and asks first', async () => {

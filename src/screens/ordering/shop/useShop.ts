@@ -173,7 +173,11 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
           setOrdering(true);
           return false;
         }
-        if (event.kind === 'changed') return false;
+        if (event.kind === 'changed') {
+          // An order made elsewhere (another tab, a customer's word) may have taken lines out.
+          rereadCart();
+          return false;
+        }
         if (event.kind === 'checking') {
           setVerifying(event.busy);
           return false;
