@@ -88,13 +88,19 @@ interface TableOf<T> {
 /** Longer texts in a table cell are cut here, so that no record can swell the page. */
 export const CELL_LIMIT = 300;
 
-/** A cell's value; a text beyond `CELL_LIMIT` is cut with the number of letters left out. */
+/** A cell's value; a text beyond `CELL_LIMIT` letters is cut, saying how much was left out. */
 function cell(value: HtmlPart): HtmlPart {
   if (typeof value !== 'string' || value.length <= CELL_LIMIT) return value;
-  const letters = Array.from(value);
-  if (letters.length <= CELL_LIMIT) return value;
-  return html`${letters.slice(0, CELL_LIMIT).join('')}<span class="muted"
-      >… (${letters.length - CELL_LIMIT} نویسه دیگر)</span
+  let end = 0;
+  let letters = 0;
+  for (const letter of value) {
+    if (letters === CELL_LIMIT) break;
+    end += letter.length;
+    letters += 1;
+  }
+  if (end === value.length) return value;
+  return html`${value.slice(0, end)}<span class="muted"
+      >… (${value.length - end} نویسه دیگر)</span
     >`;
 }
 
