@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { isLoopback } from './staff/access';
+import { isLoopback } from './http/hosts';
 import { DEFAULT_PORTS, SERVER_NAMES, type DevserverOptions, type Ports } from './server';
 
 export const USAGE = `usage: tsx devserver/main.ts [options]

@@ -114,6 +114,30 @@ describe('the payment page', () => {
     expect(after).not.toContain('<form');
   });
 
+  it.each([
+    ['the payment page', async () => `/pg/StartPay/${await newAuthority(1000)}`, [callbackUrl]],
+    [
+      'the page of an unknown payment',
+      async () => '/pg/StartPay/A0000000000000000000000000000000000',
+      [],
+    ],
+    ['the callback landing page', async () => '/?Status=OK', []],
+  ])(
+    '%s may not be framed and sends its forms only to the gateway and the callback',
+    async (_case, path, targets) => {
+      const answer = await fetch(server.url.gateway + (await path()));
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      const policy = (answer.headers.get('content-security-policy') ?? '').split(/;\s*/);
+      expect(policy).toEqual(
+        expect.arrayContaining([
+          "default-src 'none'",
+          "frame-ancestors 'none'",
+          ["form-action 'self'", ...targets.map((url) => new URL(url()).origin)].join(' '),
+        ]),
+      );
+    },
+  );
+
   it('sends a cancelled payment back with Status NOK, and it can still be paid afterwards', async () => {
     const authority = await newAuthority(1000);
     const cancelled = await pressOnPage(authority, 'cancel');

@@ -11,6 +11,7 @@ import {
   type Payment,
 } from './db/payments';
 import { HttpError } from './http/errors';
+import { FRAME_OPTIONS, pagePolicy } from './http/pagePolicy';
 import { html, htmlDocument, type Html } from './staff/html';
 
 // Codes of the gateway's interface: 100 verified now, 101 verified before, negative for refusals.
@@ -71,8 +72,16 @@ button { font: inherit; border: 0; border-radius: 8px; padding: 10px 24px; color
 .cancel { background: #e11d48; }
 `;
 
-function pageHtml(title: string, body: Html): string {
-  return htmlDocument(title, GATEWAY_STYLE, html`<main>${body}</main>`);
+/**
+ * Sends one of the gateway's pages. It may not be framed (a page of another site could hide the
+ * pay button under its own); its forms go to the gateway and on to the merchant's callback.
+ */
+function sendPage(reply: FastifyReply, title: string, body: Html, formTargets?: string[]) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('X-Frame-Options', FRAME_OPTIONS)
+    .header('Content-Security-Policy', pagePolicy(GATEWAY_STYLE, formTargets))
+    .send(htmlDocument(title, GATEWAY_STYLE, html`<main>${body}</main>`));
 }
 
 const STATUS_TEXT: Record<Payment['status'], string> = {
@@ -81,7 +90,7 @@ const STATUS_TEXT: Record<Payment['status'], string> = {
   cancelled: 'لغو شده',
 };
 
-function startPayPage(payment: Payment): string {
+function sendStartPayPage(reply: FastifyReply, payment: Payment) {
   const path = `/pg/StartPay/${encodeURIComponent(payment.authority)}`;
   const controls =
     payment.status !== 'paid'
@@ -92,7 +101,8 @@ function startPayPage(payment: Payment): string {
             <button class="cancel" type="submit">انصراف</button>
           </form>`
       : html`<p data-status="${payment.status}">${STATUS_TEXT[payment.status]}</p>`;
-  return pageHtml(
+  return sendPage(
+    reply,
     'درگاه پرداخت',
     html`<h1>درگاه پرداخت</h1>
       <p>${payment.description}</p>
@@ -102,6 +112,7 @@ function startPayPage(payment: Payment): string {
         ریال
       </p>
       ${controls}`,
+    ["'self'", new URL(payment.callback_url).origin],
   );
 }
 
@@ -153,12 +164,9 @@ export function register(app: FastifyInstance, ctx: DevserverContext): void {
   app.get('/pg/StartPay/:authority', async (request, reply) => {
     const payment = findPayment(db, (request.params as { authority: string }).authority);
     if (payment === undefined) {
-      return reply
-        .status(404)
-        .type('text/html; charset=utf-8')
-        .send(pageHtml('درگاه پرداخت', html`<p>این پرداخت پیدا نشد.</p>`));
+      return sendPage(reply.status(404), 'درگاه پرداخت', html`<p>این پرداخت پیدا نشد.</p>`);
     }
-    return reply.type('text/html; charset=utf-8').send(startPayPage(payment));
+    return sendStartPayPage(reply, payment);
   });
 
   app.post('/pg/StartPay/:authority/pay', async (request, reply) => {
@@ -212,8 +220,6 @@ export function register(app: FastifyInstance, ctx: DevserverContext): void {
         : Status === 'NOK'
           ? 'پرداخت انجام نشد. به برنامه بازگردید.'
           : 'درگاه پرداخت';
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(pageHtml('درگاه پرداخت', html`<p data-callback="${Status ?? ''}">${message}</p>`));
+    return sendPage(reply, 'درگاه پرداخت', html`<p data-callback="${Status ?? ''}">${message}</p>`);
   });
 }

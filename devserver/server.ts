@@ -7,7 +7,8 @@ import { prepareApiServer } from './http/apiServer';
 import { registerImageServer } from './images/server';
 import { registerMainRoutes } from './routes';
 import { registerStaff } from './staff';
-import { isLoopback, staffTokenFor } from './staff/access';
+import { isLoopback } from './http/hosts';
+import { staffTokenFor } from './staff/access';
 import { TestControl } from './testing/control';
 import { registerTestApi } from './testing/routes';
 import { registerWebApp } from './web';
@@ -47,6 +48,27 @@ export interface RunningDevserver {
   close(): Promise<void>;
 }
 
+/** How long a client may take, in milliseconds. */
+export const TIMEOUTS = {
+  /** To send its request line and headers. */
+  headers: 5_000,
+  /** To send its whole request, body included. */
+  request: 10_000,
+  /** Of silence on a connection, also while it waits for an answer (the app gives up at 20 s). */
+  connection: 30_000,
+  /** Of an idle kept-alive connection between requests. */
+  keepAlive: 5_000,
+} as const;
+
+// Clients that trickle or hold connections open are cut off; the limits are checked every second.
+const SERVER_SETTINGS = {
+  forceCloseConnections: true,
+  requestTimeout: TIMEOUTS.request,
+  connectionTimeout: TIMEOUTS.connection,
+  keepAliveTimeout: TIMEOUTS.keepAlive,
+  http: { headersTimeout: TIMEOUTS.headers, connectionsCheckingInterval: 1_000 },
+} as const;
+
 /** Starts the web, main, image and gateway servers in this process. */
 export async function startDevserver(options: DevserverOptions): Promise<RunningDevserver> {
   const host = options.host ?? '127.0.0.1';
@@ -61,10 +83,10 @@ export async function startDevserver(options: DevserverOptions): Promise<Running
     staffToken: staffTokenFor(host, options.staffToken),
   };
   const apps: Record<keyof Ports, FastifyInstance> = {
-    web: Fastify({ forceCloseConnections: true }),
-    main: Fastify({ forceCloseConnections: true }),
-    image: Fastify({ forceCloseConnections: true }),
-    gateway: Fastify({ forceCloseConnections: true }),
+    web: Fastify(SERVER_SETTINGS),
+    main: Fastify(SERVER_SETTINGS),
+    image: Fastify(SERVER_SETTINGS),
+    gateway: Fastify(SERVER_SETTINGS),
   };
   const close = async () => {
     await Promise.allSettled(Object.values(apps).map((app) => app.close()));

@@ -21,6 +21,7 @@ export interface StandInControl {
   clear(): Promise<void>;
   reset(): Promise<void>;
   fail(failure: Record<string, unknown>): Promise<unknown>;
+  clearFailures(): Promise<unknown>;
   answer(requestPath: string, body: unknown, method?: string): Promise<unknown>;
   delay(ms: number): Promise<unknown>;
   release(): Promise<unknown>;
@@ -30,6 +31,7 @@ export interface StandInControl {
   sms(): Promise<SentSms[]>;
   holdings<T = unknown>(): Promise<T>;
   staffPage(): Promise<string>;
+  staffForm(route: string, fields?: Record<string, string>): Promise<void>;
   get<T = unknown>(route: string, headers?: Record<string, string>): Promise<T>;
   post<T = unknown>(route: string, body: unknown, headers?: Record<string, string>): Promise<T>;
 }

@@ -32,10 +32,14 @@ export function send(url, { method = 'GET', headers = {}, body } = {}) {
 
 /** The control API of a stand-in whose main server is at `mainUrl`. */
 export function standInControl(mainUrl) {
+  // The test API takes what changes something as JSON only, an empty body included.
   const call = async (method, route, body, headers = {}) => {
     const answer = await send(`${mainUrl}${route}`, {
       method,
-      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      headers:
+        method === 'GET' && body === undefined
+          ? headers
+          : { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (answer.status < 200 || answer.status > 299) {
@@ -50,7 +54,7 @@ export function standInControl(mainUrl) {
     /** An empty request log, no failures and no delay; the data stays as it is. */
     async clear() {
       await call('DELETE', '/__test/requests');
-      await call('DELETE', '/__test/fail');
+      await control.clearFailures();
       await call('POST', '/__test/delay', { ms: 0 });
     },
     /** The seed data again, and everything `clear` does. */
@@ -59,6 +63,7 @@ export function standInControl(mainUrl) {
       await control.clear();
     },
     fail: (failure) => call('POST', '/__test/fail', failure),
+    clearFailures: () => call('DELETE', '/__test/fail'),
     /** Answers `requestPath` with `body`, whatever the data holds. */
     answer: (requestPath, body, method = 'GET') =>
       call('POST', '/__test/fail', { method, path: requestPath, mode: 'object', body }),
@@ -78,6 +83,15 @@ export function standInControl(mainUrl) {
     holdings: () => call('GET', '/__test/holdings'),
     /** What the staff page shows, for checking what the stand-in keeps. */
     staffPage: () => call('GET', '/staff'),
+    /** Sends one of the staff page's forms, as the page itself does. */
+    async staffForm(route, fields = {}) {
+      const answer = await send(`${mainUrl}${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+      if (answer.status !== 303) throw new Error(`POST ${route}: ${answer.status} ${answer.text}`);
+    },
     /** Requests of the test's own to the main server, with none of the app's defaults. */
     get: (route, headers) => call('GET', route, undefined, headers),
     post: (route, body, headers) => call('POST', route, body, headers),

@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { pageOf, type ListPage } from './paging';
 
 export interface Customer {
   id: number;
@@ -22,14 +23,16 @@ export function findCustomer(db: Db, shopId: number, id: number): Customer | und
     .get(shopId, id) as Customer | undefined;
 }
 
-/** Waiting customers first, then the newest. */
-export function listCustomers(db: Db): CustomerWithShop[] {
-  return db
-    .prepare(
-      `SELECT ${COLUMNS}, s.code AS shop_code FROM customers c JOIN shops s ON s.id = c.shop_id
-       ORDER BY c.approved, c.id DESC`,
-    )
-    .all() as CustomerWithShop[];
+/** `size` customers from `offset`: those waiting first, then the newest. */
+export function listCustomerPage(db: Db, offset: number, size: number): ListPage<CustomerWithShop> {
+  return pageOf(
+    db,
+    `SELECT ${COLUMNS}, s.code AS shop_code FROM customers c JOIN shops s ON s.id = c.shop_id
+     ORDER BY c.approved, c.id DESC LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM customers',
+    offset,
+    size,
+  );
 }
 
 /** Returns false when there is no such customer. */

@@ -1,6 +1,6 @@
 import type { FactorItem, FactorRecord } from '../../src/server/types';
 import type { Db } from './open';
-import type { ListPage } from './orders';
+import type { ListPage } from './paging';
 
 /** A factor as the app receives it, every field filled. */
 export type FactorRow = Required<FactorRecord>;

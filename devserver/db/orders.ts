@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { pageOf, type ListPage } from './paging';
 import type { TransactionRecord } from '../../src/server/types';
 
 /** The time now as local date and time without a zone, as the seed writes its times. */
@@ -61,12 +62,6 @@ export function createOrder(
     }
     return orderId;
   })();
-}
-
-/** One page of a list, newest first. */
-export interface ListPage<T> {
-  rows: T[];
-  total: number;
 }
 
 interface OrderLineRow extends Omit<StoredOrder, 'lines'> {
@@ -160,13 +155,38 @@ export function addTransactions(
   })();
 }
 
+interface TransactionRow {
+  id: number;
+  shop_code: string;
+  received_at: string;
+  record_json: string;
+}
+
+const TRANSACTIONS = 'SELECT id, shop_code, received_at, record_json FROM transactions';
+
+const storedTransaction = ({ record_json, ...row }: TransactionRow): StoredTransaction => ({
+  ...row,
+  record: JSON.parse(record_json) as TransactionRecord,
+});
+
 /** Newest first. */
 export function listTransactions(db: Db): StoredTransaction[] {
-  const rows = db
-    .prepare('SELECT id, shop_code, received_at, record_json FROM transactions ORDER BY id DESC')
-    .all() as { id: number; shop_code: string; received_at: string; record_json: string }[];
-  return rows.map(({ record_json, ...row }) => ({
-    ...row,
-    record: JSON.parse(record_json) as TransactionRecord,
-  }));
+  const rows = db.prepare(`${TRANSACTIONS} ORDER BY id DESC`).all() as TransactionRow[];
+  return rows.map(storedTransaction);
+}
+
+/** `size` transaction records from `offset`, newest first. */
+export function listTransactionPage(
+  db: Db,
+  offset: number,
+  size: number,
+): ListPage<StoredTransaction> {
+  const { rows, total } = pageOf<TransactionRow>(
+    db,
+    `${TRANSACTIONS} ORDER BY id DESC LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM transactions',
+    offset,
+    size,
+  );
+  return { rows: rows.map(storedTransaction), total };
 }

@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { pageOf, type ListPage } from './paging';
 
 export interface Sms {
   id: number;
@@ -8,13 +9,23 @@ export interface Sms {
   time: string;
 }
 
+const NEWEST_FIRST =
+  'SELECT id, shop_code, mobileNumber, codeContent, time FROM sms_outbox ORDER BY id DESC';
+
 /** Newest first. */
 export function listSms(db: Db): Sms[] {
-  return db
-    .prepare(
-      'SELECT id, shop_code, mobileNumber, codeContent, time FROM sms_outbox ORDER BY id DESC',
-    )
-    .all() as Sms[];
+  return db.prepare(NEWEST_FIRST).all() as Sms[];
+}
+
+/** `size` messages from `offset`, newest first. */
+export function listSmsPage(db: Db, offset: number, size: number): ListPage<Sms> {
+  return pageOf(
+    db,
+    `${NEWEST_FIRST} LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM sms_outbox',
+    offset,
+    size,
+  );
 }
 
 export interface OutgoingSms {

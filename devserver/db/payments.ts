@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Db } from './open';
 import { localTime } from './orders';
+import { pageOf, type ListPage } from './paging';
 
 export type PaymentStatus = 'requested' | 'paid' | 'cancelled';
 
@@ -93,9 +94,20 @@ export function countVerification(db: Db, authority: string): number {
   })();
 }
 
+const NEWEST_FIRST = `SELECT ${COLUMNS} FROM payments ORDER BY requested_at DESC, rowid DESC`;
+
 /** Newest first. */
 export function listPayments(db: Db): Payment[] {
-  return db
-    .prepare(`SELECT ${COLUMNS} FROM payments ORDER BY requested_at DESC, rowid DESC`)
-    .all() as Payment[];
+  return db.prepare(NEWEST_FIRST).all() as Payment[];
+}
+
+/** `size` payments from `offset`, newest first. */
+export function listPaymentPage(db: Db, offset: number, size: number): ListPage<Payment> {
+  return pageOf(
+    db,
+    `${NEWEST_FIRST} LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM payments',
+    offset,
+    size,
+  );
 }

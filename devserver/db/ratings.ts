@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { pageOf, type ListPage } from './paging';
 
 export interface RatingRow {
   id: number;
@@ -29,29 +30,37 @@ export function addRating(
   ).run(shopId, customerId, rating, at);
 }
 
-/** Newest first. */
-export function listRatings(db: Db): RatingRow[] {
-  return db
-    .prepare(
-      `SELECT r.id, s.code AS shop_code, r.customer_id, c.nam AS customer_nam, r.rating,
-         r.created_at
-       FROM ratings r JOIN shops s ON s.id = r.shop_id JOIN customers c ON c.id = r.customer_id
-       ORDER BY r.id DESC`,
-    )
-    .all() as RatingRow[];
+/** `size` ratings from `offset`, newest first. */
+export function listRatingPage(db: Db, offset: number, size: number): ListPage<RatingRow> {
+  return pageOf(
+    db,
+    `SELECT r.id, s.code AS shop_code, r.customer_id, c.nam AS customer_nam, r.rating,
+       r.created_at
+     FROM ratings r JOIN shops s ON s.id = r.shop_id JOIN customers c ON c.id = r.customer_id
+     ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM ratings',
+    offset,
+    size,
+  );
 }
 
-/** Every approved customer with the score the shop keeps (0 when none). */
-export function listCustomerScores(db: Db): CustomerScoreRow[] {
-  return db
-    .prepare(
-      `SELECT c.id AS customer_id, s.code AS shop_code, c.nam, c.tel,
-         COALESCE(sc.score, 0) AS score
-       FROM customers c JOIN shops s ON s.id = c.shop_id
-       LEFT JOIN scores sc ON sc.customer_id = c.id
-       WHERE c.approved = 1 ORDER BY c.id`,
-    )
-    .all() as CustomerScoreRow[];
+/** `size` approved customers from `offset`, each with the score the shop keeps (0 when none). */
+export function listCustomerScorePage(
+  db: Db,
+  offset: number,
+  size: number,
+): ListPage<CustomerScoreRow> {
+  return pageOf(
+    db,
+    `SELECT c.id AS customer_id, s.code AS shop_code, c.nam, c.tel,
+       COALESCE(sc.score, 0) AS score
+     FROM customers c JOIN shops s ON s.id = c.shop_id
+     LEFT JOIN scores sc ON sc.customer_id = c.id
+     WHERE c.approved = 1 ORDER BY c.id LIMIT ? OFFSET ?`,
+    'SELECT COUNT(*) AS total FROM customers WHERE approved = 1',
+    offset,
+    size,
+  );
 }
 
 /** False when there is no such customer. */

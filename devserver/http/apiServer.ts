@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ApiServerName, DevserverContext } from '../context';
+import { STAFF_PATH } from '../staff/section';
 import { answerFault, loseAnswer } from '../testing/answerFault';
 import type { LoggedRequest } from '../testing/requestLog';
+import { TEST_API } from '../testing/routes';
 import { registerErrorAnswers } from './answers';
 import { registerBodyParsers } from './body';
 import { registerCors } from './cors';
@@ -14,11 +16,16 @@ declare module 'fastify' {
   }
 }
 
-const TEST_API = '/__test';
-/** Paths answered without the configured delay. */
-const UNDELAYED = [TEST_API, '/staff'];
+/** Routes under these prefixes answer without the configured delay, faults or log entries. */
+const UNDELAYED = [TEST_API, STAFF_PATH];
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0] ?? request.url;
+
+/** Whether the route the router matched (not the path as spelt) lies under one of `prefixes`. */
+const routedUnder = (request: FastifyRequest, prefixes: readonly string[]) => {
+  const route = request.routeOptions.url;
+  return route !== undefined && prefixes.some((p) => route === p || route.startsWith(`${p}/`));
+};
 
 /** Body parsing, error answers and CORS for the main server and the gateway, plus the test mode's hooks. */
 export async function prepareApiServer(
@@ -34,7 +41,7 @@ export async function prepareApiServer(
     app.decorateRequest('logged', undefined);
     app.decorateRequest('answerLost', false);
     app.addHook('onRequest', async (request) => {
-      if (pathOf(request).startsWith(TEST_API)) return;
+      if (routedUnder(request, [TEST_API])) return;
       request.logged = control.requests.add({
         time: new Date().toISOString(),
         server,
@@ -60,8 +67,7 @@ export async function prepareApiServer(
 
   if (server === 'main') {
     app.addHook('preHandler', async (request) => {
-      const path = pathOf(request);
-      if (ctx.delay.ms > 0 && !UNDELAYED.some((p) => path.startsWith(p))) {
+      if (ctx.delay.ms > 0 && !routedUnder(request, UNDELAYED)) {
         await new Promise((resolve) => setTimeout(resolve, ctx.delay.ms));
       }
     });
@@ -69,9 +75,8 @@ export async function prepareApiServer(
 
   if (control !== undefined) {
     app.addHook('preHandler', async (request, reply) => {
-      const path = pathOf(request);
-      if (path.startsWith(TEST_API)) return;
-      const fault = control.faults.take(server, request.method, path);
+      if (routedUnder(request, [TEST_API])) return;
+      const fault = control.faults.take(server, request.method, pathOf(request));
       if (fault?.mode === 'held') await control.hold();
       else if (fault !== undefined) return answerFault(request, reply, fault);
     });

@@ -1,10 +1,7 @@
 import { serverForFile, json } from '../test-support/startForTest';
 
 const server = serverForFile();
-beforeEach(async () => {
-  await fetch(`${server.url.main}/__test/reset`, { method: 'POST' });
-  await fetch(`${server.url.main}/__test/fail`, { method: 'DELETE' });
-});
+beforeEach(() => server.control.reset());
 
 const CHECK = '/AndroidApi/Store/User/UCID/Check';
 const SEND = '/AndroidApi/Store/User/SendSMSCode';
@@ -78,11 +75,7 @@ describe('sending the confirmation code', () => {
   });
 
   it('can be switched to the provider error the app reports as error 101', async () => {
-    await fetch(`${server.url.main}/__test/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: SEND, mode: 'status', status: 202 }),
-    });
+    await server.control.fail({ path: SEND, mode: 'status', status: 202 });
     const answer = await post(SEND, '{"mobileNumber":"09123334444","codeContent":"4821"}');
     expect(answer.status).toBe(202);
     expect(await outbox()).toEqual([]);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { startDevserver } from '../server';
@@ -124,6 +125,15 @@ describe('on a network address', () => {
     expect(page).not.toContain('09120000002');
   });
 
+  it.each(['staff_token=%E0%A4%A', 'staff_token=%', 'a=1; staff_token=%zz'])(
+    'answers the malformed cookie %p with 400',
+    async (value) => {
+      const answer = await fetch(`${server.url.main}/staff`, { headers: { Cookie: value } });
+      expect(answer.status).toBe(400);
+      expect(await answer.text()).not.toContain('مریم احمدی');
+    },
+  );
+
   it('refuses a first visit with a wrong token', async () => {
     const answer = await fetch(`${server.url.main}/staff?token=guess`, { redirect: 'manual' });
     expect(answer.status).toBe(403);
@@ -163,6 +173,48 @@ describe('on a network address', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+/** The sources a policy gives for one directive. */
+const directive = (policy: string, name: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([key]) => key === name)
+    ?.slice(1);
+
+describe('framing and what the staff page loads', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startForTest({ test: false });
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['the page', '/staff', {}, 200],
+    ['the page spelt with an escape', '/%73taff', {}, 200],
+    ['a refusal', APPROVE, { method: 'POST', headers: { Origin: FOREIGN } }, 403],
+  ])(
+    '%s may not be framed and runs nothing but its own style sheet',
+    async (_case, path, init, status) => {
+      const answer = await fetch(server.url.main + path, init);
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
+      expect(directive(policy, 'default-src')).toEqual(["'none'"]);
+      expect(directive(policy, 'form-action')).toEqual(["'self'"]);
+      expect(directive(policy, 'script-src')).toBeUndefined();
+    },
+  );
+
+  it("lets exactly the page's own style sheet apply", async () => {
+    const answer = await fetch(`${server.url.main}/staff`);
+    const style = /<style>([\s\S]*?)<\/style>/.exec(await answer.text())?.[1] ?? '';
+    const hash = createHash('sha256').update(style).digest('base64');
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(directive(policy, 'style-src')).toEqual([`'sha256-${hash}'`]);
   });
 });
 

@@ -1,19 +1,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { isIP } from 'node:net';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { addressedToLoopback, isLoopback, mediaType } from '../http/hosts';
 import { html, page } from './html';
 import { STAFF_PATH } from './section';
 
 export const STAFF_COOKIE = 'staff_token';
-
-/** Whether a listen address only takes connections from this machine. */
-export function isLoopback(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  if (bare === 'localhost' || bare === '::1') return true;
-  return isIP(bare) === 4 && bare.startsWith('127.');
-}
 
 /**
  * The token the staff page asks for: none on loopback, else the one given or a fresh random one.
@@ -29,10 +22,16 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-function cookieValue(request: FastifyRequest, name: string): string | undefined {
+/** The cookie's value, undefined when there is none, null when it is not well-formed. */
+function cookieValue(request: FastifyRequest, name: string): string | undefined | null {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [key, ...rest] = part.trim().split('=');
-    if (key === name) return decodeURIComponent(rest.join('='));
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent(rest.join('='));
+    } catch {
+      return null;
+    }
   }
   return undefined;
 }
@@ -55,25 +54,28 @@ function fromStaffPage(request: FastifyRequest): boolean {
   return site === undefined || site === 'same-origin' || site === 'none';
 }
 
-const hostName = (request: FastifyRequest) => (request.headers.host ?? '').replace(/:\d+$/, '');
+const FORM = 'application/x-www-form-urlencoded';
+const READS = ['GET', 'HEAD', 'OPTIONS'];
 
 /**
- * Guards the staff page. Without a token (listening on loopback) only this machine's own
- * addresses are answered, so a page on another site cannot reach it through its own name; with
- * one, a first visit with `?token=` sets it as a cookie and every later request needs that cookie.
- * Form posts must also come from the staff page itself.
+ * Guards the staff page. It runs as a hook of the staff routes alone, so it sees the route the
+ * router matched, however the path was spelt. Without a token (listening on loopback) only this
+ * machine's own addresses are answered, so a page on another site cannot reach it through its
+ * own name; with one, a first visit with `?token=` sets it as a cookie and every later request
+ * needs that cookie. Form posts must come from the staff page itself, as forms.
  */
 export function staffGuard(token: string | undefined) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const [path, search = ''] = request.url.split('?');
-    if (path !== STAFF_PATH && !path?.startsWith(`${STAFF_PATH}/`)) return;
-
     if (token === undefined) {
-      if (!isLoopback(hostName(request)))
+      if (!addressedToLoopback(request))
         return refuse(reply, 403, 'صفحه کارکنان فقط از همین رایانه باز می‌شود.');
     } else {
-      const offered = new URLSearchParams(search).get('token');
-      if (request.method === 'GET' && path === STAFF_PATH && offered !== null) {
+      const offered = (request.query as Record<string, unknown>).token;
+      if (
+        request.method === 'GET' &&
+        request.routeOptions.url === STAFF_PATH &&
+        typeof offered === 'string'
+      ) {
         if (!sameText(offered, token)) return refuse(reply, 403, 'رمز صفحه کارکنان درست نیست.');
         return reply
           .header(
@@ -83,6 +85,12 @@ export function staffGuard(token: string | undefined) {
           .redirect(STAFF_PATH, 303);
       }
       const kept = cookieValue(request, STAFF_COOKIE);
+      if (kept === null)
+        return refuse(
+          reply,
+          400,
+          'کوکی صفحه کارکنان خراب است؛ آن را پاک کنید و نشانی همراه رمز را دوباره باز کنید.',
+        );
       if (kept === undefined || !sameText(kept, token))
         return refuse(
           reply,
@@ -91,7 +99,10 @@ export function staffGuard(token: string | undefined) {
         );
     }
 
-    if (request.method !== 'GET' && request.method !== 'HEAD' && !fromStaffPage(request))
+    if (READS.includes(request.method)) return;
+    if (!fromStaffPage(request))
       return refuse(reply, 403, 'این فرم از صفحه کارکنان فرستاده نشده است.');
+    if (mediaType(request) !== FORM)
+      return refuse(reply, 415, 'صفحه کارکنان فقط فرم‌های خودش را می‌پذیرد.');
   };
 }

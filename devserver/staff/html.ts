@@ -31,14 +31,14 @@ export function html(strings: TemplateStringsArray, ...values: readonly HtmlPart
   );
 }
 
-const STYLE = `
+export const STAFF_STYLE = `
 body { font-family: Vazirmatn, Tahoma, sans-serif; margin: 0; background: #f4f6f8; color: #1f2933; }
 header { background: #0f172a; color: #fff; padding: 12px 20px; }
 header a { color: #9fd8cb; margin-left: 16px; }
 main { padding: 12px 20px; }
 section { background: #fff; border-radius: 10px; padding: 12px 16px; margin-bottom: 16px; box-shadow: 0 1px 3px #0002; }
 table { border-collapse: collapse; width: 100%; }
-th, td { border-bottom: 1px solid #e4e7eb; padding: 6px 8px; text-align: right; vertical-align: top; }
+th, td { border-bottom: 1px solid #e4e7eb; padding: 6px 8px; text-align: right; vertical-align: top; overflow-wrap: anywhere; }
 input[type=number] { width: 4em; }
 .fields { display: flex; flex-wrap: wrap; gap: 8px 18px; margin: 8px 0; }
 .fields label { white-space: nowrap; }
@@ -48,6 +48,9 @@ button { background: #1b998b; color: #fff; border: 0; border-radius: 6px; paddin
 .muted { color: #7b8794; }
 `;
 
+// Written as it is, so that the page's policy can name the style sheet by its hash.
+const styleElement = (style: string) => new Html(`<style>${style}</style>`);
+
 /** A whole right-to-left Persian page: the title, its style sheet and the body. */
 export function htmlDocument(title: string, style: string, body: HtmlPart): string {
   return html`<!doctype html>
@@ -56,9 +59,7 @@ export function htmlDocument(title: string, style: string, body: HtmlPart): stri
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title}</title>
-        <style>
-          ${new Html(style)}
-        </style>
+        ${styleElement(style)}
       </head>
       <body>
         ${body}
@@ -69,7 +70,7 @@ export function htmlDocument(title: string, style: string, body: HtmlPart): stri
 export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
   return htmlDocument(
     title,
-    STYLE,
+    STAFF_STYLE,
     html`<header><strong>${title}</strong> ${nav}</header>
       <main>${body}</main>`,
   );
@@ -84,6 +85,25 @@ interface TableOf<T> {
   empty?: string;
 }
 
+/** Longer texts in a table cell are cut here, so that no record can swell the page. */
+export const CELL_LIMIT = 300;
+
+/** A cell's value; a text beyond `CELL_LIMIT` letters is cut, saying how much was left out. */
+function cell(value: HtmlPart): HtmlPart {
+  if (typeof value !== 'string' || value.length <= CELL_LIMIT) return value;
+  let end = 0;
+  let letters = 0;
+  for (const letter of value) {
+    if (letters === CELL_LIMIT) break;
+    end += letter.length;
+    letters += 1;
+  }
+  if (end === value.length) return value;
+  return html`${value.slice(0, end)}<span class="muted"
+      >… (${value.length - end} نویسه دیگر)</span
+    >`;
+}
+
 /** A table of records: a heading row, then a row a record. */
 export function table<T>(
   records: readonly T[],
@@ -93,7 +113,7 @@ export function table<T>(
   const row = (record: T) => {
     const marked = mark?.(record);
     const attribute = marked ? html` data-${new Html(marked[0])}="${marked[1]}"` : '';
-    return html`<tr${attribute}>${cells(record).map((cell) => html`<td>${cell}</td>`)}</tr>`;
+    return html`<tr${attribute}>${cells(record).map((value) => html`<td>${cell(value)}</td>`)}</tr>`;
   };
   return html`<table>
     <tr>

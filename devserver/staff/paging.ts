@@ -1,3 +1,4 @@
+import type { ListPage } from '../db/paging';
 import { html, type Html } from './html';
 import { STAFF_PATH } from './section';
 
@@ -34,4 +35,16 @@ export function pager(
     <span>صفحه ${page} از ${pages} (${total} ردیف)</span>
     ${page < pages ? link(page + 1, 'صفحه بعد') : ''}
   </p>`;
+}
+
+/** The page of list `name` that the query asks for, with the links to its neighbours. */
+export function pagedList<T>(
+  query: URLSearchParams,
+  name: string,
+  anchor: string,
+  list: (offset: number, size: number) => ListPage<T>,
+): ListPage<T> & { pages: Html | string } {
+  const page = pageNumber(query, name);
+  const { rows, total } = list(offsetOf(page), PAGE_SIZE);
+  return { rows, total, pages: pager(query, name, anchor, page, total) };
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevserverContext } from '../context';
-import { listCustomerScores, listRatings, setScore } from '../db/ratings';
+import { listCustomerScorePage, listRatingPage, setScore } from '../db/ratings';
 import { HttpError } from '../http/errors';
 import { formFields, idParam } from './forms';
 import { html, table } from './html';
+import { pagedList } from './paging';
 import { STAFF_PATH, type StaffSection } from './section';
 
 const scorePath = (customerId: number) => `${STAFF_PATH}/customers/${customerId}/score`;
@@ -13,10 +14,16 @@ const scorePath = (customerId: number) => `${STAFF_PATH}/customers/${customerId}
 export const ratingsSection: StaffSection = {
   id: 'ratings',
   title: 'امتیازها',
-  render: ({ db }) => {
-    const ratings = listRatings(db);
+  render: ({ db }, query) => {
+    const scores = pagedList(query, 'scores', 'ratings', (offset, size) =>
+      listCustomerScorePage(db, offset, size),
+    );
+    const ratings = pagedList(query, 'ratings', 'ratings', (offset, size) =>
+      listRatingPage(db, offset, size),
+    );
     return html`<h3>امتیاز مشتریان</h3>
-      ${table(listCustomerScores(db), {
+      ${scores.pages}
+      ${table(scores.rows, {
         headings: ['فروشگاه', 'مشتری', 'شماره همراه', 'امتیاز (۰ تا ۵)'],
         mark: (c) => ['score', c.customer_id],
         cells: (c) => [
@@ -29,13 +36,16 @@ export const ratingsSection: StaffSection = {
           </form>`,
         ],
       })}
+      ${scores.pages}
       <h3>امتیازهای ثبت شده</h3>
-      ${table(ratings, {
+      ${ratings.pages}
+      ${table(ratings.rows, {
         headings: ['زمان', 'فروشگاه', 'مشتری', 'امتیاز'],
         mark: (r) => ['rating', r.id],
         cells: (r) => [r.created_at, r.shop_code, r.customer_nam, r.rating],
         empty: 'امتیازی ثبت نشده است.',
-      })}`;
+      })}
+      ${ratings.pages}`;
   },
   register(app: FastifyInstance, { db }: DevserverContext) {
     app.post(`${STAFF_PATH}/customers/:id/score`, async (request, reply) => {

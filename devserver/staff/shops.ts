@@ -10,6 +10,7 @@ import {
   type OnlineSettings,
   type Shop,
 } from '../db/shops';
+import { MAP_SCHEMES, isMapAddress } from '../../src/ui/menu/mapAddress';
 import { HttpError } from '../http/errors';
 import { formFields, idParam } from './forms';
 import { html } from './html';
@@ -35,6 +36,9 @@ const CONTACT_LABELS: Record<(typeof CONTACTS)[number], string> = {
   map: 'نشانی نقشه',
 };
 
+/** The switches are small whole numbers: the app compares them with 0 and 1. */
+const SWITCH_RANGE = { min: -999, max: 999 } as const;
+
 const settingsPath = (shopId: number) => `${STAFF_PATH}/shops/${shopId}/settings`;
 
 function shopForm(shop: Shop, settings: OnlineSettings) {
@@ -49,7 +53,13 @@ function shopForm(shop: Shop, settings: OnlineSettings) {
           (name) =>
             html`<label
               >${SWITCH_LABELS[name]}
-              <input type="number" name="${name}" value="${settings[name]}" required
+              <input
+                type="number"
+                name="${name}"
+                value="${settings[name]}"
+                min="${SWITCH_RANGE.min}"
+                max="${SWITCH_RANGE.max}"
+                required
             /></label> `,
         )}
       </div>
@@ -69,15 +79,21 @@ function shopForm(shop: Shop, settings: OnlineSettings) {
 function readSettings(fields: Record<string, string>): OnlineSettings {
   const switches = SWITCHES.map((name) => {
     const text = fields[name]?.trim() ?? '';
-    if (!/^-?\d+$/.test(text)) throw new HttpError(400, `"${name}" must be a whole number`);
-    return [name, Number(text)] as const;
+    const value = /^-?\d{1,3}$/.test(text) ? Number(text) : NaN;
+    if (!(value >= SWITCH_RANGE.min && value <= SWITCH_RANGE.max))
+      throw new HttpError(
+        400,
+        `"${name}" must be a whole number from ${SWITCH_RANGE.min} to ${SWITCH_RANGE.max}`,
+      );
+    return [name, value] as const;
   });
   const contacts = CONTACTS.map((name) => {
-    const text = fields[name];
-    if (text === undefined) throw new HttpError(400, `"${name}" is missing`);
-    // The app hands the map link to the phone's browser.
-    if (name === 'map' && text !== '' && !/^https?:\/\//i.test(text.trim()))
-      throw new HttpError(400, '"map" must be an http or https address');
+    const field = fields[name];
+    if (field === undefined) throw new HttpError(400, `"${name}" is missing`);
+    // The app hands the map link to the phone, and only as one of its own map addresses.
+    const text = name === 'map' ? field.trim() : field;
+    if (name === 'map' && text !== '' && !isMapAddress(text))
+      throw new HttpError(400, `"map" must begin with ${MAP_SCHEMES.join(', ')}`);
     return [name, text] as const;
   });
   return Object.fromEntries([...switches, ...contacts]) as unknown as OnlineSettings;

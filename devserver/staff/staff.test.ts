@@ -96,9 +96,56 @@ describe("editing a shop's online settings", () => {
     ['a missing switch', (({ gfs10: _, ...rest }) => rest)(fields)],
     ['a missing contact value', (({ map: _, ...rest }) => rest)(fields)],
     ['a map link that is not a web address', { ...fields, map: 'javascript:alert(1)' }],
+    ['a map link that hides its scheme behind spaces', { ...fields, map: ' javascript:alert(1)' }],
+    ['a switch of 400 nines', { ...fields, gfs1: '9'.repeat(400) }],
+    ['a switch above 999', { ...fields, gfs2: '1000' }],
+    ['a switch below -999', { ...fields, gfs2: '-1000' }],
+    ['a switch with a fraction', { ...fields, gfs2: '1.5' }],
   ])('refuses %s and keeps the old settings', async (_label, form) => {
     const before = await kelu1Settings();
     expect((await postForm('/staff/shops/1/settings', form)).status).toBe(400);
+    expect(await kelu1Settings()).toEqual(before);
+  });
+});
+
+describe("a shop's settings within their bounds", () => {
+  const kelu1Settings = async () =>
+    (await json(
+      await fetch(`${server.url.main}/api/Settingonline/Get`, { headers: { Ucid: 'kelu1' } }),
+    )) as Record<string, unknown>;
+  const form = async (changes: Record<string, string>) => {
+    const current = await kelu1Settings();
+    const fields = Object.fromEntries(Object.entries(current).map(([k, v]) => [k, String(v)]));
+    return postForm('/staff/shops/1/settings', { ...fields, ...changes });
+  };
+
+  it.each([
+    ['-999', -999],
+    ['999', 999],
+    [' 7 ', 7],
+  ])('takes the switch %p as %p', async (text, value) => {
+    expect((await form({ gfs7: text })).status).toBe(303);
+    expect(await kelu1Settings()).toMatchObject({ gfs7: value });
+  });
+
+  it.each([
+    ['  https://maps.example/?q=1  ', 'https://maps.example/?q=1'],
+    ['geo:35.7,51.3', 'geo:35.7,51.3'],
+    [' GEO:35.7,51.3\n', 'GEO:35.7,51.3'],
+    ['   ', ''],
+  ])('stores the map link %p as %p, as the app opens it', async (text, stored) => {
+    expect((await form({ map: text })).status).toBe(303);
+    expect(await kelu1Settings()).toMatchObject({ map: stored });
+  });
+
+  it('refuses the form sent as JSON and keeps the old settings', async () => {
+    const before = await kelu1Settings();
+    const answer = await fetch(`${server.url.main}/staff/shops/1/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...before, map: 'https://elsewhere.example' }),
+    });
+    expect(answer.status).toBe(415);
     expect(await kelu1Settings()).toEqual(before);
   });
 });
@@ -114,6 +161,17 @@ describe('the page', () => {
     expect(page).not.toContain('<script>alert(1)</script>');
     expect(page).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     expect(page).toContain('&quot;&gt;&lt;b&gt;x');
+  });
+
+  it('wraps long words and cuts long texts short', async () => {
+    server.db.prepare('UPDATE customers SET nam = ? WHERE id = 1').run('ن'.repeat(3000));
+    const page = await staffPage();
+    expect(page).toMatch(/th, td \{[^}]*overflow-wrap: anywhere/);
+    const row = customerRow(page, 1);
+    expect(row).toMatch(
+      new RegExp(`${'ن'.repeat(300)}<span class="muted"\\s*>… \\(2700 نویسه دیگر\\)`),
+    );
+    expect(row).not.toContain('ن'.repeat(301));
   });
 
   it('lists the SMS outbox newest first', async () => {

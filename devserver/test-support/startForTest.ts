@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { standInControl, type StandInControl } from '../../test-support/standIn.mjs';
 import { startDevserver, type DevserverOptions, type Ports } from '../server';
 
 export interface TestServer {
@@ -13,6 +14,8 @@ export interface TestServer {
   staffToken: string | undefined;
   /** A second connection to the server's database file, for arranging and checking data. */
   db: Database.Database;
+  /** The test API's one client (in test mode). */
+  control: StandInControl;
   stop(): Promise<void>;
 }
 
@@ -42,6 +45,7 @@ export async function startForTest(options: Partial<DevserverOptions> = {}): Pro
     dbFile,
     staffToken: server.staffToken,
     db,
+    control: standInControl(at(server.ports.main)),
     async stop() {
       db.close();
       await server.close();
@@ -83,6 +87,9 @@ export function serverForFile(): TestServer {
     },
     get db() {
       return current().db;
+    },
+    get control() {
+      return current().control;
     },
     stop: () => current().stop(),
   };

@@ -5,11 +5,7 @@ beforeAll(async () => {
   server = await startForTest();
 });
 afterAll(() => server.stop());
-afterEach(async () => {
-  await fetch(`${server.url.main}/__test/fail`, { method: 'DELETE' });
-  await fetch(`${server.url.main}/__test/requests`, { method: 'DELETE' });
-  await post('/__test/delay', { ms: 0 });
-});
+afterEach(() => server.control.clear());
 
 const post = (path: string, body: unknown) =>
   fetch(server.url.main + path, {
@@ -112,7 +108,7 @@ describe('injected failures', () => {
 
   it('clears every fault', async () => {
     await inject({ path: SETTINGS, mode: 'status' });
-    await fetch(`${server.url.main}/__test/fail`, { method: 'DELETE' });
+    await server.control.clearFailures();
     expect((await settings()).status).toBe(200);
   });
 
@@ -210,7 +206,7 @@ describe('request log', () => {
       '/pg/v4/payment/request.json?x=1',
     ]);
     expect((await logged('?path=/api/Settingonline/Get')).map((e) => e.server)).toEqual(['main']);
-    await fetch(`${server.url.main}/__test/requests`, { method: 'DELETE' });
+    await server.control.clearRequests();
     expect(await logged()).toEqual([]);
   });
 });

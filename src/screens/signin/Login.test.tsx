@@ -6,7 +6,6 @@ import { SettingsService } from '@/server/SettingsService';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import * as toast from '@/ui/toast';
 import { Login } from './Login';
-import { send } from '@test-support/standIn.mjs';
 
 // The test runner has no native random source; Node's cryptographic one stands in for it.
 jest.mock('expo-crypto', () => ({
@@ -272,9 +271,7 @@ describe('signing in', () => {
     await toasted('شما هنوز از سمت کارشناسان تایید نشده اید صبور باشید', 'info');
 
     const customer = await customerId('09125556666');
-    await send(`${stand.standIn.main}/staff/customers/${customer}/approve`, {
-      method: 'POST',
-    });
+    await stand.control.staffForm(`/staff/customers/${customer}/approve`);
 
     fireEvent.press(screen.getByTestId('login-button'));
     await toasted('خوش آمدید', 'success');

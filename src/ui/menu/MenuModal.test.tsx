@@ -6,13 +6,8 @@ import { Linking, Pressable, View } from 'react-native';
 import { deployment } from '../../../config/deployment';
 import { SettingsService } from '@/server/SettingsService';
 import * as toast from '@/ui/toast';
-import {
-  isMapAddress,
-  menuContacts,
-  rubikaAddress,
-  telAddress,
-  whatsappAddress,
-} from './contactLinks';
+import { menuContacts, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
+import { isMapAddress } from './mapAddress';
 import { _menuModal } from './MenuModal';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 
@@ -222,7 +217,9 @@ describe('contact values and their addresses', () => {
     ['https://maps.example.com/?q=35.7,51.3', true],
     ['http://maps.example.com', true],
     ['geo:35.7,51.3', true],
+    ['HTTPS://MAPS.EXAMPLE.COM', true],
     ['javascript:alert(1)', false],
+    ['httpx://maps.example.com', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///data/x', false],
   ])('%p opens as a map: %p', (link, opens) => {

@@ -4,6 +4,8 @@ import { deployment } from '../../../config/deployment';
 import type { OnlineSettings } from '@/server/types';
 import { showToast } from '@/ui/toast';
 
+import { isMapAddress } from './mapAddress';
+
 /** The four ways to reach the shop outside the app. */
 export interface MenuContacts {
   map: string;
@@ -44,11 +46,6 @@ export function telAddress(number: string): string {
 
 export function rubikaAddress(handle: string): string {
   return deployment.rubikaUrl + encodeURIComponent(handle);
-}
-
-/** Map links open only as web or map addresses, never as another app's scheme or script. */
-export function isMapAddress(link: string): boolean {
-  return /^(https?:\/\/|geo:)/i.test(link);
 }
 
 /** Opens an address; failures are not reported. */
