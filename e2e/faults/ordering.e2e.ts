@@ -1,4 +1,5 @@
 import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/orders/orderTexts';
+import { ORDER_TIMEOUT_MS } from '../../src/server/request';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
@@ -173,8 +174,11 @@ test.describe('cart screen faults', () => {
           await watchUnanswered(page);
           await expect(cart.getByTestId('submit-order-busy')).toBeVisible();
           await expect(page.getByTestId('order-success-dialog')).toBeHidden();
-          // After the time-out the order's outcome is unknown: said so, never sent again.
+          // An order waits longer than other requests: a slow shop may still take it.
           await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+          await expect(cart.getByTestId('submit-order-busy')).toBeVisible();
+          // After its time-out the order's outcome is unknown: said so, never sent again.
+          await page.clock.fastForward(ORDER_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
           await expect(page.getByText(ORDER_UNANSWERED)).toBeVisible();
           await expect(cart.getByTestId('submit-order-busy')).toHaveCount(0);
           await expect(cart.getByTestId('submit-order')).toHaveText('ثبت درخواست');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as cartStore from '@/storage/cartStore';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
+import { formatRials } from '@/screens/factors/factorFormat';
 import { MConverter } from '@/ui/format';
 import { Shop } from './Shop';
 import { listOrderRecords } from '@/storage/orderStore';
@@ -334,6 +335,9 @@ describe('submitting the order', () => {
     expect(cart()).toEqual([]);
     expect(screen.getByTestId('orders-number')).toHaveTextContent('0');
     expect(screen.getByText('سفارش با موفقیت ثبت شد')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-success-summary')).toHaveTextContent(
+      `۲ قلم، جمع ${formatRials(3 * first.price + 24 * second.price)}`,
+    );
     expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('lastAddress')).toBe('تهران، خیابان آزادی');
   });

@@ -17,6 +17,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
 import { ResCalculator } from '@/ui/screenSize';
+import { orderSummary } from './orders/orderLabels';
 import { UnknownOrderDialog } from './orders/UnknownOrderDialog';
 import { useUnknownChoice } from './orders/useUnknownChoice';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
@@ -132,6 +133,8 @@ function ShopView({
         visible={shop.visible}
         onClose={shop.closeDialog}
         onNavigateToMain={shop.navigateToMain}
+        summary={shop.sentOrder && orderSummary(shop.sentOrder)}
+        onOpenOrders={shop.openOrders}
       />
       {content()}
       <OrderReviewSheet

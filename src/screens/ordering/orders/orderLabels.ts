@@ -92,3 +92,7 @@ export const lineText = (line: OrderRecord['lines'][number]) =>
   `${line.nam}: ${toPersianNumber(line.orderCounts)} عدد`;
 
 export const totalText = (record: OrderRecord) => formatRials(record.total);
+
+/** "۲ قلم، جمع ۱٬۲۰۰٬۰۰۰ ریال": how many lines went, for how much. */
+export const orderSummary = (record: OrderRecord) =>
+  `${toPersianNumber(record.lines.length)} قلم، جمع ${formatRials(record.total)}`;

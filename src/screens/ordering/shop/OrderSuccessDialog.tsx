@@ -12,6 +12,10 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   onNavigateToMain: () => void;
+  /** What was ordered: the number of lines and the total. */
+  summary?: string;
+  /** Opens the order in "my orders". */
+  onOpenOrders?: () => void;
 }
 
 /** Between closing the dialog and leaving for the main page. */
@@ -20,7 +24,13 @@ export const NAVIGATE_AFTER_CLOSE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** "Order recorded": springs in over a darkened backdrop; its button leads back to the main page. */
-export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props) {
+export function OrderSuccessDialog({
+  visible,
+  onClose,
+  onNavigateToMain,
+  summary,
+  onOpenOrders,
+}: Props) {
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   // Stays drawn while the closing animation runs.
@@ -80,6 +90,21 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
             <AppText style={styles.message}>
               سفارش شما ارسال شد، لطفا منتظر تماس مسؤل فروش بمانید
             </AppText>
+            {summary !== undefined && (
+              <AppText style={styles.message} testID="order-success-summary">
+                {summary}
+              </AppText>
+            )}
+            {onOpenOrders !== undefined && (
+              <Pressable
+                onPress={onOpenOrders}
+                accessibilityRole="link"
+                accessibilityLabel="دیدن در سفارش‌های من"
+                testID="order-success-orders"
+              >
+                <AppText style={styles.link}>دیدن در «سفارش‌های من»</AppText>
+              </Pressable>
+            )}
             <Pressable
               onPress={backToMain}
               accessibilityRole="button"
@@ -99,6 +124,12 @@ export function OrderSuccessDialog({ visible, onClose, onNavigateToMain }: Props
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  link: {
+    color: colors.keluGold2,
+    textDecorationLine: 'underline',
+    fontSize: ResCalculator(610, 12, 14),
+    paddingVertical: 6,
+  },
   // Only a clear frame springs and fades: a rounded card moved this way showed dark square
   // corners in the browser.
   motion: { width: '85%' },

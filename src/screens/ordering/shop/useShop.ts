@@ -82,6 +82,8 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
   const loads = useRef(0);
   const [address, setAddress] = useState('');
   const [visible, setVisible] = useState(false);
+  /** The order the success dialog speaks of. */
+  const [sentOrder, setSentOrder] = useState<OrderRecord>();
   const [ordering, setOrdering] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [ucid, setUcid] = useState<string>();
@@ -191,6 +193,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         if (event.kind !== 'sent') return false;
         // The order took its lines out of the stored cart.
         rereadCart();
+        setSentOrder(event.record);
         setVisible(true);
         return focused.current;
       });
@@ -350,6 +353,11 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     handlePayment,
     closeDialog,
     navigateToMain,
+    sentOrder,
+    openOrders: () => {
+      setVisible(false);
+      navigation.navigate('MY_ORDERS');
+    },
     unknownId,
     closeUnknown: () => setUnknownId(undefined),
   };
