@@ -1,7 +1,10 @@
 import { readText, removeKey, writeText } from './keyValueStore';
 import { joinList, joinRecord, recordField, splitList, splitRecord } from './records';
 
-/** The seven keys the app keeps on the phone, and no others. */
+/**
+ * The keys the app keeps on the phone, and no others: the seven of the released app, and the
+ * shop a stored profile waits for approval at, which alone lets a login go without a new code.
+ */
 export const StorageKey = {
   token: 'kelu2token',
   profile: 'profileData',
@@ -10,6 +13,7 @@ export const StorageKey = {
   allUcids: 'allUCIDs',
   lastAddress: 'lastAddress',
   hasRated: 'hasRated',
+  awaitingApproval: 'awaitingApproval',
 } as const;
 
 /** The customer's sign-in state: name and customer id (`idcast`), as the login answer gave them. */
@@ -75,6 +79,20 @@ export function writeProfile(name: string, mobile: string): Promise<void> {
 
 export function removeProfile(): Promise<void> {
   return removeKey(StorageKey.profile);
+}
+
+// "awaitingApproval": the shop code (lower case) whose staff have yet to approve the stored
+// profile, written when a code-checked login is answered "registered" or "waiting"
+export function readAwaitingApproval(): Promise<string | undefined> {
+  return readText(StorageKey.awaitingApproval);
+}
+
+export function writeAwaitingApproval(ucid: string): Promise<void> {
+  return writeText(StorageKey.awaitingApproval, ucid.toLowerCase());
+}
+
+export function removeAwaitingApproval(): Promise<void> {
+  return removeKey(StorageKey.awaitingApproval);
 }
 
 // "selectedUCID" and "selectedInfo"

@@ -6,10 +6,13 @@ import { rememberCustomer } from '@/server/session';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 import type { Visitor } from '@/server/types';
 import {
+  readAwaitingApproval,
   readProfile,
   readSelectedUcid,
   logReadFailure,
+  removeAwaitingApproval,
   removeProfile,
+  writeAwaitingApproval,
   writeProfile,
   writeSignInToken,
 } from '@/storage/keys';
@@ -55,6 +58,7 @@ export function useLogin(navigation: Navigation) {
   const [countdown, setCountdown] = useState(0);
   const [timerRunning, setTimerRunning] = useState(false);
   const [profileStored, setProfileStored] = useState(false);
+  const [askWithoutCode, setAskWithoutCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [refused, setRefused] = useState<RecordEntryField | undefined>(undefined);
   // Kept out of the drawn state: the code is never shown, only compared.
@@ -72,6 +76,7 @@ export function useLogin(navigation: Navigation) {
     enteredCode,
     codeSent,
     profileStored,
+    askWithoutCode,
   };
 
   useEffect(() => {
@@ -102,6 +107,9 @@ export function useLogin(navigation: Navigation) {
       setMobileText(profile.mobile ?? '');
       setEconomicCodeText(profile.economicCode ?? '');
       setProfileStored(true);
+      // Only a customer still waiting at this shop asks again without a code.
+      const [waitingAt, selected] = await Promise.all([readAwaitingApproval(), readSelectedUcid()]);
+      setAskWithoutCode(waitingAt !== undefined && waitingAt === selected);
     };
     for (const step of [getSettings, getVisitors, applyShopHeader, readShop, checkProfile]) {
       step().catch(logReadFailure);
@@ -149,6 +157,14 @@ export function useLogin(navigation: Navigation) {
     );
   };
 
+  /** Until the staff approve, this shop's login is asked again without a new code. */
+  const waitForApproval = () => {
+    setAskWithoutCode(true);
+    readSelectedUcid()
+      .then((ucid) => (ucid === undefined ? undefined : writeAwaitingApproval(ucid)))
+      .catch(logProfileFailure);
+  };
+
   const handleLogin = async () => {
     // A second press while the request is outstanding is ignored.
     if (requestOutstanding.current) return;
@@ -156,7 +172,7 @@ export function useLogin(navigation: Navigation) {
     setBusy(true);
     try {
       const body = loginBody(form, switches);
-      if (!profileStored && !codeMatches(enteredCode, drawnCode.current)) {
+      if (!askWithoutCode && !codeMatches(enteredCode, drawnCode.current)) {
         showToast('کد وارد شده صحیح نیست', 'danger');
         return;
       }
@@ -167,13 +183,16 @@ export function useLogin(navigation: Navigation) {
           'successInfo',
         );
         expireCode();
+        waitForApproval();
       } else if (status === 204) {
         showToast('شما هنوز از سمت کارشناسان تایید نشده اید صبور باشید', 'info');
+        waitForApproval();
       } else {
         const token = acceptedToken(data);
         if (token === undefined) throw new Error(`accepted without a customer id: ${status}`);
         showToast('خوش آمدید', 'success');
         await writeSignInToken(token.nam, token.id);
+        removeAwaitingApproval().catch(logProfileFailure);
         rememberCustomer(token.id);
         navigation.replace('MAIN');
       }
@@ -197,11 +216,13 @@ export function useLogin(navigation: Navigation) {
   };
 
   const pressMainButton = () => {
-    if (codeSent || profileStored) void handleLogin();
+    if (codeSent || askWithoutCode) void handleLogin();
   };
 
   const handleExitCount = () => {
     removeProfile().catch(logProfileFailure);
+    removeAwaitingApproval().catch(logProfileFailure);
+    setAskWithoutCode(false);
     setName('');
     setMobileText('');
     setEconomicCodeText('');
