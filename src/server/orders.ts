@@ -4,6 +4,7 @@ import { answers } from './answers';
 import { ApiService } from './ApiService';
 import { endpoints } from './endpoints';
 import type { Product, TransactionRecord } from './types';
+import { devLog } from '@/log/devLog';
 
 /** One line of an order; `numb` is the count ordered, not the stock. */
 export interface OrderLine {
@@ -48,7 +49,7 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
     await ApiService.getInstance().post(endpoints.finalSubmit, lines, { headers: { ucid } });
     return 'accepted';
   } catch (error) {
-    console.log('Error submitting order:', error);
+    devLog('Error submitting order:', error);
     // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
     return status !== undefined && (status < 200 || status > 299) ? 'refused' : 'unanswered';

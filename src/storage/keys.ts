@@ -1,5 +1,6 @@
 import { readText, removeKey, writeText } from './keyValueStore';
 import { joinList, joinRecord, recordField, splitList, splitRecord } from './records';
+import { devLog } from '@/log/devLog';
 
 /**
  * The keys the app keeps on the phone, and no others: the seven of the released app, and the
@@ -111,7 +112,7 @@ export function parseShopInfo(text: string | undefined): ShopInfo | undefined {
 
 /** The one developer log line of a stored key that could not be read. */
 export function logReadFailure(error: unknown): void {
-  console.log('Error reading stored keys:', error);
+  devLog('Error reading stored keys:', error);
 }
 
 export async function readShopInfo(): Promise<ShopInfo | undefined> {

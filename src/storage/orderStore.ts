@@ -1,5 +1,6 @@
 import { openCartDatabase } from './cartDatabase';
 import type { NewOrderRecord, OrderRecord } from './orderRecord';
+import { devLog } from '@/log/devLog';
 
 export type { NewOrderRecord, OrderLineSnapshot, OrderRecord, OrderState } from './orderRecord';
 
@@ -27,7 +28,7 @@ export function recordSentOrder(record: OrderRecord): boolean {
     openCartDatabase().updateOrderAndSubtract(sent, record.lines);
     return true;
   } catch (error) {
-    console.log('Error emptying the cart after an order:', error);
+    devLog('Error emptying the cart after an order:', error);
     openCartDatabase().updateOrder({ ...sent, cartKept: true });
     return false;
   }

@@ -317,7 +317,7 @@ describe('signing in', () => {
     typeDetails();
     fireEvent.changeText(input('code-input'), await sendCode());
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error logging in:', expect.any(Error)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error logging in:', 'kind=Error'));
     expect(await AsyncStorage.getItem('kelu2token')).toBeNull();
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });

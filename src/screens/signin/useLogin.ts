@@ -29,14 +29,15 @@ import {
 import type { LoginForm } from './loginRules';
 import { enterRecordText, type RecordEntryField } from './recordEntry';
 import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
-import { describeFailure, postConfirmCode, postLogin } from '@/server/signin';
+import { postConfirmCode, postLogin } from '@/server/signin';
 import type { LoginAnswer } from '@/server/signin';
+import { devLog } from '@/log/devLog';
 
 export const CODE_LIFETIME_SECONDS = 55;
 
 type Navigation = ScreenProps<'LOGIN'>['navigation'];
 
-const logProfileFailure = (error: unknown) => console.log('Error storing profile:', error);
+const logProfileFailure = (error: unknown) => devLog('Error storing profile:', error);
 
 function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
   const id = data?.id;
@@ -151,7 +152,7 @@ export function useLogin(navigation: Navigation) {
         else showToast('ارسال پیامک با خطای 101 مواجه شد', 'info');
       },
       (error: unknown) => {
-        console.log('Error sending confirmation code:', describeFailure(error));
+        devLog('Error sending confirmation code:', error);
         showToast('مشکلی در ارسال پیامک وجود دارد،لطفا دوباره سعی کنید', 'danger');
       },
     );
@@ -201,7 +202,7 @@ export function useLogin(navigation: Navigation) {
       setCountdown(0);
       expireCode();
     } catch (error) {
-      console.log('Error logging in:', error);
+      devLog('Error logging in:', error);
     } finally {
       requestOutstanding.current = false;
       setBusy(false);

@@ -24,6 +24,7 @@ import {
   PAID_ORDER_FAILED,
   PAYMENT_NOT_STORED,
 } from './orderTexts';
+import { devLog } from '@/log/devLog';
 
 /** What an order or payment of this phone has come to, for whoever is showing it. */
 export type OrderEvent =
@@ -71,7 +72,7 @@ async function sendTransaction(record: OrderRecord): Promise<void> {
       ucid ?? '',
     );
   } catch (error) {
-    console.log('Error in payment afterward:', error);
+    devLog('Error in payment afterward:', error);
   }
 }
 
@@ -89,7 +90,7 @@ export async function sendOrder(id: number): Promise<void> {
     try {
       saveOrderRecord({ ...record, state: 'unknown' });
     } catch (error) {
-      console.log('Error storing an order:', error);
+      devLog('Error storing an order:', error);
       showToast(ORDER_NOT_STORED, 'danger');
       announce({ kind: 'changed' });
       return;
@@ -102,10 +103,10 @@ export async function sendOrder(id: number): Promise<void> {
         cartEmptied = recordSentOrder(next);
       } catch (error) {
         // Stays unknown on the phone, with its lines in the cart: the cart asks before another.
-        console.log('Error storing an order:', error);
+        devLog('Error storing an order:', error);
       }
       void writeLastAddress(next.address).catch((error: unknown) =>
-        console.log('Error storing the last address:', error),
+        devLog('Error storing the last address:', error),
       );
       void sendTransaction(next);
       announce({ kind: 'sent', record: next, cartEmptied });
@@ -114,7 +115,7 @@ export async function sendOrder(id: number): Promise<void> {
     try {
       saveOrderRecord(next);
     } catch (error) {
-      console.log('Error storing an order:', error);
+      devLog('Error storing an order:', error);
     }
     announce({ kind: next.state === 'unknown' ? 'unknown' : 'refused', record: next });
   } finally {
@@ -135,7 +136,7 @@ export async function submitCartOrder(draft: OrderDraft): Promise<void> {
       cartKept: false,
     });
   } catch (error) {
-    console.log('Error storing an order:', error);
+    devLog('Error storing an order:', error);
     showToast(ORDER_NOT_STORED, 'danger');
     return;
   }
@@ -148,7 +149,7 @@ let openedPage: string | undefined;
 function openPaymentPage(authority: string): void {
   openedPage = authority;
   Linking.openURL(paymentPageUrl(authority)).catch((error: unknown) =>
-    console.log('Error opening the payment page:', error),
+    devLog('Error opening the payment page:', error),
   );
 }
 
@@ -178,7 +179,7 @@ export async function startPayment(draft: OrderDraft): Promise<void> {
   try {
     authority = await requestAuthority(draft.total);
   } catch (error) {
-    console.log('Payment request error:', error);
+    devLog('Payment request error:', error);
     showAlert('Error', 'مشکلی در اتصال به زرین پال به وجود آمده است.');
     return;
   }
@@ -196,7 +197,7 @@ export async function startPayment(draft: OrderDraft): Promise<void> {
       cartKept: false,
     });
   } catch (error) {
-    console.log('Error storing a payment:', error);
+    devLog('Error storing a payment:', error);
     showAlert('Error', PAYMENT_NOT_STORED);
     return;
   }
@@ -219,7 +220,7 @@ async function verifyPayment(record: OrderRecord, loud: boolean): Promise<void> 
       showAlert('Success', 'پرداخت با موفقیت انجام شد!', () => void sendOrder(next.id));
     } else if (loud) showAlert('Error', 'پرداخت ناموفق بود.');
   } catch (error) {
-    console.log('Verification error:', error);
+    devLog('Verification error:', error);
     if (loud) showAlert('Error', 'خطایی در بررسی وضعیت پرداخت رخ داده است.');
   }
 }
@@ -257,7 +258,7 @@ export function verifyPendingPayments(returned = false): Promise<void> {
       try {
         await verifyAll(next.returned);
       } catch (error) {
-        console.log('Verification error:', error);
+        devLog('Verification error:', error);
       }
       next = again;
     }

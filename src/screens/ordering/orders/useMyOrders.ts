@@ -6,6 +6,7 @@ import { confirmAlert } from '@/ui/alert';
 import { onOrderEvent, orderShop, sendOrder } from './orderFlow';
 import { isListed } from './orderMoves';
 import { RESEND_QUESTION, RESEND_TITLE, RESEND_YES } from './orderTexts';
+import { devLog } from '@/log/devLog';
 
 /** The selected shop's orders of this phone, newest first, with the action each one allows. */
 export function useMyOrders() {
@@ -22,7 +23,7 @@ export function useMyOrders() {
           .reverse(),
       );
     } catch (error) {
-      console.log('Error reading the orders:', error);
+      devLog('Error reading the orders:', error);
     } finally {
       setLoading(false);
     }

@@ -12,6 +12,7 @@ import type { ProductCoverSchema } from '@/storage/cartStore';
 import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
 import { checkOrderQuantity } from './quantity';
+import { devLog } from '@/log/devLog';
 
 /** How long the screen stays after a recorded quantity before it closes. */
 export const CLOSE_AFTER_ORDER_MS = 200;
@@ -61,7 +62,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
         queryFn: ({ signal }) => getSimilarProducts(similar, signal),
       });
     } catch (error) {
-      console.log('Error fetching similar products:', error);
+      devLog('Error fetching similar products:', error);
     } finally {
       setSimilarRunning(false);
     }

@@ -38,6 +38,7 @@ import {
 } from '@/screens/ordering/orders/orderTexts';
 import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
 import { useCartLines } from './useCartLines';
+import { devLog } from '@/log/devLog';
 
 export const CART_CHANGE_FAILED = 'سبد خرید تغییر نکرد، دوباره تلاش کنید';
 export const CART_LOAD_FAILED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
@@ -108,7 +109,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       setUcid(shop);
       setShopOrders(listOrderRecords().filter((r) => r.ucid === shop));
     } catch (error) {
-      console.log('Error reading the orders:', error);
+      devLog('Error reading the orders:', error);
     }
   }, []);
 
@@ -117,7 +118,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     try {
       setRecords(listCartLines());
     } catch (error) {
-      console.log('Error fetching shop products:', error);
+      devLog('Error fetching shop products:', error);
     }
   }, []);
 
@@ -133,7 +134,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       const stored = listCartLines();
       setRecords(stored);
       void getLastAddress().catch((error: unknown) =>
-        console.log('Error reading the last address:', error),
+        devLog('Error reading the last address:', error),
       );
       await queryClient.cancelQueries({ queryKey });
       await queryClient.fetchQuery({
@@ -149,7 +150,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     } catch (error) {
       // A load called off for a newer one leaves the screen to that one.
       if (load !== loads.current) return;
-      console.log('Error fetching shop products:', error);
+      devLog('Error fetching shop products:', error);
       setFailed(true);
     } finally {
       if (load === loads.current) setRunning(false);
@@ -210,7 +211,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       }
       setRecords(listCartLines());
     } catch (error) {
-      console.log('Error changing a cart line:', error);
+      devLog('Error changing a cart line:', error);
       showToast(CART_CHANGE_FAILED, 'danger');
     }
   }, []);
@@ -272,7 +273,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     try {
       await task();
     } catch (error) {
-      console.log('Error submitting order:', error);
+      devLog('Error submitting order:', error);
     } finally {
       orderingRef.current = false;
       setOrdering(false);
