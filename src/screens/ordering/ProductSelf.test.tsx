@@ -163,6 +163,60 @@ describe('a product already in the cart', () => {
   });
 });
 
+describe('the live total', () => {
+  // 2 cartons and 6 pieces in the cart, plenty in stock.
+  const stocked = { ...milk, numb: 200 };
+  beforeEach(() => {
+    ActionShop('create_update', 1, 30);
+  });
+  const total = () => screen.getByTestId('quantity-total');
+
+  it('shows what the cart holds when the screen opens', async () => {
+    await open(stocked);
+    expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(
+      'در سبد: 30 عدد = 2 کارتن و 6 عدد',
+    );
+    expect(total()).toHaveTextContent('جمع: 30 عدد = 2 کارتن و 6 عدد');
+  });
+
+  it.each([
+    ['3 cartons typed over the earlier total', { boxes: '3' }, 66, '66 عدد = 5 کارتن و 6 عدد'],
+    ['3 cartons, the pieces emptied', { boxes: '3', pieces: '' }, 36, '36 عدد = 3 کارتن و 0 عدد'],
+    ['pieces alone', { pieces: '14' }, 14, '14 عدد = 1 کارتن و 2 عدد'],
+  ])(
+    '%s: follows the fields, and the cart then holds exactly what it showed',
+    async (_case, fields, stored, shown) => {
+      await open(stocked);
+      fireEvent.press(screen.getByTestId('edit-quantity'));
+      enter(fields);
+      expect(total()).toHaveTextContent(`جمع: ${shown}`);
+      // What is in the cart stays in sight until the new count is confirmed.
+      expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(
+        'در سبد: 30 عدد = 2 کارتن و 6 عدد',
+      );
+      fireEvent.press(screen.getByTestId('confirm-boxes'));
+      expect(cart()).toEqual([[1, stored]]);
+      expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(`در سبد: ${shown}`);
+    },
+  );
+
+  it('says so while a field holds no whole number', async () => {
+    await open(stocked);
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    enter({ pieces: '-1' });
+    expect(total()).toHaveTextContent('تعداد را فقط با رقم و به صورت عدد صحیح وارد کنید');
+  });
+
+  it('shows only the pieces for a product without a box size, and no cart line when absent', async () => {
+    ActionShop('delete', 1);
+    await open({ ...stocked, box: 1 });
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ pieces: '7' });
+    expect(total()).toHaveTextContent(/^جمع: 7 عدد$/);
+    expect(screen.queryByTestId('quantity-in-cart')).toBeNull();
+  });
+});
+
 describe('what the screen shows', () => {
   it('shows the packing, both prices and, with gfs2 0, the exact stock', async () => {
     await SettingsService.getInstance().fetchSettings('kelu1');

@@ -11,7 +11,7 @@ import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
-import { checkOrderQuantity } from './quantity';
+import { checkOrderQuantity, quantityTotal } from './quantity';
 import { devLog } from '@/log/devLog';
 
 /** How long the screen stays after a recorded quantity before it closes. */
@@ -38,6 +38,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const [confirmed, setConfirmed] = useState(false);
   const [piecesText, setPiecesText] = useState('0');
   const [boxesText, setBoxesText] = useState('0');
+  // The product's count in the cart as last read or written here; undefined when not in it.
+  const [inCart, setInCart] = useState<number | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -45,6 +47,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const hasOrdered = useCallback(
     (list: ProductCoverSchema[]) => {
       const line = list.find((record) => Number(record.productId) === Number(product.id));
+      setInCart(line?.orderCounts);
       if (line === undefined) return;
       setConfirmed(true);
       setPanelOpen(true);
@@ -89,6 +92,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       return;
     }
     showToast('کالا ثبت شد', 'success');
+    setInCart(check.total);
     setPiecesText(String(check.total));
     setConfirmed(true);
     setPanelOpen(true);
@@ -101,6 +105,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       showToast(CART_DELETE_FAILED, 'danger');
       return;
     }
+    setInCart(undefined);
     setConfirmed(false);
     setPanelOpen(false);
     setPiecesText('0');
@@ -121,6 +126,9 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     confirmed,
     piecesText,
     boxesText,
+    /** What confirming would store, in pieces, as the fields stand; undefined while unreadable. */
+    total: quantityTotal(product, piecesText, boxesText),
+    inCart,
     setPiecesText,
     setBoxesText,
     handleOrder,
