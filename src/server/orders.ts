@@ -17,6 +17,12 @@ export interface OrderLine {
 
 export type { TransactionRecord } from './types';
 
+/**
+ * The most product ids the server looks up at once, and the most lines it takes in an order;
+ * asked more, it answers 413.
+ */
+export const MAX_SERVER_LINES = 500;
+
 /** The cache entry of a cart screen's product lookup, per shop and customer. */
 export const cartKeys = {
   products: (shop: string, customer: string, screen: string) =>
@@ -24,10 +30,20 @@ export const cartKeys = {
 };
 
 /**
- * The current data of the cart's products. An empty answer is an empty list; entries that name
- * no product are left out, and what the cart makes of the rest is the cart's own business.
+ * The current data of the cart's products, asked in batches the server accepts and joined in
+ * the order asked. An empty answer is an empty list; entries that name no product are left out,
+ * and what the cart makes of the rest is the cart's own business. An empty cart still asks once.
  */
 export async function fetchShopProducts(pros: number[], signal?: AbortSignal): Promise<Product[]> {
+  const batches: number[][] = [];
+  for (let start = 0; start === 0 || start < pros.length; start += MAX_SERVER_LINES) {
+    batches.push(pros.slice(start, start + MAX_SERVER_LINES));
+  }
+  const answered = await Promise.all(batches.map((batch) => fetchBatch(batch, signal)));
+  return answered.flat();
+}
+
+async function fetchBatch(pros: number[], signal?: AbortSignal): Promise<Product[]> {
   const answer = await ApiService.getInstance().post<unknown>(
     endpoints.getShopProducts,
     { pros },

@@ -5,7 +5,7 @@ import type { Product } from '@/server/types';
 import * as cartStore from '@/storage/cartStore';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { ProductSelf } from './ProductSelf';
-import { CART_WRITE_FAILED } from './product/useProductSelf';
+import { CART_FULL, CART_WRITE_FAILED } from './product/useProductSelf';
 import { renderAbove, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();
@@ -160,6 +160,34 @@ describe('a product already in the cart', () => {
     expect(await screen.findByText('سفارش لغو شد')).toBeOnTheScreen();
     expect(cart()).toEqual([]);
     expect(screen.getByTestId('order-button')).toBeOnTheScreen();
+  });
+});
+
+describe('a cart of 500 lines', () => {
+  beforeEach(() => {
+    for (let id = 1000; id < 1499; id++) ActionShop('create_update', id, 1);
+  });
+
+  it('refuses a new line with a message and writes nothing', async () => {
+    ActionShop('create_update', 1499, 1);
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ pieces: '3' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(await screen.findByText(CART_FULL)).toBeOnTheScreen();
+    expect(listCartLines()).toHaveLength(500);
+    expect(cart()).not.toContainEqual([1, 3]);
+    expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
+  });
+
+  it('still changes a line it holds', async () => {
+    ActionShop('create_update', 1, 5);
+    await open(milk);
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    enter({ pieces: '7' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(listCartLines()).toHaveLength(500);
+    expect(cart()).toContainEqual([1, 7]);
   });
 });
 

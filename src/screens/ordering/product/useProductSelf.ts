@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 
 import type { RootNavigation } from '@/app/routes';
 import { getSimilarProducts } from '@/server/catalogue';
+import { MAX_SERVER_LINES } from '@/server/orders';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
@@ -19,6 +20,17 @@ export const CLOSE_AFTER_ORDER_MS = 200;
 
 export const CART_WRITE_FAILED = 'کالا در سبد ثبت نشد، دوباره تلاش کنید';
 export const CART_DELETE_FAILED = 'کالا از سبد حذف نشد، دوباره تلاش کنید';
+export const CART_FULL = 'سبد خرید بیش از ۵۰۰ قلم نمی‌پذیرد';
+
+/** A new line would take the cart past what one lookup or one order may hold. */
+function cartIsFull(productId: number): boolean {
+  let full = false;
+  ActionShop('sync', 0, 0, (lines) => {
+    const isNew = !lines.some((line) => Number(line.productId) === Number(productId));
+    full = isNew && lines.length >= MAX_SERVER_LINES;
+  });
+  return full;
+}
 
 const NO_PRODUCTS: Product[] = [];
 
@@ -85,6 +97,10 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     const check = checkOrderQuantity(product, piecesText, boxesText);
     if (!check.ok) {
       showToast(check.message, 'danger');
+      return;
+    }
+    if (cartIsFull(product.id)) {
+      showToast(CART_FULL, 'danger');
       return;
     }
     if (!ActionShop('create_update', product.id, check.total)) {
