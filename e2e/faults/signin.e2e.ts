@@ -156,8 +156,8 @@ test.describe('the login screen, a new customer', () => {
   });
 });
 
-test.describe('the login screen, a stored profile signing in again', () => {
-  const keys = { ...shopSelected, profileData: 'علی رضایی|09120000001' };
+test.describe('the login screen, a profile waiting for approval asking again', () => {
+  const keys = { ...shopSelected, profileData: 'علی رضایی|09120000001', awaitingApproval: 'kelu1' };
   test.beforeEach(({ page }) => openApp(page, keys, 'login-screen'));
 
   const cases: { fault: Fault; body?: unknown }[] = [

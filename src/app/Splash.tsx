@@ -10,6 +10,7 @@ import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
 import { useStartupRoute } from './useStartupRoute';
+import { devLog } from '@/log/devLog';
 
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
   const go = useCallback(
@@ -28,7 +29,7 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
   const { title, logoPath } = useStartupRoute(go);
   const logo = imageUrl(logoPath);
   const insets = useSafeAreaInsets();
-  console.log(logo);
+  devLog(logo);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="splash-screen">

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { devLog } from '@/log/devLog';
 
 import { isOffline } from '@/server/connection';
 import { getDefaultUcid } from '@/server/httpDefaults';
@@ -73,7 +74,7 @@ function store(record: OrderRecord): boolean {
     saveOrderRecord(record);
     return true;
   } catch (error) {
-    console.log('Error storing an order:', error);
+    devLog('Error storing an order:', error);
     return false;
   }
 }
@@ -116,10 +117,10 @@ async function sendLocked(id: number, byItself: boolean): Promise<OrderRecord | 
       cartEmptied = recordSentOrder(next);
     } catch (error) {
       // Stays unknown on the phone, with its lines in the cart: the cart asks before another.
-      console.log('Error storing an order:', error);
+      devLog('Error storing an order:', error);
     }
     void writeLastAddress(next.address).catch((error: unknown) =>
-      console.log('Error storing the last address:', error),
+      devLog('Error storing the last address:', error),
     );
     tell({ kind: 'sent', record: next, cartEmptied });
     return next;
@@ -147,7 +148,7 @@ export function markReceived(id: number): Promise<void> {
     try {
       recordSentOrder(markedReceived(record, Date.now()));
     } catch (error) {
-      console.log('Error storing an order:', error);
+      devLog('Error storing an order:', error);
     }
     announce({ kind: 'changed' });
     await flushTransactions();
@@ -181,7 +182,7 @@ export function submitCartOrder(draft: OrderDraft): Promise<void> {
         saveOrderRecord(record);
       }
     } catch (error) {
-      console.log('Error storing an order:', error);
+      devLog('Error storing an order:', error);
       showToast(ORDER_NOT_STORED, 'danger');
       return;
     }
@@ -196,7 +197,7 @@ let openedPage: string | undefined;
 function openPaymentPage(authority: string): void {
   openedPage = authority;
   Linking.openURL(paymentPageUrl(authority)).catch((error: unknown) =>
-    console.log('Error opening the payment page:', error),
+    devLog('Error opening the payment page:', error),
   );
 }
 
@@ -230,7 +231,7 @@ export async function startPayment(draft: OrderDraft): Promise<void> {
   try {
     authority = await requestAuthority(draft.total);
   } catch (error) {
-    console.log('Payment request error:', error);
+    devLog('Payment request error:', error);
     showAlert('Error', 'مشکلی در اتصال به زرین پال به وجود آمده است.');
     return;
   }
@@ -241,7 +242,7 @@ export async function startPayment(draft: OrderDraft): Promise<void> {
   try {
     addOrderRecord(newOrderRecord(draft, 'pending', Date.now(), authority));
   } catch (error) {
-    console.log('Error storing a payment:', error);
+    devLog('Error storing a payment:', error);
     showAlert('Error', PAYMENT_NOT_STORED);
     return;
   }
@@ -280,7 +281,7 @@ async function verifyLocked(id: number, voice: Voice, alerts: Alert[]): Promise<
       await sendLocked(next.id, true);
     } else if (voice !== undefined) alerts.push(['Error', 'پرداخت ناموفق بود.']);
   } catch (error) {
-    console.log('Verification error:', error);
+    devLog('Verification error:', error);
     if (voice !== undefined) alerts.push(['Error', 'خطایی در بررسی وضعیت پرداخت رخ داده است.']);
   }
 }
@@ -330,7 +331,7 @@ export function settleOrders(returned = false): Promise<void> {
       try {
         await settleAll((record) => (record.authority === fromPage ? 'page' : undefined));
       } catch (error) {
-        console.log('Verification error:', error);
+        devLog('Verification error:', error);
       }
       next = again;
     }

@@ -1,4 +1,5 @@
 import { postTransaction, type TransactionRecord } from '@/server/orders';
+import { devLog } from '@/log/devLog';
 import { readProfileText } from '@/storage/keys';
 import { listOrderRecords, saveOrderRecord, type OrderRecord } from '@/storage/orderStore';
 
@@ -34,7 +35,7 @@ export async function flushTransactions(): Promise<void> {
       await postTransaction(transactionRecord(record, profile), record.ucid);
       saveOrderRecord({ ...record, transaction: 'sent' });
     } catch (error) {
-      console.log('Error in payment afterward:', error);
+      devLog('Error in payment afterward:', error);
     }
   }
 }

@@ -4,6 +4,7 @@ import { answers, BadAnswerError } from './answers';
 import { commonGet } from './commonClient';
 import { endpoints } from './endpoints';
 import type { OnlineSettings, Visitor } from './types';
+import { devLog } from '@/log/devLog';
 
 /**
  * Fetches and keeps, for the whole run, the selected shop's online settings, its visitors and
@@ -59,9 +60,9 @@ export class SettingsService {
     try {
       const { data } = await commonGet(path, { headers: { Ucid: ucid } });
       on.keep(read(data));
-      console.log(on.fetched, data);
+      devLog(on.fetched, data);
     } catch (error) {
-      console.log(on.failed, error);
+      devLog(on.failed, error);
       if (error instanceof BadAnswerError) on.keep(undefined);
     }
     this.changed();
@@ -72,10 +73,10 @@ export class SettingsService {
       const { data } = await commonGet(endpoints.getScore, { headers: { ucid, idcast } });
       const { score } = answers.score(data);
       this.score = score || 0;
-      console.log('Score fetched successfully:', this.score);
+      devLog('Score fetched successfully:', this.score);
     } catch (error) {
       this.score = 0;
-      console.log('Error fetching score:', error);
+      devLog('Error fetching score:', error);
     }
     this.changed();
   }

@@ -2,6 +2,7 @@ import { ApiService } from './ApiService';
 import { answers } from './answers';
 import { endpoints } from './endpoints';
 import type { FactorItem, FactorRecord } from './types';
+import { devLog } from '@/log/devLog';
 
 const ACCEPT = { accept: '*/*' };
 
@@ -52,7 +53,7 @@ export async function requestFactorItems(
   try {
     return answers.factorItems(body);
   } catch {
-    console.log('Invalid response format:', body);
+    devLog('Invalid response format:', body);
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { queryClient } from './queryClient';
 import { sessionKey } from './session';
 import { SettingsService } from './SettingsService';
 import type { Category, Product } from './types';
+import { devLog } from '@/log/devLog';
 
 /** The cache entries of the home page's four lists, per shop and customer. */
 export const homeKeys = {
@@ -86,7 +87,7 @@ export async function firstHomeLists(): Promise<void> {
       return await lists;
     } catch (error) {
       if (isCancelledError(error)) throw error;
-      console.log('Error fetching data:', error);
+      devLog('Error fetching data:', error);
     }
   }
   await fetchHomeLists();

@@ -6,6 +6,7 @@ import { isOffline, neverReachedServer } from './connection';
 import { endpoints } from './endpoints';
 import { ORDER_TIMEOUT_MS } from './request';
 import type { Product, TransactionRecord } from './types';
+import { devLog } from '@/log/devLog';
 
 /** One line of an order; `numb` is the count ordered, not the stock. */
 export interface OrderLine {
@@ -18,6 +19,12 @@ export interface OrderLine {
 
 export type { TransactionRecord } from './types';
 
+/**
+ * The most product ids the server looks up at once, and the most lines it takes in an order;
+ * asked more, it answers 413.
+ */
+export const MAX_SERVER_LINES = 500;
+
 /** The cache entry of a cart screen's product lookup, per shop and customer. */
 export const cartKeys = {
   products: (shop: string, customer: string, screen: string) =>
@@ -25,10 +32,20 @@ export const cartKeys = {
 };
 
 /**
- * The current data of the cart's products. An empty answer is an empty list; entries that name
- * no product are left out, and what the cart makes of the rest is the cart's own business.
+ * The current data of the cart's products, asked in batches the server accepts and joined in
+ * the order asked. An empty answer is an empty list; entries that name no product are left out,
+ * and what the cart makes of the rest is the cart's own business. An empty cart still asks once.
  */
 export async function fetchShopProducts(pros: number[], signal?: AbortSignal): Promise<Product[]> {
+  const batches: number[][] = [];
+  for (let start = 0; start === 0 || start < pros.length; start += MAX_SERVER_LINES) {
+    batches.push(pros.slice(start, start + MAX_SERVER_LINES));
+  }
+  const answered = await Promise.all(batches.map((batch) => fetchBatch(batch, signal)));
+  return answered.flat();
+}
+
+async function fetchBatch(pros: number[], signal?: AbortSignal): Promise<Product[]> {
   const answer = await ApiService.getInstance().post<unknown>(
     endpoints.getShopProducts,
     { pros },
@@ -58,7 +75,7 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
     });
     return 'accepted';
   } catch (error) {
-    console.log('Error submitting order:', error);
+    devLog('Error submitting order:', error);
     // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
     const status = axios.isAxiosError(error) ? error.response?.status : undefined;
     if (status !== undefined && (status < 200 || status > 299))

@@ -42,10 +42,7 @@ describe('a server that never answers', () => {
     await stand.control.fail({ path: SETTINGS, mode: 'hang' });
     await SettingsService.getInstance().fetchSettings('kelu1');
     expect(SettingsService.getInstance().getSettingsData()).toBe(before);
-    expect(console.log).toHaveBeenCalledWith(
-      'Error fetching settings data:',
-      expect.any(NoAnswerError),
-    );
+    expect(console.log).toHaveBeenCalledWith('Error fetching settings data:', 'kind=NoAnswerError');
   });
 
   it('a cancel before the time-out ends the request as cancelled, not as no answer', async () => {

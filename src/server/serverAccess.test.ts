@@ -209,7 +209,7 @@ describe('SettingsService', () => {
     await settings().fetchScore('kelu1', '1');
     const { headers } = await stand.control.lastRequest();
     expect([headers.ucid, headers.idcast]).toEqual(['kelu1', '1']);
-    expect(console.log).toHaveBeenCalledWith('Score fetched successfully:', settings().getScore());
+    expect(console.log).toHaveBeenCalledWith('Score fetched successfully:', '4');
   });
 
   it.each([

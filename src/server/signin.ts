@@ -30,16 +30,3 @@ export async function checkShopCode(ucid: string): Promise<Answer<string>> {
   }
   return { status, data: typeof data === 'string' ? data : String(data ?? '') };
 }
-
-/**
- * A failure described by its status or message alone. The request's own body stays out of
- * the log: the confirmation code travels in it.
- */
-export function describeFailure(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { response, message } = error as { response?: { status?: number }; message?: string };
-    if (response?.status !== undefined) return `status ${response.status}`;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}

@@ -1,7 +1,11 @@
 import { readText, removeKey, writeText } from './keyValueStore';
 import { joinList, joinRecord, recordField, splitList, splitRecord } from './records';
+import { devLog } from '@/log/devLog';
 
-/** The seven keys the app keeps on the phone, and no others. */
+/**
+ * The keys the app keeps on the phone, and no others: the seven of the released app, and the
+ * shop a stored profile waits for approval at, which alone lets a login go without a new code.
+ */
 export const StorageKey = {
   token: 'kelu2token',
   profile: 'profileData',
@@ -10,6 +14,7 @@ export const StorageKey = {
   allUcids: 'allUCIDs',
   lastAddress: 'lastAddress',
   hasRated: 'hasRated',
+  awaitingApproval: 'awaitingApproval',
 } as const;
 
 /** The customer's sign-in state: name and customer id (`idcast`), as the login answer gave them. */
@@ -77,6 +82,20 @@ export function removeProfile(): Promise<void> {
   return removeKey(StorageKey.profile);
 }
 
+// "awaitingApproval": the shop code (lower case) whose staff have yet to approve the stored
+// profile, written when a code-checked login is answered "registered" or "waiting"
+export function readAwaitingApproval(): Promise<string | undefined> {
+  return readText(StorageKey.awaitingApproval);
+}
+
+export function writeAwaitingApproval(ucid: string): Promise<void> {
+  return writeText(StorageKey.awaitingApproval, ucid.toLowerCase());
+}
+
+export function removeAwaitingApproval(): Promise<void> {
+  return removeKey(StorageKey.awaitingApproval);
+}
+
 // "selectedUCID" and "selectedInfo"
 export function readSelectedUcid(): Promise<string | undefined> {
   return readText(StorageKey.selectedUcid);
@@ -93,7 +112,7 @@ export function parseShopInfo(text: string | undefined): ShopInfo | undefined {
 
 /** The one developer log line of a stored key that could not be read. */
 export function logReadFailure(error: unknown): void {
-  console.log('Error reading stored keys:', error);
+  devLog('Error reading stored keys:', error);
 }
 
 export async function readShopInfo(): Promise<ShopInfo | undefined> {

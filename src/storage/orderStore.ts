@@ -1,4 +1,5 @@
 import { openCartDatabase } from './cartDatabase';
+import { devLog } from '@/log/devLog';
 import { notifyCartChanged } from './cartStore';
 import type { NewOrderRecord, OrderRecord } from './orderRecord';
 
@@ -36,7 +37,7 @@ export function recordSentOrder(record: OrderRecord): boolean {
     notifyCartChanged();
     return true;
   } catch (error) {
-    console.log('Error emptying the cart after an order:', error);
+    devLog('Error emptying the cart after an order:', error);
     openCartDatabase().updateOrder({ ...done, cartKept: true });
     return false;
   }

@@ -102,7 +102,7 @@ describe('the factor list', () => {
     await stand.control.fail({ path: '/AndroidApi/Store/Factor/GetAll', mode: 'notlist' });
     renderRoute('FACTOR', Factor);
     expect(await screen.findByText('فاکتوری یافت نشد')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('Invalid response format:', expect.any(Object));
+    expect(console.log).toHaveBeenCalledWith('Invalid response format:', 'object');
   });
 });
 

@@ -55,8 +55,8 @@ describe('Jalali dates of factors', () => {
     const far = '0100-01-01T00:00:00';
     expect(formatFactorDateTime(far)).toBe(far);
     expect(formatFilterDate(far)).toBe(far);
-    expect(console.log).toHaveBeenCalledWith('Error converting date:', expect.any(Error));
-    expect(console.log).toHaveBeenCalledWith('Error converting filter date:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('Error converting date:', 'kind=RangeError');
+    expect(console.log).toHaveBeenCalledWith('Error converting filter date:', 'kind=RangeError');
   });
 });
 

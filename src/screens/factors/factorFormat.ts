@@ -2,6 +2,7 @@ import { toJalaali } from 'jalaali-js';
 
 import { colors } from '@/ui/colors';
 import { readServerDateTime } from './serverDateTime';
+import { devLog } from '@/log/devLog';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
@@ -50,7 +51,7 @@ export function formatFactorDateTime(text: string | null | undefined): string {
     const parts = jalaliParts(text);
     return parts === undefined ? text : `${parts.date} ${parts.time}`;
   } catch (error) {
-    console.log('Error converting date:', error);
+    devLog('Error converting date:', error);
     return text;
   }
 }
@@ -61,7 +62,7 @@ export function formatFilterDate(text: string | null | undefined): string {
   try {
     return jalaliParts(text)?.date ?? text;
   } catch (error) {
-    console.log('Error converting filter date:', error);
+    devLog('Error converting filter date:', error);
     return text;
   }
 }

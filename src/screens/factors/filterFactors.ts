@@ -1,6 +1,7 @@
 import type { FactorRecord } from '@/server/types';
 import { toLatinDigits } from '@/ui/digits';
 import { readServerDateTime } from './serverDateTime';
+import { devLog } from '@/log/devLog';
 
 /** Text as the search compares it: Persian and Arabic-Indic digits read as Latin ones. */
 function searchable(value: unknown): string {
@@ -39,7 +40,7 @@ function matchesDates(factor: FactorRecord, start: string, end: string): boolean
     const to = end === '' ? undefined : readInstant(end);
     return (from === undefined || at >= from) && (to === undefined || at <= to);
   } catch (error) {
-    console.log('Error in date filtering:', error);
+    devLog('Error in date filtering:', error);
     return false;
   }
 }

@@ -4,6 +4,7 @@ import { readSignInToken } from '@/storage/keys';
 import { showToast } from '@/ui/toast';
 import { requestFactorItems } from '@/server/factors';
 import type { FactorItem, FactorRecord } from '@/server/types';
+import { devLog } from '@/log/devLog';
 
 /** The items dialog of a factor list. */
 export function useFactorItems() {
@@ -34,7 +35,7 @@ export function useFactorItems() {
       }
     } catch (error) {
       if (!current()) return;
-      console.log('Error fetching factor items:', error);
+      devLog('Error fetching factor items:', error);
       setItems([]);
       showToast('خطا در دریافت اقلام فاکتور', 'danger');
     } finally {

@@ -4,6 +4,7 @@ import { showToast, type ToastPresetName } from '@/ui/toast';
 import { isStatusChangeAccepted, requestStatusChange } from '@/server/factors';
 import type { FactorRecord } from '@/server/types';
 import { useFactorLoad } from './useFactorLoad';
+import { devLog } from '@/log/devLog';
 
 interface Decision {
   stut: 1 | 2;
@@ -52,7 +53,7 @@ export function useFactorList() {
         failure = { reason: error };
       }
       if (failure !== undefined) {
-        console.log(decision.log, failure.reason);
+        devLog(decision.log, failure.reason);
         showToast(decision.failed, 'danger');
         return;
       }

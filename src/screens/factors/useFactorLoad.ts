@@ -9,6 +9,7 @@ import type { FactorRecord } from '@/server/types';
 import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import { readCustomerShop } from '@/storage/keys';
 import { showToast } from '@/ui/toast';
+import { devLog } from '@/log/devLog';
 
 interface LoadPolicy {
   kind: FactorListKind;
@@ -53,13 +54,13 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
           const list = asFactorList(body);
           if (list !== undefined) return list;
           odd = true;
-          console.log('Invalid response format:', body);
+          devLog('Invalid response format:', body);
           return NO_FACTORS;
         },
       });
       if (odd && reportFailures) showToast('خطا در دریافت لیست فاکتورها', 'danger');
     } catch (error) {
-      console.log('Error fetching factors:', error);
+      devLog('Error fetching factors:', error);
       setFailed(true);
       if (reportFailures) {
         queryClient.setQueryData(queryKey, NO_FACTORS);

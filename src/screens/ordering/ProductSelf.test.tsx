@@ -5,7 +5,7 @@ import type { Product } from '@/server/types';
 import * as cartStore from '@/storage/cartStore';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { ProductSelf } from './ProductSelf';
-import { CART_WRITE_FAILED } from './product/useProductSelf';
+import { CART_FULL, CART_WRITE_FAILED } from './product/useProductSelf';
 import { renderAbove, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn();
@@ -160,6 +160,88 @@ describe('a product already in the cart', () => {
     expect(await screen.findByText('سفارش لغو شد')).toBeOnTheScreen();
     expect(cart()).toEqual([]);
     expect(screen.getByTestId('order-button')).toBeOnTheScreen();
+  });
+});
+
+describe('a cart of 500 lines', () => {
+  beforeEach(() => {
+    for (let id = 1000; id < 1499; id++) ActionShop('create_update', id, 1);
+  });
+
+  it('refuses a new line with a message and writes nothing', async () => {
+    ActionShop('create_update', 1499, 1);
+    await open(milk);
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ pieces: '3' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(await screen.findByText(CART_FULL)).toBeOnTheScreen();
+    expect(listCartLines()).toHaveLength(500);
+    expect(cart()).not.toContainEqual([1, 3]);
+    expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
+  });
+
+  it('still changes a line it holds', async () => {
+    ActionShop('create_update', 1, 5);
+    await open(milk);
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    enter({ pieces: '7' });
+    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    expect(listCartLines()).toHaveLength(500);
+    expect(cart()).toContainEqual([1, 7]);
+  });
+});
+
+describe('the live total', () => {
+  // 2 cartons and 6 pieces in the cart, plenty in stock.
+  const stocked = { ...milk, numb: 200 };
+  beforeEach(() => {
+    ActionShop('create_update', 1, 30);
+  });
+  const total = () => screen.getByTestId('quantity-total');
+
+  it('shows what the cart holds when the screen opens', async () => {
+    await open(stocked);
+    expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(
+      'در سبد: 30 عدد = 2 کارتن و 6 عدد',
+    );
+    expect(total()).toHaveTextContent('جمع: 30 عدد = 2 کارتن و 6 عدد');
+  });
+
+  it.each([
+    ['3 cartons typed over the earlier total', { boxes: '3' }, 66, '66 عدد = 5 کارتن و 6 عدد'],
+    ['3 cartons, the pieces emptied', { boxes: '3', pieces: '' }, 36, '36 عدد = 3 کارتن و 0 عدد'],
+    ['pieces alone', { pieces: '14' }, 14, '14 عدد = 1 کارتن و 2 عدد'],
+  ])(
+    '%s: follows the fields, and the cart then holds exactly what it showed',
+    async (_case, fields, stored, shown) => {
+      await open(stocked);
+      fireEvent.press(screen.getByTestId('edit-quantity'));
+      enter(fields);
+      expect(total()).toHaveTextContent(`جمع: ${shown}`);
+      // What is in the cart stays in sight until the new count is confirmed.
+      expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(
+        'در سبد: 30 عدد = 2 کارتن و 6 عدد',
+      );
+      fireEvent.press(screen.getByTestId('confirm-boxes'));
+      expect(cart()).toEqual([[1, stored]]);
+      expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(`در سبد: ${shown}`);
+    },
+  );
+
+  it('says so while a field holds no whole number', async () => {
+    await open(stocked);
+    fireEvent.press(screen.getByTestId('edit-quantity'));
+    enter({ pieces: '-1' });
+    expect(total()).toHaveTextContent('تعداد را فقط با رقم و به صورت عدد صحیح وارد کنید');
+  });
+
+  it('shows only the pieces for a product without a box size, and no cart line when absent', async () => {
+    ActionShop('delete', 1);
+    await open({ ...stocked, box: 1 });
+    fireEvent.press(screen.getByTestId('order-button'));
+    enter({ pieces: '7' });
+    expect(total()).toHaveTextContent(/^جمع: 7 عدد$/);
+    expect(screen.queryByTestId('quantity-in-cart')).toBeNull();
   });
 });
 

@@ -12,11 +12,12 @@ import { InfoPanel } from './product/InfoPanel';
 import { OrderArea } from './product/OrderArea';
 import { PictureArea } from './product/PictureArea';
 import { useProductSelf } from './product/useProductSelf';
+import { devLog } from '@/log/devLog';
 
 /** One product: picture, prices and stock, the quantity put into the cart, similar products. */
 function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const { product } = route.params;
-  console.log('Product:', product);
+  devLog('Product:', product.id);
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
   const insets = useSafeAreaInsets();

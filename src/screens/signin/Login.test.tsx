@@ -261,6 +261,7 @@ describe('signing in', () => {
       expect(await AsyncStorage.getItem('profileData')).toBe('سارا کریمی|09125556666'),
     );
     expect(await AsyncStorage.getItem('kelu2token')).toBeNull();
+    expect(await AsyncStorage.getItem('awaitingApproval')).toBe('kelu1');
     expect(editable('name-input')).toBe(false);
     expect(editable('mobile-input')).toBe(false);
     expect(editable('code-input')).toBe(false);
@@ -278,6 +279,8 @@ describe('signing in', () => {
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('kelu2token')).toBe(`سارا کریمی|${customer}`);
     expect(await requestsTo(LOGIN)).toHaveLength(3);
+    // Signed in, the profile no longer waits: after sign-out it needs a new code.
+    await waitFor(async () => expect(await AsyncStorage.getItem('awaitingApproval')).toBeNull());
   });
 
   it('signs an approved customer in with the name the server keeps', async () => {
@@ -311,13 +314,13 @@ describe('signing in', () => {
     typeDetails();
     fireEvent.changeText(input('code-input'), await sendCode());
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error logging in:', expect.any(Error)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error logging in:', 'kind=Error'));
     expect(await AsyncStorage.getItem('kelu2token')).toBeNull();
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 
   it('sends one request however often the button is pressed while it is outstanding', async () => {
-    await openLogin('kelu2', { profileData: 'علی|09120000001' });
+    await openLogin('kelu2', { profileData: 'علی|09120000001', awaitingApproval: 'kelu2' });
     await stand.control.delay(300);
     const button = await screen.findByTestId('login-button');
     await waitFor(() => expect(guidance()).toHaveTextContent('درخواست ورود'));
@@ -332,8 +335,11 @@ describe('signing in', () => {
 });
 
 describe('a stored profile', () => {
-  it('is restored locked, and signs in again without a code', async () => {
-    await openLogin('kelu1', { profileData: 'علی رضایی|09120000001|987' });
+  it('waiting for this shop’s approval, is restored locked and asks again without a code', async () => {
+    await openLogin('kelu1', {
+      profileData: 'علی رضایی|09120000001|987',
+      awaitingApproval: 'kelu1',
+    });
     await waitFor(() => expect(input('name-input').props.value).toBe('علی رضایی'));
     expect(input('mobile-input').props.value).toBe('09120000001');
     expect(input('economic-code-input').props.value).toBe('987');
@@ -345,8 +351,38 @@ describe('a stored profile', () => {
     expect(request?.body).toEqual({ tel: '09120000001', nam: 'علی رضایی', adr: '|987|1' });
   });
 
+  it.each([
+    ['kept after sign-out', {}],
+    ['waiting at another shop', { awaitingApproval: 'kelu2' }],
+  ])('%s, is restored locked but needs a new code', async (_case, keys) => {
+    await openLogin('kelu1', { profileData: 'علی رضایی|09120000001', ...keys });
+    await waitFor(() => expect(input('name-input').props.value).toBe('علی رضایی'));
+    expect([editable('name-input'), editable('mobile-input')]).toEqual([false, false]);
+    expect(guidance()).toHaveTextContent('برای ارسال کد تاییدیه روی کلید سبز کلیک کنید');
+    expect(screen.getByTestId('login-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('login-button'));
+
+    const code = await sendCode();
+    const wrong = String(((Number(code) - 1000 + 1) % 9000) + 1000);
+    fireEvent.changeText(input('code-input'), wrong);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await toasted('کد وارد شده صحیح نیست', 'danger');
+    expect(await requestsTo(LOGIN)).toEqual([]);
+
+    fireEvent.changeText(input('code-input'), code);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    const [sms] = await stand.control.sms();
+    expect(sms?.mobileNumber).toBe('09120000001');
+    expect(await requestsTo(LOGIN)).toHaveLength(1);
+  });
+
   it('is forgotten by leaving the account, which unlocks the form and keeps the token', async () => {
-    await openLogin('kelu2', { profileData: 'علی|09120000001', kelu2token: 'علی رضایی|3' });
+    await openLogin('kelu2', {
+      profileData: 'علی|09120000001',
+      kelu2token: 'علی رضایی|3',
+      awaitingApproval: 'kelu2',
+    });
     fireEvent.press(await screen.findByTestId('exit-account'));
     expect(input('name-input').props.value).toBe('');
     expect(input('mobile-input').props.value).toBe('');
@@ -355,6 +391,7 @@ describe('a stored profile', () => {
     expect(guidance()).toHaveTextContent('نام را وارد کنید');
     expect(screen.getByTestId('login-button')).toBeDisabled();
     await waitFor(async () => expect(await AsyncStorage.getItem('profileData')).toBeNull());
+    expect(await AsyncStorage.getItem('awaitingApproval')).toBeNull();
     expect(await AsyncStorage.getItem('kelu2token')).toBe('علی رضایی|3');
   });
 });

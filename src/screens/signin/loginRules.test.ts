@@ -25,7 +25,10 @@ const blank: LoginForm = {
   enteredCode: '',
   codeSent: false,
   profileStored: false,
+  askWithoutCode: false,
 };
+/** Restored and still waiting for this shop's approval. */
+const waiting = { profileStored: true, askWithoutCode: true };
 const typed: LoginForm = { ...blank, name: 'سارا کریمی', mobile: '09125556666' };
 const off: RegistrationSwitches = { economicCode: false, visitor: false, address: false };
 const econOn: RegistrationSwitches = { ...off, economicCode: true };
@@ -37,13 +40,25 @@ describe('the main button guidance, first rule that applies', () => {
     ['ten digits', { mobile: '0912555666' }, off, 'شماره همراه باید 11 رقم باشد'],
     [
       'twelve digits, even when stored',
-      { mobile: '091255566667', profileStored: true },
+      { mobile: '091255566667', ...waiting },
       off,
       'شماره همراه باید 11 رقم باشد',
     ],
     ['code sent, none entered', { codeSent: true }, off, 'کد تاییدیه را وارد کنید'],
     ['code sent and entered', { codeSent: true, enteredCode: '1' }, off, 'درخواست ورود'],
-    ['profile stored, no code', { profileStored: true }, econOn, 'درخواست ورود'],
+    ['waiting for approval, no code', waiting, econOn, 'درخواست ورود'],
+    [
+      'kept after sign-out: a new code is asked for',
+      { profileStored: true },
+      econOn,
+      'برای ارسال کد تاییدیه روی کلید سبز کلیک کنید',
+    ],
+    [
+      'kept after sign-out, code sent',
+      { profileStored: true, codeSent: true },
+      off,
+      'کد تاییدیه را وارد کنید',
+    ],
     [
       'code sent wins over a missing economic code',
       { codeSent: true },
@@ -82,8 +97,18 @@ describe('which buttons can be pressed', () => {
       false,
       false,
     ],
-    ['profile stored', { profileStored: true }, econOn, false, true],
-    ['profile stored, fields emptied', { ...blank, profileStored: true }, off, false, true],
+    ['waiting for approval', waiting, econOn, false, true],
+    ['waiting, fields emptied', { ...blank, ...waiting }, off, false, true],
+    // The locked rows cannot be typed into, so a missing economic code is not asked for.
+    ['kept after sign-out', { profileStored: true }, econOn, true, false],
+    ['kept after sign-out, code sent', { profileStored: true, codeSent: true }, off, false, false],
+    [
+      'kept after sign-out, code entered',
+      { profileStored: true, codeSent: true, enteredCode: '4821' },
+      off,
+      false,
+      true,
+    ],
   ])('%s', (_case, changes, switches, send, main) => {
     const form = { ...typed, ...changes };
     expect([canSendCode(form, switches), mainButtonEnabled(form, switches)]).toEqual([send, main]);

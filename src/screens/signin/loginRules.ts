@@ -14,6 +14,11 @@ export interface LoginForm {
   codeSent: boolean;
   /** A profile was restored or written by a login answer; the form is locked. */
   profileStored: boolean;
+  /**
+   * The stored profile waits for this shop's approval: the login is asked again without a code.
+   * A profile kept after sign-out has no such waiver and needs a new code.
+   */
+  askWithoutCode: boolean;
 }
 
 /** Which extra registration rows the selected shop asks for; switches match only the number 1. */
@@ -38,11 +43,11 @@ export function guidanceText(form: LoginForm, switches: RegistrationSwitches): s
   if (form.name === '') return 'نام را وارد کنید';
   if (form.mobile === '') return 'شماره همراه را با صفر وارد کنید';
   if (form.mobile.length !== MOBILE_LENGTH) return 'شماره همراه باید 11 رقم باشد';
-  if (form.codeSent || form.profileStored) {
-    if (form.enteredCode === '' && !form.profileStored) return 'کد تاییدیه را وارد کنید';
+  if (form.codeSent || form.askWithoutCode) {
+    if (form.enteredCode === '' && !form.askWithoutCode) return 'کد تاییدیه را وارد کنید';
     return 'درخواست ورود';
   }
-  if (form.economicCode === '' && switches.economicCode) return 'کد اقتصادی را وارد کنید';
+  if (economicCodeMissing(form, switches)) return 'کد اقتصادی را وارد کنید';
   return 'برای ارسال کد تاییدیه روی کلید سبز کلیک کنید';
 }
 
@@ -52,21 +57,24 @@ export function detailsEditable(form: LoginForm): boolean {
 }
 
 export function codeEditable(form: LoginForm): boolean {
-  return form.codeSent && !form.profileStored;
+  return form.codeSent && !form.askWithoutCode;
+}
+
+/** A locked profile is asked for nothing more: its rows cannot be typed into. */
+function economicCodeMissing(form: LoginForm, switches: RegistrationSwitches): boolean {
+  return switches.economicCode && form.economicCode === '' && !form.profileStored;
 }
 
 function requiredDetailsPresent(form: LoginForm, switches: RegistrationSwitches): boolean {
-  return (
-    form.name !== '' && form.mobile !== '' && !(switches.economicCode && form.economicCode === '')
-  );
+  return form.name !== '' && form.mobile !== '' && !economicCodeMissing(form, switches);
 }
 
 export function canSendCode(form: LoginForm, switches: RegistrationSwitches): boolean {
-  return requiredDetailsPresent(form, switches) && !form.codeSent && !form.profileStored;
+  return requiredDetailsPresent(form, switches) && !form.codeSent && !form.askWithoutCode;
 }
 
 export function mainButtonEnabled(form: LoginForm, switches: RegistrationSwitches): boolean {
-  if (form.profileStored) return true;
+  if (form.askWithoutCode) return true;
   return requiredDetailsPresent(form, switches) && form.codeSent && form.enteredCode !== '';
 }
 

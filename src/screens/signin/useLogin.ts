@@ -6,10 +6,13 @@ import { rememberCustomer } from '@/server/session';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 import type { Visitor } from '@/server/types';
 import {
+  readAwaitingApproval,
   readProfile,
   readSelectedUcid,
   logReadFailure,
+  removeAwaitingApproval,
   removeProfile,
+  writeAwaitingApproval,
   writeProfile,
   writeSignInToken,
 } from '@/storage/keys';
@@ -26,14 +29,15 @@ import {
 import type { LoginForm } from './loginRules';
 import { enterRecordText, type RecordEntryField } from './recordEntry';
 import { SAMPLE_VISITORS, VISITOR_PLACEHOLDER } from './sampleVisitors';
-import { describeFailure, postConfirmCode, postLogin } from '@/server/signin';
+import { postConfirmCode, postLogin } from '@/server/signin';
 import type { LoginAnswer } from '@/server/signin';
+import { devLog } from '@/log/devLog';
 
 export const CODE_LIFETIME_SECONDS = 55;
 
 type Navigation = ScreenProps<'LOGIN'>['navigation'];
 
-const logProfileFailure = (error: unknown) => console.log('Error storing profile:', error);
+const logProfileFailure = (error: unknown) => devLog('Error storing profile:', error);
 
 function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
   const id = data?.id;
@@ -55,6 +59,7 @@ export function useLogin(navigation: Navigation) {
   const [countdown, setCountdown] = useState(0);
   const [timerRunning, setTimerRunning] = useState(false);
   const [profileStored, setProfileStored] = useState(false);
+  const [askWithoutCode, setAskWithoutCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const [refused, setRefused] = useState<RecordEntryField | undefined>(undefined);
   // Kept out of the drawn state: the code is never shown, only compared.
@@ -72,6 +77,7 @@ export function useLogin(navigation: Navigation) {
     enteredCode,
     codeSent,
     profileStored,
+    askWithoutCode,
   };
 
   useEffect(() => {
@@ -102,6 +108,9 @@ export function useLogin(navigation: Navigation) {
       setMobileText(profile.mobile ?? '');
       setEconomicCodeText(profile.economicCode ?? '');
       setProfileStored(true);
+      // Only a customer still waiting at this shop asks again without a code.
+      const [waitingAt, selected] = await Promise.all([readAwaitingApproval(), readSelectedUcid()]);
+      setAskWithoutCode(waitingAt !== undefined && waitingAt === selected);
     };
     for (const step of [getSettings, getVisitors, applyShopHeader, readShop, checkProfile]) {
       step().catch(logReadFailure);
@@ -143,10 +152,18 @@ export function useLogin(navigation: Navigation) {
         else showToast('ارسال پیامک با خطای 101 مواجه شد', 'info');
       },
       (error: unknown) => {
-        console.log('Error sending confirmation code:', describeFailure(error));
+        devLog('Error sending confirmation code:', error);
         showToast('مشکلی در ارسال پیامک وجود دارد،لطفا دوباره سعی کنید', 'danger');
       },
     );
+  };
+
+  /** Until the staff approve, this shop's login is asked again without a new code. */
+  const waitForApproval = () => {
+    setAskWithoutCode(true);
+    readSelectedUcid()
+      .then((ucid) => (ucid === undefined ? undefined : writeAwaitingApproval(ucid)))
+      .catch(logProfileFailure);
   };
 
   const handleLogin = async () => {
@@ -156,7 +173,7 @@ export function useLogin(navigation: Navigation) {
     setBusy(true);
     try {
       const body = loginBody(form, switches);
-      if (!profileStored && !codeMatches(enteredCode, drawnCode.current)) {
+      if (!askWithoutCode && !codeMatches(enteredCode, drawnCode.current)) {
         showToast('کد وارد شده صحیح نیست', 'danger');
         return;
       }
@@ -167,13 +184,16 @@ export function useLogin(navigation: Navigation) {
           'successInfo',
         );
         expireCode();
+        waitForApproval();
       } else if (status === 204) {
         showToast('شما هنوز از سمت کارشناسان تایید نشده اید صبور باشید', 'info');
+        waitForApproval();
       } else {
         const token = acceptedToken(data);
         if (token === undefined) throw new Error(`accepted without a customer id: ${status}`);
         showToast('خوش آمدید', 'success');
         await writeSignInToken(token.nam, token.id);
+        removeAwaitingApproval().catch(logProfileFailure);
         rememberCustomer(token.id);
         navigation.replace('MAIN');
       }
@@ -182,7 +202,7 @@ export function useLogin(navigation: Navigation) {
       setCountdown(0);
       expireCode();
     } catch (error) {
-      console.log('Error logging in:', error);
+      devLog('Error logging in:', error);
     } finally {
       requestOutstanding.current = false;
       setBusy(false);
@@ -197,11 +217,13 @@ export function useLogin(navigation: Navigation) {
   };
 
   const pressMainButton = () => {
-    if (codeSent || profileStored) void handleLogin();
+    if (codeSent || askWithoutCode) void handleLogin();
   };
 
   const handleExitCount = () => {
     removeProfile().catch(logProfileFailure);
+    removeAwaitingApproval().catch(logProfileFailure);
+    setAskWithoutCode(false);
     setName('');
     setMobileText('');
     setEconomicCodeText('');

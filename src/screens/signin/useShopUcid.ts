@@ -20,10 +20,11 @@ import {
   withoutPosition,
 } from './shopCodes';
 import { checkShopCode } from '@/server/signin';
+import { devLog } from '@/log/devLog';
 
 type Navigation = ScreenProps<'SHOP_UCID'>['navigation'];
 
-const logStorageFailure = (error: unknown) => console.log('Error storing shop codes:', error);
+const logStorageFailure = (error: unknown) => devLog('Error storing shop codes:', error);
 
 /** State and actions of the shop code screen. */
 export function useShopUcid(navigation: Navigation) {
@@ -49,7 +50,7 @@ export function useShopUcid(navigation: Navigation) {
         current.current = entries;
         setList(entries);
       })
-      .catch((error: unknown) => console.log('Error reading shop codes:', error));
+      .catch((error: unknown) => devLog('Error reading shop codes:', error));
   }, []);
 
   const handleAddUCID = async () => {
@@ -79,7 +80,7 @@ export function useShopUcid(navigation: Navigation) {
       }
       setTypedCode('');
     } catch (error) {
-      console.log('Error checking shop code:', error);
+      devLog('Error checking shop code:', error);
       // At the top like every other toast: a bottom one would sit behind the keyboard.
       showToast('مشکلی در ارتباط با سرور وجود دارد', 'danger');
     } finally {
@@ -109,7 +110,7 @@ export function useShopUcid(navigation: Navigation) {
       const now = entry === undefined ? -1 : current.current.indexOf(entry);
       if (now !== -1) handleDeleteUCID(now, false);
     } catch (error) {
-      console.log('Error selecting shop code:', error);
+      devLog('Error selecting shop code:', error);
     }
   };
 

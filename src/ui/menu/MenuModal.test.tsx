@@ -162,7 +162,7 @@ describe('reaching the shop', () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('contact-map'));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('خطا در باز کردن نقشه', 'danger'));
-    expect(console.log).toHaveBeenCalledWith('Error opening location URL:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('Error opening location URL:', 'kind=Error');
   });
 
   it('does not report a failure to open the other three', async () => {

@@ -30,6 +30,7 @@ import { LOGOUT_LABEL, MENU_ROWS, NAVIGATE_DELAY_MS } from './menuRows';
 import type { MenuRoute } from './menuRows';
 import { MenuRowButton } from './MenuRowButton';
 import { useSlideIn } from './useSlideIn';
+import { devLog } from '@/log/devLog';
 
 export interface MenuModalProps {
   /** Whether the menu is shown. */
@@ -83,7 +84,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
       navigation.replace('LOGIN');
       showToast('با موفقیت خارج شدید', 'info');
     } catch (error) {
-      console.log('Error signing out:', error);
+      devLog('Error signing out:', error);
     }
   };
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { deployment } from '../../../config/deployment';
 import type { OnlineSettings } from '@/server/types';
 import { showToast } from '@/ui/toast';
+import { devLog } from '@/log/devLog';
 
 import { isMapAddress } from './mapAddress';
 
@@ -54,7 +55,7 @@ export function openQuietly(address: string): void {
 }
 
 function mapFailed(error: unknown): void {
-  console.log('Error opening location URL:', error);
+  devLog('Error opening location URL:', error);
   showToast('خطا در باز کردن نقشه', 'danger');
 }
 

@@ -13,6 +13,7 @@ import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 import type { Category, Product } from '@/server/types';
 import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import { readSelectedUcid } from '@/storage/keys';
+import { devLog } from '@/log/devLog';
 
 const NO_PRODUCTS: Product[] = [];
 const NO_IMAGES: string[] = [];
@@ -41,7 +42,7 @@ export function useHomeData() {
     try {
       await load();
     } catch (error) {
-      console.log('Error fetching data:', error);
+      devLog('Error fetching data:', error);
       // Leaving the screen cancels its load; that is no failure to show.
       if (!isCancelledError(error)) setFailed(true);
     } finally {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { isCancelledError } from '@tanstack/react-query';
 
 import type { Product } from '@/server/types';
 import { LIST_LOAD_FAILED } from './texts';
@@ -118,7 +117,7 @@ describe('a load still in flight', () => {
     return view;
   };
   const cancelled = () =>
-    (console.log as jest.Mock).mock.calls.some(([, error]) => isCancelledError(error));
+    (console.log as jest.Mock).mock.calls.some(([, error]) => error === 'kind=CancelledError');
 
   it('is cancelled when NEW_PRODUCTS loses focus', async () => {
     await hangAndLeave(SECTIONS[0]);

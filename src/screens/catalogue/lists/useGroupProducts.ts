@@ -9,6 +9,7 @@ import type { Product } from '@/server/types';
 import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { searchQueryValue } from '@/screens/catalogue/search/searchTerm';
 import { SEARCH_PAUSE_MS } from '@/screens/catalogue/search/useProductSearch';
+import { devLog } from '@/log/devLog';
 
 export type CategoryId = number | string;
 
@@ -59,7 +60,7 @@ function groupLoader(screen: string, shown: Shown) {
         },
         (error: unknown) => {
           if (isCancelledError(error)) return;
-          console.log(failureLog, error);
+          devLog(failureLog, error);
           shown.setFailed(true);
           shown.setLoading(false);
         },

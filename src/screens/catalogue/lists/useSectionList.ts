@@ -7,6 +7,7 @@ import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
 import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
 import type { Section } from './sections';
+import { devLog } from '@/log/devLog';
 
 export interface SectionListState {
   loading: boolean;
@@ -50,7 +51,7 @@ export function useSectionList(section: Section, similarData?: string): SectionL
           setFailed(false);
         },
         (error: unknown) => {
-          console.log(section.failureLog, error);
+          devLog(section.failureLog, error);
           setSettled(true);
           setFailed(!isCancelledError(error));
         },

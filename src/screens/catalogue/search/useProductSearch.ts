@@ -10,6 +10,7 @@ import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { NOT_FOUND } from '@/screens/catalogue/lists/texts';
 import { searchQueryValue } from './searchTerm';
 import { ENTER_WORD } from './texts';
+import { devLog } from '@/log/devLog';
 
 export const SEARCH_PAUSE_MS = 300;
 
@@ -66,7 +67,7 @@ function productSearcher(screen: string, shown: Shown) {
         },
         (error: unknown) => {
           if (isCancelledError(error)) return;
-          console.log('Error searching products:', error);
+          devLog('Error searching products:', error);
           shown.setFailed(true);
           shown.setSearching(false);
         },

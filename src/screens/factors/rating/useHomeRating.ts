@@ -5,6 +5,7 @@ import { SettingsService } from '@/server/SettingsService';
 import { readCustomerShop, readHasRated, writeHasRated } from '@/storage/keys';
 import { showToast } from '@/ui/toast';
 import { isRatingOffered } from './ratingOffered';
+import { devLog } from '@/log/devLog';
 
 /** At most one of the two dialogs is open; a score dialog knows whether it opened by itself. */
 type OpenDialog = { kind: 'none' } | { kind: 'score'; atFirstShow: boolean } | { kind: 'rating' };
@@ -67,7 +68,7 @@ export function useHomeRating(): HomeRating {
       try {
         await postRating(rating);
       } catch (error) {
-        console.log('Error submitting rating:', error);
+        devLog('Error submitting rating:', error);
         showToast('خطا در ثبت امتیاز', 'danger');
         return;
       }

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { devLog } from '@/log/devLog';
 import { useCallback, useState } from 'react';
 
 import { checkPayment, onOrderEvent, orderShop, sendOrder, settleOrders } from '@/orders/orderFlow';
@@ -25,7 +26,7 @@ export function useMyOrders() {
           .reverse(),
       );
     } catch (error) {
-      console.log('Error reading the orders:', error);
+      devLog('Error reading the orders:', error);
     } finally {
       setLoading(false);
     }

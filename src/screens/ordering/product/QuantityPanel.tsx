@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { ResCalculator } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
-import { boxesAllowed, piecesAllowed } from './quantity';
+import { boxesAllowed, describeCount, MESSAGES, piecesAllowed } from './quantity';
 import type { ProductSelfState } from './useProductSelf';
 
 interface Props {
@@ -34,8 +34,34 @@ function PanelButton(props: {
   );
 }
 
+/** The count confirming would store, live as the fields change, and what the cart holds now. */
+function QuantityTotals({ product, state }: Props) {
+  const { total, inCart } = state;
+  return (
+    <View style={styles.totals}>
+      <AppText style={styles.total} testID="quantity-total">
+        {total === undefined ? MESSAGES.notWhole : `جمع: ${describeCount(product, total)}`}
+      </AppText>
+      {inCart !== undefined && (
+        <AppText style={styles.inCart} testID="quantity-in-cart">
+          {`در سبد: ${describeCount(product, inCart)}`}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 /** The open quantity panel: the whole-box group at the right, the single-piece group left of it. */
 export function QuantityPanel({ product, state }: Props) {
+  return (
+    <View>
+      <QuantityFields product={product} state={state} />
+      <QuantityTotals product={product} state={state} />
+    </View>
+  );
+}
+
+function QuantityFields({ product, state }: Props) {
   const { confirmed } = state;
   const showPieces = piecesAllowed(product);
   const showBoxes = boxesAllowed(product) && !confirmed;
@@ -119,4 +145,7 @@ const styles = StyleSheet.create({
   lockedField: { backgroundColor: colors.keluGreen, color: '#fff', borderColor: colors.keluGreen },
   caption: { fontSize: ResCalculator(610, 10, 12), textAlign: 'center', opacity: 0.85 },
   captionRight: { textAlign: 'right' },
+  totals: { marginTop: 8, gap: 2 },
+  total: { fontSize: ResCalculator(610, 13, 15) },
+  inCart: { fontSize: ResCalculator(610, 11, 13), opacity: 0.8 },
 });

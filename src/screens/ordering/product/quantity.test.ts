@@ -1,4 +1,11 @@
-import { checkOrderQuantity, MESSAGES, piecesAllowed, readCount } from './quantity';
+import {
+  checkOrderQuantity,
+  describeCount,
+  MESSAGES,
+  piecesAllowed,
+  quantityTotal,
+  readCount,
+} from './quantity';
 
 // Box of 12, 30 in stock, single pieces allowed.
 const product = { box: 12, numb: 30, f_j: 1 };
@@ -70,5 +77,36 @@ describe('whether single pieces are offered', () => {
     [undefined, false],
   ])('f_j %p: %p', (f_j, expected) => {
     expect(piecesAllowed({ f_j })).toBe(expected);
+  });
+});
+
+describe('the total the panel shows is the one recorded', () => {
+  const carton = { ...product, unit: 'کارتن', unit2: 'عدد' };
+
+  it.each([
+    ['boxes and pieces', carton, 66, '66 عدد = 5 کارتن و 6 عدد'],
+    ['whole boxes', carton, 36, '36 عدد = 3 کارتن و 0 عدد'],
+    ['less than a box', carton, 7, '7 عدد = 0 کارتن و 7 عدد'],
+    ['no box size', { ...carton, box: 1 }, 7, '7 عدد'],
+    [
+      'the product’s own units',
+      { ...carton, unit: 'شل', unit2: 'بطری' },
+      30,
+      '30 بطری = 2 شل و 6 بطری',
+    ],
+    ['units missing', { ...carton, unit: '', unit2: '' }, 13, '13 عدد = 1 کارتن و 1 عدد'],
+  ])('%s', (_case, item, count, expected) => {
+    expect(describeCount(item, count)).toBe(expected);
+  });
+
+  it.each([
+    ['the earlier total left in pieces, 3 boxes added', product, '30', '3'],
+    ['a hidden pieces field', { ...product, f_j: 0 }, '30', '3'],
+    ['pieces alone', product, '9', ''],
+    ['unreadable text', product, 'دو', '1'],
+  ])('%s: the live total and the recorded one agree', (_case, item, pieces, boxes) => {
+    const live = quantityTotal(item, pieces, boxes);
+    const check = checkOrderQuantity({ ...item, numb: 1000 }, pieces, boxes);
+    expect(check.ok ? check.total : undefined).toBe(live === 0 ? undefined : live);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 
 import type { RootNavigation } from '@/app/routes';
 import { getSimilarProducts } from '@/server/catalogue';
+import { MAX_SERVER_LINES } from '@/server/orders';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
@@ -11,13 +12,25 @@ import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
-import { checkOrderQuantity } from './quantity';
+import { checkOrderQuantity, quantityTotal } from './quantity';
+import { devLog } from '@/log/devLog';
 
 /** How long the screen stays after a recorded quantity before it closes. */
 export const CLOSE_AFTER_ORDER_MS = 200;
 
 export const CART_WRITE_FAILED = 'کالا در سبد ثبت نشد، دوباره تلاش کنید';
 export const CART_DELETE_FAILED = 'کالا از سبد حذف نشد، دوباره تلاش کنید';
+export const CART_FULL = 'سبد خرید بیش از ۵۰۰ قلم نمی‌پذیرد';
+
+/** A new line would take the cart past what one lookup or one order may hold. */
+function cartIsFull(productId: number): boolean {
+  let full = false;
+  ActionShop('sync', 0, 0, (lines) => {
+    const isNew = !lines.some((line) => Number(line.productId) === Number(productId));
+    full = isNew && lines.length >= MAX_SERVER_LINES;
+  });
+  return full;
+}
 
 const NO_PRODUCTS: Product[] = [];
 
@@ -37,6 +50,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const [confirmed, setConfirmed] = useState(false);
   const [piecesText, setPiecesText] = useState('0');
   const [boxesText, setBoxesText] = useState('0');
+  // The product's count in the cart as last read or written here; undefined when not in it.
+  const [inCart, setInCart] = useState<number | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -44,6 +59,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   const hasOrdered = useCallback(
     (list: ProductCoverSchema[]) => {
       const line = list.find((record) => Number(record.productId) === Number(product.id));
+      setInCart(line?.orderCounts);
       if (line === undefined) return;
       setConfirmed(true);
       setPanelOpen(true);
@@ -61,7 +77,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
         queryFn: ({ signal }) => getSimilarProducts(similar, signal),
       });
     } catch (error) {
-      console.log('Error fetching similar products:', error);
+      devLog('Error fetching similar products:', error);
     } finally {
       setSimilarRunning(false);
     }
@@ -83,11 +99,16 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       showToast(check.message, 'danger');
       return;
     }
+    if (cartIsFull(product.id)) {
+      showToast(CART_FULL, 'danger');
+      return;
+    }
     if (!ActionShop('create_update', product.id, check.total)) {
       showToast(CART_WRITE_FAILED, 'danger');
       return;
     }
     showToast('کالا ثبت شد', 'success');
+    setInCart(check.total);
     setPiecesText(String(check.total));
     setConfirmed(true);
     setPanelOpen(true);
@@ -100,6 +121,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       showToast(CART_DELETE_FAILED, 'danger');
       return;
     }
+    setInCart(undefined);
     setConfirmed(false);
     setPanelOpen(false);
     setPiecesText('0');
@@ -120,6 +142,9 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     confirmed,
     piecesText,
     boxesText,
+    /** What confirming would store, in pieces, as the fields stand; undefined while unreadable. */
+    total: quantityTotal(product, piecesText, boxesText),
+    inCart,
     setPiecesText,
     setBoxesText,
     handleOrder,

@@ -38,6 +38,7 @@ import {
 } from '@/orders/orderTexts';
 import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
 import { useCartLines } from './useCartLines';
+import { devLog } from '@/log/devLog';
 
 export const CART_CHANGE_FAILED = 'سبد خرید تغییر نکرد، دوباره تلاش کنید';
 export const CART_LOAD_FAILED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
@@ -112,7 +113,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       setUcid(shop);
       setShopOrders(listOrderRecords().filter((r) => r.ucid === shop));
     } catch (error) {
-      console.log('Error reading the orders:', error);
+      devLog('Error reading the orders:', error);
     }
   }, []);
 
@@ -121,7 +122,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     try {
       setRecords(listCartLines());
     } catch (error) {
-      console.log('Error fetching shop products:', error);
+      devLog('Error fetching shop products:', error);
     }
   }, []);
 
@@ -137,7 +138,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       const stored = listCartLines();
       setRecords(stored);
       void getLastAddress().catch((error: unknown) =>
-        console.log('Error reading the last address:', error),
+        devLog('Error reading the last address:', error),
       );
       await queryClient.cancelQueries({ queryKey });
       await queryClient.fetchQuery({
@@ -153,7 +154,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     } catch (error) {
       // A load called off for a newer one leaves the screen to that one.
       if (load !== loads.current) return;
-      console.log('Error fetching shop products:', error);
+      devLog('Error fetching shop products:', error);
       setFailed(true);
     } finally {
       if (load === loads.current) setRunning(false);
@@ -223,7 +224,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       }
       setRecords(listCartLines());
     } catch (error) {
-      console.log('Error changing a cart line:', error);
+      devLog('Error changing a cart line:', error);
       showToast(CART_CHANGE_FAILED, 'danger');
     }
   }, []);
@@ -286,7 +287,7 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     try {
       await task();
     } catch (error) {
-      console.log('Error submitting order:', error);
+      devLog('Error submitting order:', error);
     } finally {
       orderingRef.current = false;
       setOrdering(false);
