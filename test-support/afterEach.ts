@@ -1,4 +1,9 @@
 import { queryClient } from '@/server/queryClient';
+import { setCartShop } from '@/storage/cartShop';
 
-// Each test starts with no cached answers; kept settings are reset by the tests that need it.
-afterEach(() => queryClient.clear());
+// Each test starts with no cached answers and no shop's cart chosen; kept settings are reset by
+// the tests that need it.
+afterEach(() => {
+  queryClient.clear();
+  setCartShop(undefined);
+});

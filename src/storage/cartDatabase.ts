@@ -3,7 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { CART_DATABASE_VERSION, CART_MIGRATIONS } from './cartMigrations';
 import { CART_DATABASE_NAME, CART_TABLE, subtractLines } from './cartRecord';
-import type { CartDatabase, ProductCoverSchema } from './cartRecord';
+import type { CartDatabase, ProductCoverSchema, SeenProduct } from './cartRecord';
 import { NewerDatabaseError, reportCartRepair } from './cartRepair';
 import { checkedOrder, DAMAGED_ORDER_TABLE, ORDER_TABLE } from './orderRecord';
 import type { NewOrderRecord, OrderRecord } from './orderRecord';
@@ -110,10 +110,25 @@ const ORDER_COLUMNS = [
 export function openCartDatabase(): CartDatabase {
   const db = database();
   const write = (task: () => void) => db.withTransactionSync(task);
-  const list = () =>
-    db.getAllSync<ProductCoverSchema>(
-      `SELECT _id, productId, orderCounts FROM ${CART_TABLE} ORDER BY _id`,
-    );
+  /** Gives the lines no shop has claimed yet (an earlier version's cart) to `ucid`. */
+  const claim = (ucid: string) => {
+    if (ucid !== '')
+      db.runSync(`UPDATE OR IGNORE ${CART_TABLE} SET ucid = ? WHERE ucid = ''`, ucid);
+  };
+  const list = (ucid: string) => {
+    claim(ucid);
+    return db
+      .getAllSync<ProductCoverSchema & { nam: string | null; price: number | null }>(
+        `SELECT _id, productId, orderCounts, nam, price FROM ${CART_TABLE} WHERE ucid = ? ORDER BY _id`,
+        ucid,
+      )
+      .map(({ nam, price, ...line }) => ({
+        ...line,
+        ...(nam === null ? {} : { nam }),
+        ...(price === null ? {} : { price }),
+      }));
+  };
+  const seenValues = (seen: SeenProduct | undefined) => [seen?.nam ?? null, seen?.price ?? null];
   const storeOrder = (record: OrderRecord) =>
     db.runSync(
       `UPDATE ${ORDER_TABLE} SET ${ORDER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
@@ -143,31 +158,43 @@ export function openCartDatabase(): CartDatabase {
   };
   return {
     list,
-    put: (productId, orderCounts) =>
+    put: (ucid, productId, orderCounts, seen) =>
       write(() => {
+        claim(ucid);
         db.runSync(
-          `INSERT INTO ${CART_TABLE} (_id, productId, orderCounts) VALUES (?, ?, ?)
-           ON CONFLICT(_id) DO UPDATE SET orderCounts = excluded.orderCounts`,
+          `INSERT INTO ${CART_TABLE} (_id, productId, orderCounts, ucid, nam, price)
+           VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT(ucid, _id) DO UPDATE SET orderCounts = excluded.orderCounts,
+             nam = coalesce(excluded.nam, nam), price = coalesce(excluded.price, price)`,
           productId,
           productId,
           orderCounts,
+          ucid,
+          ...seenValues(seen),
         );
       }),
-    change: (productId, delta) =>
+    change: (ucid, productId, delta, seen) =>
       write(() => {
+        claim(ucid);
         db.runSync(
-          `UPDATE ${CART_TABLE} SET orderCounts = orderCounts + ? WHERE _id = ?`,
+          `UPDATE ${CART_TABLE} SET orderCounts = orderCounts + ?,
+             nam = coalesce(?, nam), price = coalesce(?, price)
+           WHERE ucid = ? AND _id = ?`,
           delta,
+          ...seenValues(seen),
+          ucid,
           productId,
         );
       }),
-    remove: (productId) =>
+    remove: (ucid, productId) =>
       write(() => {
-        db.runSync(`DELETE FROM ${CART_TABLE} WHERE _id = ?`, productId);
+        claim(ucid);
+        db.runSync(`DELETE FROM ${CART_TABLE} WHERE ucid = ? AND _id = ?`, ucid, productId);
       }),
-    removeAll: () =>
+    removeAll: (ucid) =>
       write(() => {
-        db.runSync(`DELETE FROM ${CART_TABLE}`);
+        claim(ucid);
+        db.runSync(`DELETE FROM ${CART_TABLE} WHERE ucid = ?`, ucid);
       }),
     listOrders,
     addOrder: (record: NewOrderRecord) => {
@@ -185,13 +212,20 @@ export function openCartDatabase(): CartDatabase {
     updateOrderAndSubtract: (record, lines) =>
       write(() => {
         storeOrder(record);
-        const before = list();
+        const shop = record.ucid.toLowerCase();
+        const before = list(shop);
         const after = new Map(subtractLines(before, lines).map((r) => [r._id, r.orderCounts]));
         for (const { _id, orderCounts } of before) {
           const left = after.get(_id);
-          if (left === undefined) db.runSync(`DELETE FROM ${CART_TABLE} WHERE _id = ?`, _id);
+          if (left === undefined)
+            db.runSync(`DELETE FROM ${CART_TABLE} WHERE ucid = ? AND _id = ?`, shop, _id);
           else if (left !== orderCounts)
-            db.runSync(`UPDATE ${CART_TABLE} SET orderCounts = ? WHERE _id = ?`, left, _id);
+            db.runSync(
+              `UPDATE ${CART_TABLE} SET orderCounts = ? WHERE ucid = ? AND _id = ?`,
+              left,
+              shop,
+              _id,
+            );
         }
       }),
   };

@@ -1,5 +1,5 @@
 import { CART_DATABASE_NAME, CART_TABLE, subtractLines, usableCartRecords } from './cartRecord';
-import type { CartDatabase, ProductCoverSchema } from './cartRecord';
+import type { CartDatabase, ProductCoverSchema, SeenProduct, StoredCartLine } from './cartRecord';
 import { NewerDatabaseError, reportCartRepair } from './cartRepair';
 import { checkedOrder, ORDER_TABLE } from './orderRecord';
 import type { OrderRecord } from './orderRecord';
@@ -18,7 +18,8 @@ export const DAMAGED_ORDERS_KEY = `${CART_DATABASE_NAME}/${ORDER_TABLE}.damaged`
 /**
  * Version 1 is the cart list alone, as earlier releases kept it without a version; version 2
  * adds the list of orders; version 3 gives each order its transaction record's state and checks
- * again the payments given up on the phone's clock alone. Each step can run again safely.
+ * again the payments given up on the phone's clock alone; version 4 gives each cart line its
+ * shop. Each step can run again safely.
  */
 const MIGRATIONS: readonly (() => void)[] = [
   () => undefined,
@@ -38,6 +39,15 @@ const MIGRATIONS: readonly (() => void)[] = [
       };
     });
     localStorage.setItem(ORDERS_KEY, JSON.stringify(moved));
+  },
+  () => {
+    // One cart per shop: the lines of earlier versions wait for the first shop to claim them.
+    const stored = parseList(localStorage.getItem(CART_KEY) ?? '[]');
+    if (stored === undefined) return;
+    const moved = stored.map((item) =>
+      typeof item === 'object' && item !== null && !('ucid' in item) ? { ...item, ucid: '' } : item,
+    );
+    localStorage.setItem(CART_KEY, JSON.stringify(moved));
   },
 ];
 
@@ -100,13 +110,34 @@ function open(): void {
   opened = true;
 }
 
-function read(): ProductCoverSchema[] {
-  return JSON.parse(localStorage.getItem(CART_KEY) ?? '[]') as ProductCoverSchema[];
+function readAll(): StoredCartLine[] {
+  return JSON.parse(localStorage.getItem(CART_KEY) ?? '[]') as StoredCartLine[];
 }
 
-function write(records: ProductCoverSchema[]): void {
+function write(records: StoredCartLine[]): void {
   localStorage.setItem(CART_KEY, JSON.stringify(records));
 }
+
+/** Every line, with those no shop has claimed yet given to `ucid`. */
+function claimed(ucid: string): StoredCartLine[] {
+  const all = readAll();
+  if (ucid === '' || !all.some((line) => line.ucid === '')) return all;
+  const taken = new Set(all.filter((l) => l.ucid === ucid).map((l) => l._id));
+  return all.map((line) => (line.ucid === '' && !taken.has(line._id) ? { ...line, ucid } : line));
+}
+
+const withoutShop = ({ ucid: _ucid, ...line }: StoredCartLine): ProductCoverSchema => line;
+
+/** `change` applied to `ucid`'s lines, every other shop's lines kept as they are. */
+function writeShop(ucid: string, change: (lines: StoredCartLine[]) => StoredCartLine[]): void {
+  const all = claimed(ucid);
+  write([...all.filter((l) => l.ucid !== ucid), ...change(all.filter((l) => l.ucid === ucid))]);
+}
+
+const seenOf = (seen: SeenProduct | undefined) => ({
+  ...(seen?.nam === undefined ? {} : { nam: seen.nam }),
+  ...(seen?.price === undefined ? {} : { price: seen.price }),
+});
 
 /** Keeps `items` aside, after whatever was kept aside before. */
 function keepAside(items: readonly unknown[]): void {
@@ -156,28 +187,34 @@ const replaced = (record: OrderRecord) =>
 export function openCartDatabase(): CartDatabase {
   open();
   return {
-    list: read,
-    put: (productId, orderCounts) => {
-      const records = read();
-      const exists = records.some((record) => record._id === productId);
-      write(
-        exists
-          ? records.map((record) =>
-              record._id === productId ? { ...record, orderCounts } : record,
-            )
-          : [...records, { _id: productId, productId, orderCounts }].sort((a, b) => a._id - b._id),
-      );
+    list: (ucid) => {
+      const stored = readAll();
+      const all = claimed(ucid);
+      if (all.some((line, i) => line.ucid !== stored[i]?.ucid)) write(all);
+      return all
+        .filter((line) => line.ucid === ucid)
+        .sort((a, b) => a._id - b._id)
+        .map(withoutShop);
     },
-    change: (productId, delta) =>
-      write(
-        read().map((record) =>
-          record._id === productId
-            ? { ...record, orderCounts: record.orderCounts + delta }
-            : record,
+    put: (ucid, productId, orderCounts, seen) =>
+      writeShop(ucid, (lines) =>
+        lines.some((line) => line._id === productId)
+          ? lines.map((line) =>
+              line._id === productId ? { ...line, orderCounts, ...seenOf(seen) } : line,
+            )
+          : [...lines, { _id: productId, productId, orderCounts, ucid, ...seenOf(seen) }],
+      ),
+    change: (ucid, productId, delta, seen) =>
+      writeShop(ucid, (lines) =>
+        lines.map((line) =>
+          line._id === productId
+            ? { ...line, orderCounts: line.orderCounts + delta, ...seenOf(seen) }
+            : line,
         ),
       ),
-    remove: (productId) => write(read().filter((record) => record._id !== productId)),
-    removeAll: () => write([]),
+    remove: (ucid, productId) =>
+      writeShop(ucid, (lines) => lines.filter((line) => line._id !== productId)),
+    removeAll: (ucid) => writeShop(ucid, () => []),
     listOrders: readOrders,
     addOrder: (record) => {
       const orders = readOrders();
@@ -189,9 +226,14 @@ export function openCartDatabase(): CartDatabase {
     // Two keys cannot change together here: the order is stored first, so a cart that could
     // not be written afterwards still shows as ordered.
     updateOrderAndSubtract: (record, lines) => {
-      const cart = subtractLines(read(), lines);
+      const shop = record.ucid.toLowerCase();
+      const all = claimed(shop);
+      const left = subtractLines(
+        all.filter((line) => line.ucid === shop),
+        lines,
+      );
       writeOrders(replaced(record));
-      write(cart);
+      write([...all.filter((line) => line.ucid !== shop), ...left]);
     },
   };
 }

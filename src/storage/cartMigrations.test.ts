@@ -36,6 +36,7 @@ function start(): Stores {
     shim = require('@test-support/expoSqliteShim') as Shim;
     shim.__openFileAs('KeluShopV2DB', file);
     stores = { ...require('./cartStore'), ...require('./orderStore') };
+    require('./cartShop').setCartShop('kelu2');
   });
   return stores;
 }

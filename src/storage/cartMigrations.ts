@@ -36,6 +36,21 @@ export const CART_MIGRATIONS: readonly string[] = [
   UPDATE ${ORDER_TABLE} SET txn = 'sent' WHERE state = 'sent';
   UPDATE ${ORDER_TABLE} SET state = 'pending' WHERE state = 'unpaid';
   CREATE TABLE ${DAMAGED_ORDER_TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, row TEXT NOT NULL)`,
+  // One cart per shop: each line belongs to the shop it was added in ("" until a shop claims the
+  // lines of earlier versions), with the name and price the customer saw when setting it.
+  `CREATE TABLE ${CART_TABLE}_next (
+    _id INTEGER NOT NULL,
+    productId INTEGER NOT NULL,
+    orderCounts INTEGER NOT NULL,
+    ucid TEXT NOT NULL DEFAULT '',
+    nam TEXT,
+    price REAL,
+    PRIMARY KEY (ucid, _id)
+  );
+  INSERT INTO ${CART_TABLE}_next (_id, productId, orderCounts)
+    SELECT _id, productId, orderCounts FROM ${CART_TABLE};
+  DROP TABLE ${CART_TABLE};
+  ALTER TABLE ${CART_TABLE}_next RENAME TO ${CART_TABLE}`,
 ];
 
 export const CART_DATABASE_VERSION = CART_MIGRATIONS.length;

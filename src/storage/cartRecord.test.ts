@@ -53,7 +53,21 @@ describe('the usable records of a stored cart', () => {
       [line(1, 2)],
       true,
     ],
+    [
+      'the same product in two shops is two lines',
+      [
+        { ...line(1, 3), ucid: 'kelu1' },
+        { ...line(1, 5), ucid: 'kelu2' },
+      ],
+      [
+        { ...line(1, 3), ucid: 'kelu1' },
+        { ...line(1, 5), ucid: 'kelu2' },
+      ],
+      false,
+    ],
   ])('%s', (_case, stored, records, dropped) => {
-    expect(usableCartRecords(stored)).toEqual({ records, dropped });
+    // Lines of earlier versions belong to no shop yet.
+    const owned = records.map((record) => ({ ucid: '', ...record }));
+    expect(usableCartRecords(stored)).toEqual({ records: owned, dropped });
   });
 });

@@ -1,10 +1,23 @@
 import type { NewOrderRecord, OrderRecord } from './orderRecord';
 
-/** One cart line on the phone: a product and its ordered count in single pieces. */
+/**
+ * One cart line on the phone: a product and its ordered count in single pieces, with the name
+ * and the price (rials a piece) the customer saw when the line was last set, where known.
+ */
 export interface ProductCoverSchema {
   _id: number;
   productId: number;
   orderCounts: number;
+  nam?: string;
+  price?: number;
+}
+
+/** What the customer saw of a product when setting its line. */
+export type SeenProduct = Pick<ProductCoverSchema, 'nam' | 'price'>;
+
+/** A line as stored: it belongs to the shop it was added in ("" for lines no shop claimed yet). */
+export interface StoredCartLine extends ProductCoverSchema {
+  ucid: string;
 }
 
 export const CART_DATABASE_NAME = 'KeluShopV2DB';
@@ -13,20 +26,23 @@ export const CART_TABLE = 'ProductCoverSchema';
 /** Products and counts, as an order takes them out of the cart. */
 export type CountedLine = Pick<ProductCoverSchema, 'productId' | 'orderCounts'>;
 
-/** The cart database's operations; every write is all or nothing. */
+/**
+ * The cart database's operations, each on one shop's lines; every write is all or nothing. A
+ * shop's first use claims the lines no shop has claimed yet (those of earlier versions).
+ */
 export interface CartDatabase {
-  list(): ProductCoverSchema[];
+  list(ucid: string): ProductCoverSchema[];
   /** Sets the count of a line, creating the line when the product has none. */
-  put(productId: number, orderCounts: number): void;
+  put(ucid: string, productId: number, orderCounts: number, seen?: SeenProduct): void;
   /** Changes a line's count by `delta`; a product without a line is left alone. */
-  change(productId: number, delta: number): void;
-  remove(productId: number): void;
-  removeAll(): void;
+  change(ucid: string, productId: number, delta: number, seen?: SeenProduct): void;
+  remove(ucid: string, productId: number): void;
+  removeAll(ucid: string): void;
   /** Every stored order, oldest first. */
   listOrders(): OrderRecord[];
   addOrder(record: NewOrderRecord): OrderRecord;
   updateOrder(record: OrderRecord): void;
-  /** Stores the record and takes `lines` out of the cart in the same write. */
+  /** Stores the record and takes `lines` out of its shop's cart in the same write. */
   updateOrderAndSubtract(record: OrderRecord, lines: readonly CountedLine[]): void;
 }
 
@@ -34,10 +50,10 @@ export interface CartDatabase {
  * The cart once an order took `lines` out of it: each count lowered by the count ordered, and
  * lines left with nothing dropped. What was added after the order was made stays.
  */
-export function subtractLines(
-  cart: readonly ProductCoverSchema[],
+export function subtractLines<T extends ProductCoverSchema>(
+  cart: readonly T[],
   lines: readonly CountedLine[],
-): ProductCoverSchema[] {
+): T[] {
   const ordered = new Map<number, number>();
   for (const line of lines)
     ordered.set(line.productId, (ordered.get(line.productId) ?? 0) + line.orderCounts);
@@ -54,18 +70,27 @@ const isCount = (value: unknown): value is number =>
 
 /**
  * The usable records of a stored cart: those with a whole product id and a positive count,
- * one per product. `dropped` tells whether anything was left out.
+ * one per shop and product. `dropped` tells whether anything was left out.
  */
 export function usableCartRecords(stored: readonly unknown[]): {
-  records: ProductCoverSchema[];
+  records: StoredCartLine[];
   dropped: boolean;
 } {
-  const records = new Map<number, ProductCoverSchema>();
+  const records = new Map<string, StoredCartLine>();
   for (const item of stored) {
     if (typeof item !== 'object' || item === null) continue;
-    const { productId, orderCounts } = item as Record<string, unknown>;
-    if (!isCount(productId) || !isCount(orderCounts) || records.has(productId)) continue;
-    records.set(productId, { _id: productId, productId, orderCounts });
+    const { productId, orderCounts, ucid, nam, price } = item as Record<string, unknown>;
+    const shop = typeof ucid === 'string' ? ucid : '';
+    const key = `${shop}|${String(productId)}`;
+    if (!isCount(productId) || !isCount(orderCounts) || records.has(key)) continue;
+    records.set(key, {
+      _id: productId,
+      productId,
+      orderCounts,
+      ucid: shop,
+      ...(typeof nam === 'string' ? { nam } : {}),
+      ...(typeof price === 'number' && Number.isFinite(price) ? { price } : {}),
+    });
   }
   const usable = [...records.values()];
   const dropped =

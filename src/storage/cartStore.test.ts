@@ -27,6 +27,8 @@ const backends: Backend[] = [
       let cart!: CartModule;
       jest.isolateModules(() => {
         cart = require('./cartStore');
+        require('./cartShop').setCartShop('kelu2');
+        require('./cartShop').setCartShop('kelu2');
       });
       return cart;
     },
@@ -40,6 +42,8 @@ const backends: Backend[] = [
       jest.isolateModules(() => {
         jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
         cart = require('./cartStore');
+        require('./cartShop').setCartShop('kelu2');
+        require('./cartShop').setCartShop('kelu2');
       });
       return cart;
     },
@@ -146,6 +150,76 @@ describe.each(backends)('the cart on $name', ({ load, breakNextWrite }) => {
 
 type OrderModule = typeof import('./orderStore');
 
+describe.each(backends)('one cart per shop on $name', ({ name }) => {
+  let cart: CartModule;
+  let orders: OrderModule;
+  let selectShop: (ucid: string) => void;
+  beforeEach(() => {
+    __resetDatabases();
+    memory.clear();
+    jest.isolateModules(() => {
+      if (name === 'browser')
+        jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+      cart = require('./cartStore');
+      orders = require('./orderStore');
+      selectShop = require('./cartShop').setCartShop;
+    });
+  });
+  const counts = () => cart.listCartLines().map((l) => [l.productId, l.orderCounts]);
+
+  it('keeps each shop its own lines, untouched while another shop is selected', () => {
+    selectShop('kelu1');
+    cart.ActionShop('create_update', 1, 2, undefined, undefined, undefined, false, {
+      nam: 'شیر',
+      price: 385_000,
+    });
+    selectShop('KELU2');
+    cart.ActionShop('create_update', 1, 5);
+    cart.ActionShop('create_update', 56, 3);
+    expect(counts()).toEqual([
+      [1, 5],
+      [56, 3],
+    ]);
+    cart.ActionShop('delete', 0, 0, undefined, undefined, undefined, true);
+    selectShop('kelu1');
+    expect(cart.listCartLines()).toEqual([
+      { _id: 1, productId: 1, orderCounts: 2, nam: 'شیر', price: 385_000 },
+    ]);
+    expect(cart.countCartLines()).toBe(1);
+  });
+
+  it("an order takes its lines out of its own shop's cart only", () => {
+    selectShop('kelu1');
+    cart.ActionShop('create_update', 56, 4);
+    selectShop('kelu2');
+    cart.ActionShop('create_update', 56, 3);
+    const { id: _id, ...fields } = anOrder({ ucid: 'kelu2' });
+    orders.recordSentOrder({ ...orders.addOrderRecord(fields), state: 'sent' });
+    expect(counts()).toEqual([]);
+    selectShop('kelu1');
+    expect(counts()).toEqual([[56, 4]]);
+  });
+
+  it('lines kept before carts had shops belong to the first shop that reads them', () => {
+    cart.ActionShop('create_update', 7, 24);
+    selectShop('kelu2');
+    expect(counts()).toEqual([[7, 24]]);
+    selectShop('kelu1');
+    expect(counts()).toEqual([]);
+  });
+
+  it("deleting a shop code's cart leaves the other shops' carts", () => {
+    selectShop('kelu1');
+    cart.ActionShop('create_update', 1, 2);
+    selectShop('kelu2');
+    cart.ActionShop('create_update', 56, 3);
+    expect(cart.hasShopCart('KELU1')).toBe(true);
+    cart.deleteShopCart('KELU1');
+    expect(cart.hasShopCart('kelu1')).toBe(false);
+    expect(counts()).toEqual([[56, 3]]);
+  });
+});
+
 describe.each(backends)('orders on $name', ({ name }) => {
   let cart: CartModule;
   let orders: OrderModule;
@@ -157,6 +231,7 @@ describe.each(backends)('orders on $name', ({ name }) => {
       if (name === 'browser')
         jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
       cart = require('./cartStore');
+      require('./cartShop').setCartShop('kelu2');
       orders = require('./orderStore');
     });
   });
@@ -212,6 +287,7 @@ describe('the browser store mends a damaged cart', () => {
     jest.isolateModules(() => {
       jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
       cart = require('./cartStore');
+      require('./cartShop').setCartShop('kelu2');
       repairs = require('./cartRepair');
     });
     const told = jest.fn();

@@ -1,16 +1,18 @@
 import { openCartDatabase } from './cartDatabase';
-import type { ProductCoverSchema } from './cartRecord';
+import type { ProductCoverSchema, SeenProduct } from './cartRecord';
+import { cartShop } from './cartShop';
 
-export type { ProductCoverSchema } from './cartRecord';
+export type { ProductCoverSchema, SeenProduct } from './cartRecord';
 
 export type CartAction = 'sync' | 'delete' | 'create_update';
 type ListReceiver = (records: ProductCoverSchema[]) => void;
 type CountReceiver = (count: number) => void;
 
 /**
- * The one way into the cart. "sync" hands the lines to the receivers (list, count, list
- * again); "delete" removes one line or, with `deleteAll`, every line; "create_update" sets a
- * product's count. Nothing is thrown at the caller: the result says whether it all worked.
+ * The one way into the cart of the selected shop. "sync" hands its lines to the receivers
+ * (list, count, list again); "delete" removes one line or, with `deleteAll`, every line;
+ * "create_update" sets a product's count, remembering what the customer saw of it (`seen`).
+ * Nothing is thrown at the caller: the result says whether it all worked.
  */
 export function ActionShop(
   action: CartAction | string,
@@ -20,20 +22,22 @@ export function ActionShop(
   onListAfterCount?: ListReceiver,
   onCount?: CountReceiver,
   deleteAll = false,
+  seen?: SeenProduct,
 ): boolean {
   try {
     const cart = openCartDatabase();
+    const shop = cartShop();
     if (action === 'sync') {
-      const records = cart.list();
+      const records = cart.list(shop);
       onList?.(records);
       onCount?.(records.length);
       onListAfterCount?.(records);
     } else if (action === 'delete') {
-      if (deleteAll) cart.removeAll();
-      else cart.remove(productId);
+      if (deleteAll) cart.removeAll(shop);
+      else cart.remove(shop, productId);
       cartChanged();
     } else if (action === 'create_update') {
-      cart.put(productId, quantity);
+      cart.put(shop, productId, quantity, seen);
       cartChanged();
     }
     return true;
@@ -45,26 +49,44 @@ export function ActionShop(
 /** The number of lines in the cart, for the common count; 0 when the cart cannot be read. */
 export function countCartLines(): number {
   try {
-    return openCartDatabase().list().length;
+    return openCartDatabase().list(cartShop()).length;
   } catch {
     return 0;
   }
 }
 
-/** Every cart line, for the cart screen. */
+/** Every cart line of the selected shop, for the cart screen. */
 export function listCartLines(): ProductCoverSchema[] {
-  return openCartDatabase().list();
+  return openCartDatabase().list(cartShop());
 }
 
-/** Changes one line's count by one step up or down, stored before it is shown. */
-export function changeCartCount(productId: number, delta: 1 | -1): void {
-  openCartDatabase().change(productId, delta);
+/** Changes one line's count by `delta` pieces, stored before it is shown. */
+export function changeCartCount(productId: number, delta: number, seen?: SeenProduct): void {
+  openCartDatabase().change(cartShop(), productId, delta, seen);
   cartChanged();
+}
+
+/** Sets one line's count, as the cart's "lower to the stock" does. */
+export function setCartCount(productId: number, count: number, seen?: SeenProduct): void {
+  openCartDatabase().put(cartShop(), productId, count, seen);
+  cartChanged();
+}
+
+/** Deletes every line of a shop whose code the customer removed. */
+export function deleteShopCart(ucid: string): void {
+  openCartDatabase().removeAll(ucid.toLowerCase());
+  cartChanged();
+}
+
+/** Whether a shop has lines in the cart. */
+export function hasShopCart(ucid: string): boolean {
+  return openCartDatabase().list(ucid.toLowerCase()).length > 0;
 }
 
 // Counts by product, read once after each change, for everything that shows them.
 const listeners = new Set<() => void>();
 let counts: Map<number, number> | undefined;
+let countsShop: string | undefined;
 
 function cartChanged(): void {
   counts = undefined;
@@ -82,9 +104,10 @@ export function subscribeCart(listener: () => void): () => void {
 
 /** The product's count in pieces in the cart, 0 when it has no line or the cart cannot be read. */
 export function cartCountOf(productId: number): number {
-  if (counts === undefined) {
+  if (counts === undefined || countsShop !== cartShop()) {
     try {
       counts = new Map(listCartLines().map((line) => [line.productId, line.orderCounts]));
+      countsShop = cartShop();
     } catch {
       counts = new Map();
     }

@@ -1,6 +1,7 @@
 import { readText, removeKey, writeText } from './keyValueStore';
 import { joinList, joinRecord, recordField, splitList, splitRecord } from './records';
 import { devLog } from '@/log/devLog';
+import { setCartShop } from './cartShop';
 
 /**
  * The keys the app keeps on the phone, and no others: the seven of the released app, and the
@@ -97,11 +98,14 @@ export function removeAwaitingApproval(): Promise<void> {
 }
 
 // "selectedUCID" and "selectedInfo"
-export function readSelectedUcid(): Promise<string | undefined> {
-  return readText(StorageKey.selectedUcid);
+export async function readSelectedUcid(): Promise<string | undefined> {
+  const code = await readText(StorageKey.selectedUcid);
+  setCartShop(code);
+  return code;
 }
 
 export function writeSelectedUcid(code: string): Promise<void> {
+  setCartShop(code);
   return writeText(StorageKey.selectedUcid, code.toLowerCase());
 }
 

@@ -204,8 +204,9 @@ describe('the cart trusts the phone, not the answer', () => {
     await openCart([[first, 2]], signedIn);
     expect(screen.getByTestId(`unavailable-${first.id}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('submit-order'));
-    fireEvent.press(screen.getByTestId('order-review-confirm'));
     expect(await screen.findByText(NOTHING_TO_ORDER)).toBeOnTheScreen();
+    // No sheet offers to send 0 lines.
+    expect(screen.queryByTestId('order-review-confirm')).toBeNull();
     expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(0);
     expect(cart()).toEqual([[first.id, 2]]);
   });

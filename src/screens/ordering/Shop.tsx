@@ -66,13 +66,18 @@ function ShopView({
   const unknown = useUnknownChoice();
   const review = usePendingAction();
   const basket = usePendingAction();
-  const { handleEditPorduct, handleDeleteProduct } = shop;
+  const { handleEditPorduct, handleDeleteProduct, handleLowerToStock } = shop;
   // Stable, so that a change to one line redraws that line's card alone.
   const renderLine = useCallback<ListRenderItem<CartLine>>(
     ({ item }) => (
-      <CartLineCard line={item} onEdit={handleEditPorduct} onDelete={handleDeleteProduct} />
+      <CartLineCard
+        line={item}
+        onEdit={handleEditPorduct}
+        onDelete={handleDeleteProduct}
+        onLower={handleLowerToStock}
+      />
     ),
-    [handleEditPorduct, handleDeleteProduct],
+    [handleEditPorduct, handleDeleteProduct, handleLowerToStock],
   );
 
   const retry = () => void shop.loadCartLines();
@@ -84,12 +89,21 @@ function ShopView({
     return (
       <>
         <SummaryPanel
-          ordersNumber={ordersNumber}
+          ordersNumber={shop.lineCount}
           totalPrice={shop.totalPrice}
           address={shop.address}
           setAddress={shop.setAddress}
           onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
-          submitControl={<SubmitControl shop={shop} paysOnline={paysOnline} review={review.ask} />}
+          submitControl={
+            <SubmitControl
+              shop={shop}
+              paysOnline={paysOnline}
+              // A cart with nothing that can be ordered never offers to send 0 lines.
+              review={(run) => {
+                if (shop.hasOrderable()) review.ask(run);
+              }}
+            />
+          }
         />
         {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
         {shop.notice !== undefined && (
@@ -139,6 +153,7 @@ function ShopView({
       {content()}
       <OrderReviewSheet
         visible={review.asking}
+        lines={shop.reviewLines}
         lineCount={shop.orderableCount}
         totalPrice={shop.totalPrice}
         address={shop.address}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -9,8 +9,20 @@ import { Icon } from '@/ui/Icon';
 
 export const NO_ADDRESS_WARNING = 'نشانی وارد نشده است؛ سفارش بدون نشانی ارسال می شود.';
 
+/** One line as the sheet lists it, already in the customer's words. */
+export interface ReviewedLine {
+  id: number;
+  name: string;
+  count: string;
+  price: string;
+  total: string;
+  warning?: string;
+}
+
 interface Props {
   visible: boolean;
+  /** Every line of the cart; those with a warning do not go as they are. */
+  lines: readonly ReviewedLine[];
   lineCount: number;
   /** In whole rials. */
   totalPrice: number;
@@ -33,7 +45,26 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 }
 
 /** What goes out with the order, shown once more before it is sent or paid for. */
+function LineRow({ line }: { line: ReviewedLine }) {
+  return (
+    <View style={styles.line} testID={`review-line-${line.id}`}>
+      <AppText weight="medium" style={styles.lineName} numberOfLines={2}>
+        {line.name}
+      </AppText>
+      <AppText style={styles.lineText}>
+        {`${line.count} × ${line.price} = ${line.total} ریال`}
+      </AppText>
+      {line.warning !== undefined && (
+        <AppText style={styles.lineWarning} testID={`review-warning-${line.id}`}>
+          {line.warning}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
 export function OrderReviewSheet({
+  lines,
   lineCount,
   totalPrice,
   address,
@@ -52,6 +83,11 @@ export function OrderReviewSheet({
       onConfirm={onSend}
       testID="order-review"
     >
+      <ScrollView style={styles.lines} testID="review-line-list">
+        {lines.map((line) => (
+          <LineRow key={line.id} line={line} />
+        ))}
+      </ScrollView>
       <Row label="تعداد اقلام" value={`${lineCount} قلم`} testID="review-lines" />
       <Row label="مبلغ کل" value={`${MConverter(totalPrice)} ریال`} testID="review-total" />
       <View style={styles.addressBlock}>
@@ -76,6 +112,16 @@ const styles = StyleSheet.create({
   label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
   value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
   addressBlock: { gap: 6 },
+  lines: { maxHeight: 220 },
+  line: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.15)',
+    gap: 2,
+  },
+  lineName: { fontSize: ResCalculator(610, 11, 13) },
+  lineText: { fontSize: ResCalculator(610, 11, 13), opacity: 0.85 },
+  lineWarning: { fontSize: ResCalculator(610, 11, 13), color: colors.keluOrange },
   address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
   warning: {
     flexDirection: 'row-reverse',

@@ -260,7 +260,9 @@ describe('paying for the cart', () => {
     expect(verify.body).toMatchObject({ amount: 3 * product.price });
     const [order] = await mainRequests(ORDER);
     expect(order.body).toEqual([expect.objectContaining({ cod: product.id, numb: 3 })]);
-    expect(listCartLines()).toEqual([{ _id: product.id, productId: product.id, orderCounts: 2 }]);
+    expect(listCartLines()).toEqual([
+      expect.objectContaining({ productId: product.id, orderCounts: 2 }),
+    ]);
     expect(screen.getByTestId(`count-${product.id}`)).toHaveTextContent('2');
   });
 });

@@ -103,7 +103,23 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       showToast(CART_FULL, 'danger');
       return;
     }
-    if (!ActionShop('create_update', product.id, check.total)) {
+    // The name and price the customer saw, so the cart can tell when they change.
+    const seen = {
+      ...(typeof product.nam === 'string' ? { nam: product.nam.trim() } : {}),
+      ...(typeof product.price === 'number' ? { price: product.price } : {}),
+    };
+    if (
+      !ActionShop(
+        'create_update',
+        product.id,
+        check.total,
+        undefined,
+        undefined,
+        undefined,
+        false,
+        seen,
+      )
+    ) {
       showToast(CART_WRITE_FAILED, 'danger');
       return;
     }

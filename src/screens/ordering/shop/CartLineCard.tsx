@@ -11,12 +11,22 @@ import { productPicture } from '@/ui/product/productPicture';
 import { ResCalculator } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
 import { consumerPriceLine } from '@/screens/ordering/product/productTexts';
-import { lineName, lineTotalText, UNAVAILABLE_TEXT, type CartLine } from './cartLines';
+import { TextButton } from '@/ui/TextButton';
+import {
+  lineName,
+  lineTotalText,
+  priceChangeText,
+  stockText,
+  UNAVAILABLE_TEXT,
+  type CartLine,
+} from './cartLines';
 
 interface Props {
   line: CartLine;
   onEdit: (direction: Direction, id: number) => void;
   onDelete: (id: number) => void;
+  /** Lowers the count to the stock (removes a line with none left). */
+  onLower: (id: number) => void;
 }
 
 const STEPS = {
@@ -45,7 +55,7 @@ function StepButton({
 }
 
 /** One cart line: details and the count at the right, the picture with the line total at the left. */
-export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete }: Props) {
+export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete, onLower }: Props) {
   const picture = productPicture(line.pic_path);
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
@@ -71,6 +81,25 @@ export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete 
           <AppText style={[styles.text, styles.unavailable]} testID={`unavailable-${line.id}`}>
             {UNAVAILABLE_TEXT}
           </AppText>
+        )}
+        {line.earlierPrice !== undefined && (
+          <AppText style={[styles.text, styles.changed]} testID={`price-changed-${line.id}`}>
+            {priceChangeText(line)}
+          </AppText>
+        )}
+        {line.overStock && (
+          <View style={styles.stockRow}>
+            <AppText style={[styles.text, styles.unavailable]} testID={`over-stock-${line.id}`}>
+              {stockText(line)}
+            </AppText>
+            <TextButton
+              label={line.numb > 0 ? `کم کن به ${line.numb}` : 'حذف از سبد'}
+              onPress={() => onLower(line.id)}
+              style={styles.lower}
+              textStyle={styles.lowerText}
+              testID={`lower-${line.id}`}
+            />
+          </View>
         )}
         <View style={styles.counter}>
           <StepButton direction="plus" id={line.id} onEdit={onEdit} />
@@ -120,6 +149,16 @@ const styles = StyleSheet.create({
   text: { fontSize: ResCalculator(610, 10, 12) },
   price: { color: colors.keluGold2 },
   unavailable: { color: colors.keluRed },
+  changed: { color: colors.keluOrange },
+  stockRow: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  lower: {
+    borderWidth: 1,
+    borderColor: colors.keluGold2,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  lowerText: { color: colors.keluGold2, fontSize: ResCalculator(610, 10, 12) },
   counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
   countBox: {
     minWidth: 44,

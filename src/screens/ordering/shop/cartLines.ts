@@ -2,6 +2,7 @@ import type { Product } from '@/server/types';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import type { OrderLineSnapshot } from '@/storage/orderStore';
 import { MConverter } from '@/ui/format';
+import { piecesAllowed } from '@/screens/ordering/product/quantity';
 
 /** A product of the cart as the server gave it, with the count ordered in pieces. */
 export interface CartLine extends Product {
@@ -12,6 +13,10 @@ export interface CartLine extends Product {
    * stays in the cart, shown as unavailable, and is left out of the order and the total.
    */
   available: boolean;
+  /** The stock is below the count: at most this many can be ordered. */
+  overStock: boolean;
+  /** The price a piece when the customer set the line, when it differs from today's. */
+  earlierPrice?: number;
 }
 
 export const UNAVAILABLE_TEXT = 'این کالا اکنون در دسترس نیست و سفارش داده نمی شود';
@@ -19,17 +24,26 @@ export const UNAVAILABLE_TEXT = 'این کالا اکنون در دسترس نی
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-function lineOf(product: Product, count: number): CartLine {
+function lineOf(product: Product, record: ProductCoverSchema): CartLine {
   const available = isNumber(product.price) && isNumber(product.numb);
+  const price = isNumber(product.price) ? product.price : 0;
+  const numb = isNumber(product.numb) ? product.numb : 0;
+  const nam = typeof product.nam === 'string' ? product.nam.trim() : '';
+  const seenPrice = record.price;
   return {
     ...product,
-    proNumbers: count,
-    price: isNumber(product.price) ? product.price : 0,
-    numb: isNumber(product.numb) ? product.numb : 0,
+    proNumbers: record.orderCounts,
+    price,
+    numb,
     price1: isNumber(product.price1) ? product.price1 : 0,
-    nam: typeof product.nam === 'string' ? product.nam.trim() : '',
+    // A product the answer left out keeps the name the customer saw.
+    nam: nam === '' ? (record.nam?.trim() ?? '') : nam,
     pic_path: product.pic_path,
     available,
+    overStock: available && record.orderCounts > numb,
+    ...(available && seenPrice !== undefined && seenPrice !== price
+      ? { earlierPrice: seenPrice }
+      : {}),
   };
 }
 
@@ -42,15 +56,15 @@ export function toCartLines(
   products: readonly Product[],
   records: readonly ProductCoverSchema[],
 ): CartLine[] {
-  const counts = new Map(records.map((record) => [Number(record.productId), record.orderCounts]));
+  const stored = new Map(records.map((record) => [Number(record.productId), record]));
   const lines = new Map<number, CartLine>();
   for (const product of products) {
     const id = Number(product.id);
-    const count = counts.get(id);
-    if (count !== undefined && !lines.has(id)) lines.set(id, lineOf(product, count));
+    const record = stored.get(id);
+    if (record !== undefined && !lines.has(id)) lines.set(id, lineOf(product, record));
   }
-  for (const [id, count] of counts)
-    if (!lines.has(id)) lines.set(id, lineOf({ id } as Product, count));
+  for (const [id, record] of stored)
+    if (!lines.has(id)) lines.set(id, lineOf({ id } as Product, record));
   return [...lines.values()];
 }
 
@@ -86,6 +100,27 @@ export function lineTotalText(line: Pick<CartLine, 'price' | 'proNumbers'>): str
   return 'جمع کل: ' + MConverter(line.proNumbers * line.price);
 }
 
+/**
+ * How far the cart's plus and minus move a line: a whole box for a product sold only by boxes
+ * (no single pieces, a box of more than one), else one piece.
+ */
+export const cartStep = (line: Pick<CartLine, 'f_j' | 'box'>) =>
+  !piecesAllowed(line) && typeof line.box === 'number' && line.box > 1 ? line.box : 1;
+
+/** What the customer saw of a line, remembered when it is set again. */
+export const seenOf = (line: Pick<CartLine, 'nam' | 'price'>) => ({
+  nam: line.nam,
+  price: line.price,
+});
+
+/** "موجودی کافی نیست — حداکثر 5": a line whose count the stock no longer covers. */
+export const stockText = (line: Pick<CartLine, 'numb'>) =>
+  line.numb > 0 ? `موجودی کافی نیست — حداکثر ${line.numb}` : 'موجودی کافی نیست — ناموجود';
+
+/** "قیمت تغییر کرده: 385,000 ← 400,000 ریال": the price then and now. */
+export const priceChangeText = (line: Pick<CartLine, 'price' | 'earlierPrice'>) =>
+  `قیمت تغییر کرده: ${MConverter(line.earlierPrice ?? line.price)} ← ${MConverter(line.price)} ریال`;
+
 /** What an order or payment of these lines stores of them: the lines that can be ordered. */
 export function snapshotOf(lines: readonly CartLine[]): OrderLineSnapshot[] {
   return lines
@@ -96,4 +131,44 @@ export function snapshotOf(lines: readonly CartLine[]): OrderLineSnapshot[] {
       nam: line.nam,
       price: line.price,
     }));
+}
+
+/** One line of the review sheet, in the customer's words. */
+export interface ReviewLine {
+  id: number;
+  name: string;
+  count: string;
+  price: string;
+  total: string;
+  /** Why the line cannot go as it is, or what changed since it was set. */
+  warning?: string;
+}
+
+/** "2 کارتن و 6 عدد": a count in whole boxes and pieces, where the product has a box size. */
+export function countText(line: Pick<CartLine, 'proNumbers' | 'box' | 'unit' | 'unit2'>): string {
+  const pieces = typeof line.unit2 === 'string' && line.unit2 !== '' ? line.unit2 : 'عدد';
+  const boxName = typeof line.unit === 'string' && line.unit !== '' ? line.unit : 'کارتن';
+  const box = typeof line.box === 'number' && line.box > 1 ? line.box : 0;
+  if (box === 0 || line.proNumbers < box) return `${line.proNumbers} ${pieces}`;
+  const boxes = Math.floor(line.proNumbers / box);
+  const rest = line.proNumbers % box;
+  return rest === 0 ? `${boxes} ${boxName}` : `${boxes} ${boxName} و ${rest} ${pieces}`;
+}
+
+/** The review sheet's lines: every line of the cart, those that cannot go marked why. */
+export function reviewLines(lines: readonly CartLine[]): ReviewLine[] {
+  return lines.map((line) => ({
+    id: line.id,
+    name: lineName(line),
+    count: countText(line),
+    price: line.available ? MConverter(line.price) : '—',
+    total: line.available ? MConverter(line.price * line.proNumbers) : '—',
+    warning: !line.available
+      ? UNAVAILABLE_TEXT
+      : line.overStock
+        ? stockText(line)
+        : line.earlierPrice !== undefined
+          ? priceChangeText(line)
+          : undefined,
+  }));
 }

@@ -12,6 +12,7 @@ import {
   changeCartCount,
   countCartLines,
   listCartLines,
+  setCartCount,
   type ProductCoverSchema,
 } from '@/storage/cartStore';
 import { readLastAddress, readProfileText, readSignInToken } from '@/storage/keys';
@@ -36,13 +37,22 @@ import {
   ORDER_AGAIN_YES,
   PAID_ORDER_RESENT,
 } from '@/orders/orderTexts';
-import { snapshotOf, totalPrice as sumOf, type CartLine } from './cartLines';
+import {
+  cartStep,
+  reviewLines,
+  seenOf,
+  snapshotOf,
+  totalPrice as sumOf,
+  type CartLine,
+} from './cartLines';
 import { useCartLines } from './useCartLines';
 import { devLog } from '@/log/devLog';
 
 export const CART_CHANGE_FAILED = 'سبد خرید تغییر نکرد، دوباره تلاش کنید';
 export const CART_LOAD_FAILED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
 export const NOTHING_TO_ORDER = 'هیچ کالای قابل سفارشی در سبد خرید نیست';
+export const FIX_STOCK_FIRST =
+  'موجودی برخی کالاها کمتر از تعداد سبد است؛ پیش از ارسال، آنها را کم یا حذف کنید.';
 
 const NO_RECORDS: ProductCoverSchema[] = [];
 
@@ -211,16 +221,17 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       const record = listCartLines().find((r) => r._id === id);
       const line = productsRef.current.find((p) => p.id === id);
       if (record === undefined || line === undefined) return;
+      const step = cartStep(line);
       if (direction === 'minus') {
-        if (record.orderCounts <= 1) return;
-        changeCartCount(id, -1);
+        if (record.orderCounts - step < 1) return;
+        changeCartCount(id, -step, seenOf(line));
       } else {
         // A product whose stock is unknown takes no more than it has.
-        if (record.orderCounts >= line.numb) {
+        if (record.orderCounts + step > line.numb) {
           showToast('نمیتوان خارج از موجودی سفارش داد', 'danger');
           return;
         }
-        changeCartCount(id, 1);
+        changeCartCount(id, step, seenOf(line));
       }
       setRecords(listCartLines());
     } catch (error) {
@@ -228,6 +239,25 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
       showToast(CART_CHANGE_FAILED, 'danger');
     }
   }, []);
+
+  /** Lowers a line the stock no longer covers to what is left, or takes it out with none left. */
+  const handleLowerToStock = useCallback(
+    (id: number) => {
+      const line = productsRef.current.find((p) => p.id === id);
+      if (line === undefined) return;
+      try {
+        const fits = line.numb - (line.numb % cartStep(line));
+        if (fits >= 1) setCartCount(id, fits, seenOf(line));
+        else if (!ActionShop('delete', id)) throw new Error('the cart refused the deletion');
+        setRecords(listCartLines());
+        setOrdersNumber(countCartLines());
+      } catch (error) {
+        devLog('Error changing a cart line:', error);
+        showToast(CART_CHANGE_FAILED, 'danger');
+      }
+    },
+    [setOrdersNumber],
+  );
 
   const handleDeleteProduct = useCallback(
     (id: number) => {
@@ -258,6 +288,10 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
 
   /** The cart's lines as an order; undefined when the customer chose not to order again. */
   const draft = async (): Promise<OrderDraft | undefined> => {
+    if (products.some((line) => line.overStock)) {
+      showToast(FIX_STOCK_FIRST, 'danger');
+      return undefined;
+    }
     const lines = snapshotOf(products);
     if (lines.length === 0) {
       showToast(NOTHING_TO_ORDER, 'danger');
@@ -333,6 +367,13 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     products,
     /** How many lines an order of the cart would send. */
     orderableCount: products.filter((line) => line.available).length,
+    reviewLines: reviewLines(products),
+    /** Whether the cart holds a line that can be ordered; says so when it does not. */
+    hasOrderable: () => {
+      if (snapshotOf(products).length > 0) return true;
+      showToast(NOTHING_TO_ORDER, 'danger');
+      return false;
+    },
     address,
     setAddress,
     // The indicator only until the first answer; a reload keeps the lines on screen.
@@ -347,7 +388,10 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
     totalPrice,
     notice,
     hasPaidOrder: paidOrder !== undefined,
+    /** The selected shop's lines in the cart, as stored. */
+    lineCount: records?.length ?? 0,
     handleEditPorduct,
+    handleLowerToStock,
     handleDeleteProduct,
     handleDeleteBasket,
     submitOrder,
