@@ -104,7 +104,16 @@ describe('recording a quantity', () => {
     enter({ pieces: '3' });
     fireEvent.press(screen.getByTestId('confirm-boxes'));
     expect(await screen.findByText(CART_WRITE_FAILED)).toBeOnTheScreen();
-    expect(write).toHaveBeenCalledWith('create_update', 1, 3);
+    expect(write).toHaveBeenCalledWith(
+      'create_update',
+      1,
+      3,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      { nam: 'شیر کم چرب یک لیتری', price: 385000 },
+    );
     expect(screen.queryByText('کالا ثبت شد')).toBeNull();
     expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('confirm-boxes')).toBeOnTheScreen();
