@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { ResCalculator } from './screenSize';
+import { useResCalculator } from './screenSize';
 
 interface Props {
   label: string;
@@ -28,6 +28,7 @@ export function ActionButton({
   style,
   testID,
 }: Props) {
+  const ResCalculator = useResCalculator();
   return (
     <Pressable
       onPress={() => {

@@ -16,7 +16,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
@@ -56,6 +57,7 @@ function ShopView({
   ordersNumber,
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
+  const styles = useSizedStyles(makeStyles);
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
   const insets = useSafeAreaInsets();
   const paysOnline = useOnlineSettings()?.gfs1 === 1;
@@ -154,17 +156,18 @@ function ShopView({
 
 export const Shop = guarded(ShopView, 'Shop');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-  lines: { flex: 1 },
-  topTitle: { fontSize: ResCalculator(610, 13, 16) },
-  notice: {
-    marginHorizontal: 10,
-    marginBottom: 8,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: colors.keluRed,
-    color: colors.keluWhite,
-    fontSize: ResCalculator(610, 11, 13),
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.keluSlate },
+    lines: { flex: 1 },
+    topTitle: { fontSize: ResCalculator(610, 13, 16) },
+    notice: {
+      marginHorizontal: 10,
+      marginBottom: 8,
+      padding: 8,
+      borderRadius: 8,
+      backgroundColor: colors.keluRed,
+      color: colors.keluWhite,
+      fontSize: ResCalculator(610, 11, 13),
+    },
+  });

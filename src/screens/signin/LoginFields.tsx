@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { LoginRow, rowFontSize } from './LoginRow';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { canSendCode, codeEditable, detailsEditable } from './loginRules';
 import type { RecordEntryField } from './recordEntry';
 import { RefusedNote } from './RefusedNote';
@@ -133,6 +135,7 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
 
 /** The login form's rows, drawn from one table. */
 export function LoginFields({ login }: { login: LoginState }) {
+  const styles = useSizedStyles(makeStyles);
   return loginRows(login)
     .filter((row) => row.shown)
     .map(({ key, usable, icon, field, refused }) => (
@@ -157,6 +160,7 @@ export function LoginFields({ login }: { login: LoginState }) {
     ));
 }
 
-const styles = StyleSheet.create({
-  input: { fontSize: rowFontSize, height: '100%', outlineWidth: 0 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    input: { fontSize: rowFontSize(ResCalculator), height: '100%', outlineWidth: 0 },
+  });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Icon } from '@/ui/Icon';
 
@@ -22,6 +23,7 @@ interface Props {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
@@ -41,6 +43,7 @@ export function OrderReviewSheet({
   onSend,
   ...rest
 }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const trimmed = address.trim();
   return (
     <ChoiceSheet
@@ -71,19 +74,20 @@ export function OrderReviewSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
-  value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
-  addressBlock: { gap: 6 },
-  address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-  warning: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: 'rgba(224,201,136,0.12)',
-    borderRadius: 8,
-    padding: 8,
-  },
-  warningText: { flex: 1, color: colors.keluGold2, fontSize: ResCalculator(610, 11, 13) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+    label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
+    value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
+    addressBlock: { gap: 6 },
+    address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
+    warning: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: 'rgba(224,201,136,0.12)',
+      borderRadius: 8,
+      padding: 8,
+    },
+    warningText: { flex: 1, color: colors.keluGold2, fontSize: ResCalculator(610, 11, 13) },
+  });

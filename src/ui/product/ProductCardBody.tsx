@@ -6,7 +6,8 @@ import type { Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { substringMaker } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
@@ -17,7 +18,7 @@ export const PRODUCT_CARD_WIDTH = 140;
 const KINDS = {
   strip: {
     nameLength: 36,
-    sizes: () => ({
+    sizes: (ResCalculator: SizeChooser) => ({
       badge: ResCalculator(610, 8.6, 10),
       name: ResCalculator(610, 9.4, 12.1),
       price: ResCalculator(610, 9.5, 12.5),
@@ -27,7 +28,7 @@ const KINDS = {
   },
   grid: {
     nameLength: 46,
-    sizes: () => ({
+    sizes: (ResCalculator: SizeChooser) => ({
       badge: ResCalculator(610, 10.6, 12),
       name: ResCalculator(610, 10.5, 13.5),
       price: ResCalculator(610, 10, 13),
@@ -45,7 +46,7 @@ interface Props {
 /** What both product cards show: picture with its badges, name and price; a tap opens the product. */
 export function ProductCardBody({ product, kind }: Props) {
   const { nameLength, testID, pictureTestID } = KINDS[kind];
-  const sizes = KINDS[kind].sizes();
+  const sizes = KINDS[kind].sizes(useResCalculator());
   const own = kindStyles[kind];
   const navigation = useNavigation<RootNavigation>();
   return (

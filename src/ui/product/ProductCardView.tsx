@@ -8,7 +8,7 @@ import type { Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 import { _productCard } from './ProductCard';
 import { PRODUCT_CARD_WIDTH } from './ProductCardBody';
@@ -39,6 +39,7 @@ function ProductCardView({
   stackType = 'navigate',
   screenName = 'PRODUCTS',
 }: ProductCardViewProps) {
+  const ResCalculator = useResCalculator();
   const navigation = useNavigation<RootNavigation>();
   const textSize = ResCalculator(610, 11, 13);
   const length = products.length;

@@ -8,13 +8,14 @@ import { imageUrl } from '@/server/endpoints';
 import { AppText } from '@/ui/AppText';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { substringMaker } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import type { Category } from '@/server/types';
 
 const TILE = 120;
 const NAME_LENGTH = 44;
 
 function CategoryTileView({ category }: { category: Category }) {
+  const ResCalculator = useResCalculator();
   const navigation = useNavigation<RootNavigation>();
   return (
     <Pressable
@@ -50,6 +51,7 @@ interface Props {
 
 /** The heading and a row of category tiles; a tile opens that category's products. */
 function CategoriesBlockView({ categories, loading }: Props) {
+  const ResCalculator = useResCalculator();
   return (
     <View style={styles.block} testID="categories">
       {loading ? (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { IconButton } from '@/ui/IconButton';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { SEARCH_PLACEHOLDER } from './texts';
 import { Icon } from '@/ui/Icon';
 
@@ -15,6 +15,7 @@ interface Props {
 
 /** The search field of a title bar; a magnifier at its left end, or a close button once it holds text. */
 export function SearchField({ value, onChangeText, onClear }: Props) {
+  const ResCalculator = useResCalculator();
   const empty = value === undefined || value === '';
   return (
     <View style={styles.field}>

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/server/types';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
 import { boxesAllowed, piecesAllowed } from './quantity';
 import type { ProductSelfState } from './useProductSelf';
@@ -36,6 +37,7 @@ function PanelButton(props: {
 
 /** The open quantity panel: the whole-box group at the right, the single-piece group left of it. */
 export function QuantityPanel({ product, state }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const { confirmed } = state;
   const showPieces = piecesAllowed(product);
   const showBoxes = boxesAllowed(product) && !confirmed;
@@ -96,27 +98,32 @@ export function QuantityPanel({ product, state }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: 8,
-    marginTop: 6,
-  },
-  group: { gap: 4 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  field: {
-    width: 64,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: colors.keluSlate,
-    borderWidth: 1,
-    borderColor: '#334155',
-    textAlign: 'center',
-    fontSize: ResCalculator(610, 13, 15),
-  },
-  lockedField: { backgroundColor: colors.keluGreen, color: '#fff', borderColor: colors.keluGreen },
-  caption: { fontSize: ResCalculator(610, 10, 12), textAlign: 'center', opacity: 0.85 },
-  captionRight: { textAlign: 'right' },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row-reverse',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      gap: 8,
+      marginTop: 6,
+    },
+    group: { gap: 4 },
+    row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+    field: {
+      width: 64,
+      height: 40,
+      borderRadius: 8,
+      backgroundColor: colors.keluSlate,
+      borderWidth: 1,
+      borderColor: '#334155',
+      textAlign: 'center',
+      fontSize: ResCalculator(610, 13, 15),
+    },
+    lockedField: {
+      backgroundColor: colors.keluGreen,
+      color: '#fff',
+      borderColor: colors.keluGreen,
+    },
+    caption: { fontSize: ResCalculator(610, 10, 12), textAlign: 'center', opacity: 0.85 },
+    captionRight: { textAlign: 'right' },
+  });

@@ -4,7 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 
@@ -23,6 +24,7 @@ interface Props {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
@@ -35,6 +37,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 /** The basket's count and total, the submit area and the address field. */
 export function SummaryPanel(props: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="cart-summary">
       <View style={styles.row}>
@@ -74,39 +77,40 @@ export function SummaryPanel(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    height: SUMMARY_HEIGHT,
-    backgroundColor: colors.keluSlate2,
-    margin: 10,
-    borderRadius: 14,
-    padding: 12,
-    justifyContent: 'space-between',
-  },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  titleText: { fontSize: ResCalculator(610, 13, 16) },
-  cancel: {
-    borderWidth: 1,
-    borderColor: colors.keluRed,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
-  label: { fontSize: ResCalculator(610, 11, 13) },
-  value: { fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
-  submitArea: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  picture: { width: 56, height: 56 },
-  address: {
-    height: 42,
-    borderRadius: 10,
-    backgroundColor: colors.keluSlate,
-    paddingHorizontal: 12,
-    fontSize: ResCalculator(610, 11, 13),
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    panel: {
+      height: SUMMARY_HEIGHT,
+      backgroundColor: colors.keluSlate2,
+      margin: 10,
+      borderRadius: 14,
+      padding: 12,
+      justifyContent: 'space-between',
+    },
+    row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+    titleText: { fontSize: ResCalculator(610, 13, 16) },
+    cancel: {
+      borderWidth: 1,
+      borderColor: colors.keluRed,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+    },
+    cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
+    label: { fontSize: ResCalculator(610, 11, 13) },
+    value: { fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
+    submitArea: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    picture: { width: 56, height: 56 },
+    address: {
+      height: 42,
+      borderRadius: 10,
+      backgroundColor: colors.keluSlate,
+      paddingHorizontal: 12,
+      fontSize: ResCalculator(610, 11, 13),
+    },
+  });
