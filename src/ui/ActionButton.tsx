@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   large: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 6,
     minWidth: 150,
     borderRadius: 10,
     alignItems: 'center',

@@ -46,7 +46,7 @@ export function HeaderBar({
   const ResCalculator = useResCalculator();
   const insets = useSafeAreaInsets();
   const clear = {
-    height: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
+    minHeight: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
     paddingTop: insets.top,
     paddingLeft: BAR_PADDING + insets.left,
     paddingRight: BAR_PADDING + insets.right,

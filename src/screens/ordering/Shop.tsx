@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
@@ -19,6 +25,7 @@ import { guarded } from '@/ui/ScreenGuard';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
+import { AddressBar } from './shop/AddressBar';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
@@ -51,7 +58,10 @@ function SubmitControl({ shop, paysOnline, review }: SubmitProps) {
   );
 }
 
-/** The cart: its lines with current prices, counts within the stock, the address and the order. */
+/**
+ * The cart: its lines with current prices, counts within the stock, the address and the order.
+ * The summary scrolls with the lines; the address stays docked above the keyboard.
+ */
 function ShopView({
   navigation,
   ordersNumber,
@@ -59,7 +69,6 @@ function ShopView({
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const styles = useSizedStyles(makeStyles);
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
-  const insets = useSafeAreaInsets();
   const paysOnline = useOnlineSettings()?.gfs1 === 1;
   useCountWhenAbsent({ ordersNumber, setOrdersNumber });
   const review = usePendingAction();
@@ -81,26 +90,29 @@ function ShopView({
     if (shop.products.length === 0) return <EmptyText>سبد خرید خالی است</EmptyText>;
     return (
       <>
-        <SummaryPanel
-          ordersNumber={ordersNumber}
-          totalPrice={shop.totalPrice}
-          address={shop.address}
-          setAddress={shop.setAddress}
-          onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
-          submitControl={<SubmitControl shop={shop} paysOnline={paysOnline} review={review.ask} />}
-        />
-        {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
-        {shop.notice !== undefined && (
-          <AppText style={styles.notice} testID="cart-ordered-notice">
-            {shop.notice}
-          </AppText>
-        )}
         <FlatList
           data={shop.products}
           keyExtractor={(line) => String(line.id)}
           renderItem={renderLine}
+          ListHeaderComponent={
+            <>
+              <SummaryPanel
+                ordersNumber={ordersNumber}
+                totalPrice={shop.totalPrice}
+                onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
+                submitControl={
+                  <SubmitControl shop={shop} paysOnline={paysOnline} review={review.ask} />
+                }
+              />
+              {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
+              {shop.notice !== undefined && (
+                <AppText style={styles.notice} testID="cart-ordered-notice">
+                  {shop.notice}
+                </AppText>
+              )}
+            </>
+          }
           style={styles.lines}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
@@ -111,6 +123,7 @@ function ShopView({
           }
           testID="cart-lines"
         />
+        <AddressBar address={shop.address} setAddress={shop.setAddress} />
       </>
     );
   };
@@ -132,7 +145,14 @@ function ShopView({
         onClose={shop.closeDialog}
         onNavigateToMain={shop.navigateToMain}
       />
-      {content()}
+      {/* On Android the keyboard lies over the window (edge to edge): the area shrinks by it. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.lines}
+        testID="cart-keyboard-area"
+      >
+        {content()}
+      </KeyboardAvoidingView>
       <OrderReviewSheet
         visible={review.asking}
         lineCount={shop.orderableCount}

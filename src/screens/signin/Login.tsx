@@ -133,7 +133,7 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     mainButton: {
       backgroundColor: colors.keluIndigo,
       borderRadius: 26,
-      height: ResCalculator(610, 44, 54),
+      minHeight: ResCalculator(610, 44, 54),
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 12,

@@ -35,7 +35,7 @@ const makeStyles = (ResCalculator: SizeChooser) =>
       alignItems: 'center',
       backgroundColor: colors.keluSlate2,
       borderRadius: 26,
-      height: ResCalculator(610, 44, 54),
+      minHeight: ResCalculator(610, 44, 54),
       paddingHorizontal: 6,
       marginBottom: 10,
     },

@@ -84,8 +84,8 @@ function CategoriesBlockView({ categories, loading }: Props) {
 export const CategoriesBlock = memo(CategoriesBlockView);
 
 const styles = StyleSheet.create({
-  block: { height: 156, paddingTop: 4 },
-  heading: { paddingHorizontal: 12, height: 24 },
+  block: { minHeight: 156, paddingTop: 4, paddingBottom: 8 },
+  heading: { paddingHorizontal: 12, minHeight: 24, marginBottom: 4 },
   row: { paddingHorizontal: 8, gap: 8 },
   tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden' },
   shade: {

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
     backgroundColor: colors.keluSlate2,
     paddingRight: 10,
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   // The field sits inside its own rounded box; no focus frame of the browser around it.
   input: {
     flex: 1,
-    height: '100%',
-    paddingVertical: 0,
+    alignSelf: 'stretch',
+    paddingVertical: 4,
     textAlign: 'right',
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -111,7 +111,7 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
     field: {
       width: 64,
-      height: 40,
+      minHeight: 40,
       borderRadius: 8,
       backgroundColor: colors.keluSlate,
       borderWidth: 1,

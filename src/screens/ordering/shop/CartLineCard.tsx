@@ -126,7 +126,7 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
     countBox: {
       minWidth: 44,
-      height: 32,
+      minHeight: 32,
       borderRadius: 8,
       backgroundColor: colors.keluSlate,
       alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/ui/AppText';
+import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
 import { useSizedStyles } from '@/ui/screenSize';
@@ -11,13 +11,9 @@ import { TextButton } from '@/ui/TextButton';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
-const SUMMARY_HEIGHT = 275;
-
 interface Props {
   ordersNumber: number | undefined;
   totalPrice: number;
-  address: string;
-  setAddress: (address: string) => void;
   onDeleteBasket: () => void;
   /** The submit button, or the online payment button. */
   submitControl: ReactNode;
@@ -35,7 +31,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
-/** The basket's count and total, the submit area and the address field. */
+/** The basket's count and total and the submit area; the address has its own bar below. */
 export function SummaryPanel(props: Props) {
   const styles = useSizedStyles(makeStyles);
   return (
@@ -65,14 +61,6 @@ export function SummaryPanel(props: Props) {
         {props.submitControl}
         <Image source={cartPicture} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
-      <AppTextInput
-        value={props.address}
-        onChangeText={props.setAddress}
-        placeholder="نشانی را می توانید اینجا وارد کنید ..."
-        accessibilityLabel="نشانی"
-        style={styles.address}
-        testID="address-field"
-      />
     </View>
   );
 }
@@ -80,14 +68,18 @@ export function SummaryPanel(props: Props) {
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
     panel: {
-      height: SUMMARY_HEIGHT,
       backgroundColor: colors.keluSlate2,
       margin: 10,
       borderRadius: 14,
       padding: 12,
-      justifyContent: 'space-between',
+      gap: 12,
     },
-    row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
     title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
     titleText: { fontSize: ResCalculator(610, 13, 16) },
     cancel: {
@@ -99,18 +91,11 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     },
     cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
     label: { fontSize: ResCalculator(610, 11, 13) },
-    value: { fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
+    value: { flexShrink: 1, fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
     submitArea: {
       flexDirection: 'row-reverse',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
     picture: { width: 56, height: 56 },
-    address: {
-      height: 42,
-      borderRadius: 10,
-      backgroundColor: colors.keluSlate,
-      paddingHorizontal: 12,
-      fontSize: ResCalculator(610, 11, 13),
-    },
   });
