@@ -29,7 +29,7 @@ describe('the paging slider', () => {
         width={WIDTH}
         height={200}
         autoplay
-        fit="cover"
+
         testID="slider"
       />,
     );

@@ -24,17 +24,13 @@ interface Props {
   pictureTestID?: string;
   /** What screen readers say for each picture. */
   label?: string;
-  /**
-   * How a picture whose shape differs from the area's keeps its aspect: cropped to fill it
-   * (banners) or whole inside it (products).
-   */
-  fit: 'cover' | 'contain';
 }
 
 const keyOf = (_slide: Slide, index: number) => String(index);
 
 /**
- * Pictures side by side, one page each, filling the area in their own aspect. With autoplay it moves
+ * Pictures side by side, one page each, whole and in their own aspect (a wide window shows
+ * the background beside them). With autoplay it moves
  * on one picture every 2000 ms, from the last back to the first; a swipe moves it too.
  */
 function PagingSliderView({
@@ -45,7 +41,6 @@ function PagingSliderView({
   testID,
   pictureTestID,
   label,
-  fit,
 }: Props) {
   const list = useRef<FlatList<Slide>>(null);
   const [current, setCurrent] = useState(0);
@@ -96,11 +91,10 @@ function PagingSliderView({
         width={width}
         height={height}
         label={label}
-        fit={fit}
         testID={pictureTestID}
       />
     ),
-    [width, height, label, fit, pictureTestID],
+    [width, height, label, pictureTestID],
   );
 
   const layout = useCallback(
@@ -121,7 +115,6 @@ function PagingSliderView({
           width={width}
           height={height}
           label={label}
-          fit={fit}
           testID={pictureTestID}
         />
       </View>
@@ -155,16 +148,15 @@ interface SlidePictureProps {
   width: number;
   height: number;
   label?: string;
-  fit: Props['fit'];
   testID?: string;
 }
 
-function SlidePicture({ slide, width, height, label, fit, testID }: SlidePictureProps) {
+function SlidePicture({ slide, width, height, label, testID }: SlidePictureProps) {
   return (
     <Image
       source={slide.source}
       style={{ width, height, opacity: slide.opacity ?? 1 }}
-      contentFit={fit}
+      contentFit="contain"
       cachePolicy="disk"
       accessible={label !== undefined}
       accessibilityLabel={label}

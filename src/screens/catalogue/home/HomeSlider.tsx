@@ -32,21 +32,12 @@ function HomeSliderView({ images, loading }: Props) {
       <Image
         source={defaultSlider}
         style={styles.fill}
-        contentFit="cover"
+        contentFit="contain"
         testID="default-slider"
       />
     );
   else
-    body = (
-      <PagingSlider
-        slides={slides}
-        width={width}
-        height={height}
-        autoplay
-        fit="cover"
-        testID="slider"
-      />
-    );
+    body = <PagingSlider slides={slides} width={width} height={height} autoplay testID="slider" />;
 
   return <View style={{ width, height }}>{body}</View>;
 }

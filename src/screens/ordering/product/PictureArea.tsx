@@ -31,7 +31,6 @@ export function PictureArea({ picPath, name, onBack }: Props) {
         width={width}
         height={height}
         autoplay={false}
-        fit="contain"
         label={name}
         testID="product-slider"
         pictureTestID="product-picture"
