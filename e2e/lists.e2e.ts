@@ -55,7 +55,7 @@ async function expectTwoToARow(list: Locator) {
   expect(second.x + second.width).toBeCloseTo(390 - 6, 0);
   // A square picture as wide as the card, the name and price below it.
   const picture = await boxOf(cards(list).first().getByTestId('product-picture'));
-  expect(picture.height).toBeCloseTo(picture.width, 0);
+  expect(Math.abs(picture.height - picture.width)).toBeLessThanOrEqual(1);
   expect(first.height).toBeGreaterThan(picture.height + 60);
   expect(third.x).toBeCloseTo(first.x, 0);
   expect(third.y - (first.y + first.height)).toBeCloseTo(6, 0);

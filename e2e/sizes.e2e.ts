@@ -78,7 +78,7 @@ for (const window of WINDOWS) {
         0,
       );
       const picture = await box(cards.first().getByTestId('product-picture'));
-      expect(picture.height).toBeCloseTo(picture.width, 0);
+      expect(Math.abs(picture.height - picture.width)).toBeLessThanOrEqual(1);
       await holdsItsTexts(page, list, `${window.name}-list`);
 
       await cards.first().click();

@@ -90,7 +90,7 @@ export function ProductCardBody({ product, kind }: Props) {
       accessibilityLabel={product.nam}
       testID={`${testID}${product.id}`}
     >
-      <View style={styles.pictureArea}>
+      <View style={[styles.pictureArea, own.pictureArea]}>
         <ProductPicture
           product={product}
           badgeSize={sizes.badge}
@@ -115,8 +115,7 @@ export function ProductCardBody({ product, kind }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Square, as the product photographs are; a picture of another shape keeps its aspect.
-  pictureArea: { width: '100%', aspectRatio: 1, backgroundColor: '#fff' },
+  pictureArea: { width: '100%', backgroundColor: '#fff' },
   picture: { width: '100%', height: '100%' },
   info: { alignItems: 'center', justifyContent: 'center', gap: GAP },
   name: { textAlign: 'center' },
@@ -131,8 +130,12 @@ const kindStyles = {
       overflow: 'hidden',
       backgroundColor: colors.keluSlate2,
     },
+    // Square, as the product photographs are; a picture of another shape keeps its aspect.
+    pictureArea: { aspectRatio: 1 },
   }),
   grid: StyleSheet.create({
     card: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.keluSlate2 },
+    // What the grid's row leaves above the text: square while the text keeps to its lines.
+    pictureArea: { flex: 1 },
   }),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,8 +35,16 @@ export function ProductGrid({ products, refreshing = false, onRefresh }: Props) 
   const { width } = useWindowDimensions();
   const columns = gridColumns(width);
   const infoHeight = useCardInfoHeight('grid');
-  // Square pictures as wide as a cell, the text area below: every row is this high.
-  const rowHeight = (width - GRID_GAP) / columns + infoHeight;
+  // A square picture as wide as a cell (as drawn: a scroll bar takes its share), the text area
+  // below: every row is this high, so the rows stand exactly where the list expects them.
+  const [cellWidth, setCellWidth] = useState<number>();
+  const rowHeight = (cellWidth ?? (width - GRID_GAP) / columns) + infoHeight;
+  const onCellLayout = useCallback((event: LayoutChangeEvent) => {
+    const drawn = event.nativeEvent.layout.width;
+    // A hidden screen lays its cells out empty: the last width drawn stays.
+    if (drawn <= 0) return;
+    setCellWidth((known) => (known !== undefined && Math.abs(known - drawn) < 0.5 ? known : drawn));
+  }, []);
   const rowLayout = useMemo(
     () => (_data: ArrayLike<Product> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -45,7 +53,7 @@ export function ProductGrid({ products, refreshing = false, onRefresh }: Props) 
     }),
     [rowHeight],
   );
-  const cellWidth = `${100 / columns}%` as const;
+  const cellShare = `${100 / columns}%` as const;
   const list = useRef<FlatList<Product>>(null);
   // Shown again after being hidden (a screen pushed over it): the rows in view are drawn.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -53,11 +61,14 @@ export function ProductGrid({ products, refreshing = false, onRefresh }: Props) 
   }, []);
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
-      <View style={[styles.cell, { width: cellWidth }]}>
+      <View
+        style={[styles.cell, { width: cellShare, height: rowHeight }]}
+        onLayout={index === 0 ? onCellLayout : undefined}
+      >
         <_productCard2 product={item} index={index} length={length} />
       </View>
     ),
-    [length, cellWidth],
+    [length, cellShare, rowHeight, onCellLayout],
   );
 
   return (
