@@ -27,8 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: {
       foregroundImage: './assets/img/adaptive-icon.png',
       backgroundColor: '#4338CA',
+      // Android 13 themed icons tint this single-colour layer.
+      monochromeImage: './assets/img/monochrome-icon.png',
     },
-    // The sign-in token and the cart stay on this phone: no cloud backup, no restore elsewhere.
+    // The sign-in token and the cart stay on this phone: no cloud backup, no restore elsewhere
+    // (the data extraction rules keep them from a transfer to a new phone as well).
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
@@ -52,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withRtlDisabled',
     './plugins/withPickerItemsRightAligned',
     ['./plugins/withCleartextTraffic', { allowed: isDevelopmentBuild }],
+    './plugins/withDataExtractionRules',
+    ['./plugins/withReleaseBuild', { profile: process.env.EAS_BUILD_PROFILE }],
   ],
   extra: { deployment },
 });

@@ -53,7 +53,10 @@ async function expectTwoToARow(list: Locator) {
   expect(second.x - (first.x + first.width)).toBeCloseTo(6, 0);
   expect(first.x).toBeCloseTo(6, 0);
   expect(second.x + second.width).toBeCloseTo(390 - 6, 0);
-  expect(first.height).toBeCloseTo(280, 0);
+  // A square picture as wide as the card, the name and price below it.
+  const picture = await boxOf(cards(list).first().getByTestId('product-picture'));
+  expect(Math.abs(picture.height - picture.width)).toBeLessThanOrEqual(1);
+  expect(first.height).toBeGreaterThan(picture.height + 60);
   expect(third.x).toBeCloseTo(first.x, 0);
   expect(third.y - (first.y + first.height)).toBeCloseTo(6, 0);
 }

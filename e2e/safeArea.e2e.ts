@@ -109,6 +109,23 @@ test.describe('with a cutout and a navigation bar', () => {
     await settleAndDrawBars(page);
     await page.screenshot({ path: 'test-results/insets-cart.png' });
   });
+
+  test('the address field and the order review buttons stay above the bar', async ({ page }) => {
+    await openCart(page);
+    const shop = screen(page, 'shop-screen');
+    await expect(shop.getByTestId('cart-line-6')).toBeAttached({ timeout: 8000 });
+    const field = await box(shop.getByTestId('address-field'));
+    expect(field.y + field.height).toBeLessThanOrEqual(844 - NAVIGATION_BAR);
+
+    await shop.getByTestId('submit-order').click();
+    const review = screen(page, 'order-review');
+    for (const button of ['order-review-confirm', 'order-review-cancel']) {
+      const found = await box(review.getByTestId(button));
+      expect(found.y + found.height).toBeLessThanOrEqual(844 - NAVIGATION_BAR);
+    }
+    await settleAndDrawBars(page);
+    await page.screenshot({ path: 'test-results/insets-order-review.png' });
+  });
 });
 
 test('turned to landscape on a tablet, the main screen fills the new window', async ({ page }) => {

@@ -8,7 +8,6 @@ const NEW_STRIP = '/AndroidApi/Store/Product/New/Get2';
 const NEW_LIST = '/AndroidApi/Store/Product/New/GetAll2';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const OFFLINE = 'اتصال به اینترنت برقرار نیست';
-const ROW_HEIGHT = 286;
 
 const SIGNED_IN = {
   selectedUCID: 'kelu1',
@@ -165,7 +164,15 @@ test('back from a product, a scrolled 1,000-card grid keeps its place with no in
   const grid = list.getByTestId('product-grid');
   await expect(list.getByTestId('product-card2-100001')).toBeVisible();
 
-  const offset = ROW_HEIGHT * 300;
+  // Row 300 (cards 601 and 602) at the top, whatever the rows' height at this width.
+  const [first, below] = await Promise.all(
+    ['product-card2-100001', 'product-card2-100003'].map(async (id) => {
+      const found = await list.getByTestId(id).boundingBox();
+      if (found === null) throw new Error(`${id} is not drawn`);
+      return found;
+    }),
+  );
+  const offset = Math.round((below.y - first.y) * 300);
   const scroller = await gridScroller(grid);
   await scroller.evaluate((element, top) => {
     element.scrollTop = top;

@@ -13,6 +13,7 @@ const pictures = [
   ['messenger.svg', 'messenger.png'],
   ['icon.svg', 'icon.png'],
   ['adaptive-icon.svg', 'adaptive-icon.png'],
+  ['monochrome-icon.svg', 'monochrome-icon.png'],
   ['splash-icon.svg', 'splash-icon.png'],
 ];
 

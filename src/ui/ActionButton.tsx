@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { ResCalculator } from './screenSize';
+import { useResCalculator } from './screenSize';
 
 interface Props {
   label: string;
@@ -28,6 +28,7 @@ export function ActionButton({
   style,
   testID,
 }: Props) {
+  const ResCalculator = useResCalculator();
   return (
     <Pressable
       onPress={() => {
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   large: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 6,
     minWidth: 150,
     borderRadius: 10,
     alignItems: 'center',

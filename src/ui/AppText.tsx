@@ -4,6 +4,7 @@ import type { TextInputProps, TextProps, TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { MAX_FONT_SCALE, useScaledTextStyle } from './textScale';
 
 type Weight = 'regular' | 'medium';
 
@@ -11,26 +12,38 @@ export interface AppTextProps extends TextProps {
   weight?: Weight;
 }
 
-/** Every text of the app goes through here, so the Persian font is never forgotten. */
+/**
+ * Every text of the app goes through here, so the Persian font is never forgotten. It follows
+ * the phone's text size up to `MAX_FONT_SCALE`.
+ */
 export function AppText({ weight = 'regular', style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[styles.text, { fontFamily: fonts[weight] }, style]} />;
+  const scaled = useScaledTextStyle(style);
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      style={[styles.text, { fontFamily: fonts[weight] }, style, scaled]}
+    />
+  );
 }
 
 export interface AppTextInputProps extends TextInputProps {
   weight?: Weight;
 }
 
-/** Text field in the app's font, right aligned. */
+/** Text field in the app's font, right aligned, following the phone's text size as `AppText`. */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { weight = 'regular', style, ...rest },
   ref,
 ) {
+  const scaled = useScaledTextStyle(style);
   return (
     <TextInput
       ref={ref}
       placeholderTextColor="#94A3B8"
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={[styles.input, noFocusOutline, { fontFamily: fonts[weight] }, style]}
+      style={[styles.input, noFocusOutline, { fontFamily: fonts[weight] }, style, scaled]}
     />
   );
 });

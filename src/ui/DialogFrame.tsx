@@ -11,25 +11,26 @@ interface WindowProps {
   /** The phone's back action closes the window through this. */
   onRequestClose: () => void;
   animationType?: 'none' | 'fade';
-  /** The window reaches under the system bars like the app's; its content keeps clear. */
-  translucent?: boolean;
   children: ReactNode;
 }
 
-/** A window of its own over the whole app: the side menu, sheets and dialogs over Home. */
+/**
+ * A window of its own over the whole app: the side menu, sheets and dialogs over Home. Under
+ * edge to edge it always reaches under the system bars, like the app's own window, so its
+ * content pads itself by the safe-area insets.
+ */
 export function AppWindow({
   visible,
   onRequestClose,
   animationType = 'fade',
-  translucent = true,
   children,
 }: WindowProps) {
   return (
     <Modal
       visible={visible}
       transparent
-      statusBarTranslucent={translucent}
-      navigationBarTranslucent={translucent}
+      statusBarTranslucent
+      navigationBarTranslucent
       animationType={animationType}
       onRequestClose={onRequestClose}
     >

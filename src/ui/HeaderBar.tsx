@@ -9,7 +9,7 @@ import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { IconButton } from './IconButton';
-import { ResCalculator } from './screenSize';
+import { useResCalculator } from './screenSize';
 
 interface Props {
   /** Opens the side menu; the menu button stands at the right end. */
@@ -43,9 +43,10 @@ export function HeaderBar({
   height = 46,
   style,
 }: Props) {
+  const ResCalculator = useResCalculator();
   const insets = useSafeAreaInsets();
   const clear = {
-    height: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
+    minHeight: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
     paddingTop: insets.top,
     paddingLeft: BAR_PADDING + insets.left,
     paddingRight: BAR_PADDING + insets.right,

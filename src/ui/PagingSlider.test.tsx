@@ -23,7 +23,16 @@ describe('the paging slider', () => {
   afterEach(() => jest.useRealTimers());
 
   function showSlider() {
-    render(<PagingSlider slides={slides} width={WIDTH} height={200} autoplay testID="slider" />);
+    render(
+      <PagingSlider
+        slides={slides}
+        width={WIDTH}
+        height={200}
+        autoplay
+
+        testID="slider"
+      />,
+    );
   }
 
   it('moves on one picture every 2000 ms and from the last back to the first', () => {

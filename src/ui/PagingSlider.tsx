@@ -29,7 +29,8 @@ interface Props {
 const keyOf = (_slide: Slide, index: number) => String(index);
 
 /**
- * Pictures side by side, one page each, stretched to the whole area. With autoplay it moves
+ * Pictures side by side, one page each, whole and in their own aspect (a wide window shows
+ * the background beside them). With autoplay it moves
  * on one picture every 2000 ms, from the last back to the first; a swipe moves it too.
  */
 function PagingSliderView({
@@ -155,7 +156,7 @@ function SlidePicture({ slide, width, height, label, testID }: SlidePictureProps
     <Image
       source={slide.source}
       style={{ width, height, opacity: slide.opacity ?? 1 }}
-      contentFit="fill"
+      contentFit="contain"
       cachePolicy="disk"
       accessible={label !== undefined}
       accessibilityLabel={label}

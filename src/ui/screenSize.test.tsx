@@ -3,38 +3,39 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useUsableHeight } from './screenSize';
+import { resCalculatorFor, useResCalculator, useSizedStyles, useUsableHeight } from './screenSize';
+import type { SizeChooser } from './screenSize';
+
+const window = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
 
 describe('ResCalculator', () => {
-  function withWindowHeight(height: number) {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ height, width: 390, scale: 1, fontScale: 1 });
-    let module!: typeof import('./screenSize');
-    jest.isolateModules(() => {
-      module = jest.requireActual('./screenSize');
-    });
-    return module;
-  }
-
   it.each([
     [610, 11],
     [611, 14],
     [500, 11],
   ])('a window %p high gives %p', (height, expected) => {
-    expect(withWindowHeight(height).ResCalculator(610, 11, 14)).toBe(expected);
+    expect(resCalculatorFor(height)(610, 11, 14)).toBe(expected);
   });
 
-  it('measures the window once for the whole run', () => {
-    const { ResCalculator, getWindowHeight } = withWindowHeight(600);
-    expect(getWindowHeight()).toBe(600);
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ height: 900, width: 390, scale: 1, fontScale: 1 });
-    expect(ResCalculator(610, 'small', 'large')).toBe('small');
+  afterEach(() =>
+    act(() => Dimensions.set({ window: window(750, 1334), screen: window(750, 1334) })),
+  );
+
+  it('follows the window when a fold, split screen or resize changes its height', () => {
+    act(() => Dimensions.set({ window: window(390, 844), screen: window(390, 844) }));
+    const make = (ResCalculator: SizeChooser) => ({ fontSize: ResCalculator(610, 11, 14) });
+    const { result } = renderHook(() => ({
+      chooser: useResCalculator()(610, 'small', 'large'),
+      styles: useSizedStyles(make),
+    }));
+    expect(result.current).toEqual({ chooser: 'large', styles: { fontSize: 14 } });
+
+    act(() => Dimensions.set({ window: window(844, 390), screen: window(844, 390) }));
+    expect(result.current).toEqual({ chooser: 'small', styles: { fontSize: 11 } });
   });
 });
 
 describe('useUsableHeight', () => {
-  const window = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
   beforeEach(() => jest.restoreAllMocks());
   afterEach(() =>
     act(() => Dimensions.set({ window: window(750, 1334), screen: window(750, 1334) })),

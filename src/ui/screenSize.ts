@@ -1,12 +1,31 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-let windowHeight: number | undefined;
+/** Picks `small` on windows at most `limit` high, `large` on taller ones. */
+export type SizeChooser = <T>(limit: number, small: T, large: T) => T;
 
-/** The window's height, measured once on first use: it picks sizes for the phone, not layouts. */
-export function getWindowHeight(): number {
-  if (windowHeight === undefined) windowHeight = Dimensions.get('window').height;
-  return windowHeight;
+/** The size chooser for a window `height` high. */
+export function resCalculatorFor(height: number): SizeChooser {
+  return (limit, small, large) => (height <= limit ? small : large);
+}
+
+/**
+ * `ResCalculator` for the window as it is now: turning, folding, unfolding or split screen give
+ * a new window height, and the components that use it redraw with the sizes for it.
+ */
+export function useResCalculator(): SizeChooser {
+  const { height } = useWindowDimensions();
+  return useMemo(() => resCalculatorFor(height), [height]);
+}
+
+/**
+ * Styles whose sizes come from `ResCalculator`, built for the window as it is now and built
+ * again only when its height changes. `make` is a module-level function.
+ */
+export function useSizedStyles<S>(make: (ResCalculator: SizeChooser) => S): S {
+  const { height } = useWindowDimensions();
+  return useMemo(() => make(resCalculatorFor(height)), [make, height]);
 }
 
 /**
@@ -17,9 +36,4 @@ export function useUsableHeight(): number {
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   return height - top - bottom;
-}
-
-/** Picks `small` on windows at most `limit` high, `large` on taller ones. */
-export function ResCalculator<T>(limit: number, small: T, large: T): T {
-  return getWindowHeight() <= limit ? small : large;
 }

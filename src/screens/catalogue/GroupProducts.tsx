@@ -46,7 +46,8 @@ export const GroupProducts = guarded(GroupProductsList, 'Products');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
   categoryBar: {
-    height: 31,
+    minHeight: 31,
+    paddingVertical: 4,
     justifyContent: 'center',
     backgroundColor: colors.keluSlate2,
     paddingHorizontal: 12,

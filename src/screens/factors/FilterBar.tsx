@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { IconButton } from '@/ui/IconButton';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { ActionButton } from '@/ui/ActionButton';
 import type { DateBound } from './dateBounds';
 import { formatFilterDate } from './factorFormat';
@@ -20,6 +20,7 @@ function DateButton({
   placeholder: string;
   onPress: (bound: DateBound) => void;
 }) {
+  const ResCalculator = useResCalculator();
   const label = text === '' ? placeholder : formatFilterDate(text);
   return (
     <Pressable
@@ -44,6 +45,7 @@ function DateButton({
 
 /** Search field, the two date bounds and the clear-filters button. */
 export function FilterBar({ filters }: { filters: FactorFilters }) {
+  const ResCalculator = useResCalculator();
   const searching = filters.search !== '';
   return (
     <View style={styles.bar}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { colors } from '@/ui/colors';
-import { ResCalculator, useUsableHeight } from '@/ui/screenSize';
+import { useResCalculator, useUsableHeight } from '@/ui/screenSize';
 import { ActionButton } from '@/ui/ActionButton';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { formatRials } from './factorFormat';
@@ -11,6 +11,7 @@ import type { FactorItem } from '@/server/types';
 import type { FactorItemsState } from './useFactorItems';
 
 function ItemRow({ item }: { item: FactorItem }) {
+  const ResCalculator = useResCalculator();
   const fontSize = ResCalculator(610, 11, 13);
   return (
     <View style={styles.item} testID="factor-item">

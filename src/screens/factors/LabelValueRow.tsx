@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 
 interface Props {
   label: string;
@@ -21,6 +21,7 @@ export function LabelValueRow({
   textColor = colors.keluWhite,
   testID,
 }: Props) {
+  const ResCalculator = useResCalculator();
   const fontSize = ResCalculator(610, 11, 13);
   return (
     <View style={[styles.row, style]} testID={testID}>

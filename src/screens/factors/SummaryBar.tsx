@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { formatFaNumber } from './factorFormat';
 import type { FactorSummary } from './filterFactors';
 
@@ -18,6 +18,7 @@ function Column({
   color: string;
   testID: string;
 }) {
+  const ResCalculator = useResCalculator();
   return (
     <View style={styles.column}>
       <AppText style={[styles.title, { fontSize: ResCalculator(610, 10, 12) }]}>{title}</AppText>

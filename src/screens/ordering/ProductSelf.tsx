@@ -7,7 +7,8 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { InfoPanel } from './product/InfoPanel';
 import { OrderArea } from './product/OrderArea';
 import { PictureArea } from './product/PictureArea';
@@ -16,6 +17,7 @@ import { devLog } from '@/log/devLog';
 
 /** One product: picture, prices and stock, the quantity put into the cart, similar products. */
 function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
+  const styles = useSizedStyles(makeStyles);
   const { product } = route.params;
   devLog('Product:', product.id);
   const state = useProductSelf(product, navigation);
@@ -64,11 +66,12 @@ export const ProductSelf = guarded(ProductSelfView, 'ProductSelf');
 
 const BOTTOM_ROOM = 24;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-  description: {
-    marginHorizontal: 16,
-    fontSize: ResCalculator(610, 12, 14),
-    lineHeight: ResCalculator(610, 20, 24),
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.keluSlate },
+    description: {
+      marginHorizontal: 16,
+      fontSize: ResCalculator(610, 12, 14),
+      lineHeight: ResCalculator(610, 20, 24),
+    },
+  });

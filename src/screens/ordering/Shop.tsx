@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
@@ -16,11 +22,13 @@ import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { orderSummary } from './orders/orderLabels';
 import { UnknownOrderDialog } from './orders/UnknownOrderDialog';
 import { useUnknownChoice } from './orders/useUnknownChoice';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
+import { AddressBar } from './shop/AddressBar';
 import { CartLineCard } from './shop/CartLineCard';
 import { OrderSuccessDialog } from './shop/OrderSuccessDialog';
 import { SubmitButton } from './shop/SubmitButton';
@@ -53,14 +61,17 @@ function SubmitControl({ shop, paysOnline, review }: SubmitProps) {
   );
 }
 
-/** The cart: its lines with current prices, counts within the stock, the address and the order. */
+/**
+ * The cart: its lines with current prices, counts within the stock, the address and the order.
+ * The summary scrolls with the lines; the address stays docked above the keyboard.
+ */
 function ShopView({
   navigation,
   ordersNumber,
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
+  const styles = useSizedStyles(makeStyles);
   const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
-  const insets = useSafeAreaInsets();
   const paysOnline = useOnlineSettings()?.gfs1 === 1;
   useCountWhenAbsent({ ordersNumber, setOrdersNumber });
   const unknown = useUnknownChoice();
@@ -88,35 +99,36 @@ function ShopView({
     if (shop.products.length === 0) return <EmptyText>سبد خرید خالی است</EmptyText>;
     return (
       <>
-        <SummaryPanel
-          ordersNumber={shop.lineCount}
-          totalPrice={shop.totalPrice}
-          address={shop.address}
-          setAddress={shop.setAddress}
-          onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
-          submitControl={
-            <SubmitControl
-              shop={shop}
-              paysOnline={paysOnline}
-              // A cart with nothing that can be ordered never offers to send 0 lines.
-              review={(run) => {
-                if (shop.hasOrderable()) review.ask(run);
-              }}
-            />
-          }
-        />
-        {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
-        {shop.notice !== undefined && (
-          <AppText style={styles.notice} testID="cart-ordered-notice">
-            {shop.notice}
-          </AppText>
-        )}
         <FlatList
           data={shop.products}
           keyExtractor={(line) => String(line.id)}
           renderItem={renderLine}
+          ListHeaderComponent={
+            <>
+              <SummaryPanel
+                ordersNumber={shop.lineCount}
+                totalPrice={shop.totalPrice}
+                onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
+                submitControl={
+                  <SubmitControl
+                    shop={shop}
+                    paysOnline={paysOnline}
+                    // A cart with nothing that can be ordered never offers to send 0 lines.
+                    review={(run) => {
+                      if (shop.hasOrderable()) review.ask(run);
+                    }}
+                  />
+                }
+              />
+              {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
+              {shop.notice !== undefined && (
+                <AppText style={styles.notice} testID="cart-ordered-notice">
+                  {shop.notice}
+                </AppText>
+              )}
+            </>
+          }
           style={styles.lines}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             <RefreshControl
@@ -127,6 +139,7 @@ function ShopView({
           }
           testID="cart-lines"
         />
+        <AddressBar address={shop.address} setAddress={shop.setAddress} />
       </>
     );
   };
@@ -150,7 +163,14 @@ function ShopView({
         summary={shop.sentOrder && orderSummary(shop.sentOrder)}
         onOpenOrders={shop.openOrders}
       />
-      {content()}
+      {/* On Android the keyboard lies over the window (edge to edge): the area shrinks by it. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.lines}
+        testID="cart-keyboard-area"
+      >
+        {content()}
+      </KeyboardAvoidingView>
       <OrderReviewSheet
         visible={review.asking}
         lines={shop.reviewLines}
@@ -184,17 +204,18 @@ function ShopView({
 
 export const Shop = guarded(ShopView, 'Shop');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-  lines: { flex: 1 },
-  topTitle: { fontSize: ResCalculator(610, 13, 16) },
-  notice: {
-    marginHorizontal: 10,
-    marginBottom: 8,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: colors.keluRed,
-    color: colors.keluWhite,
-    fontSize: ResCalculator(610, 11, 13),
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.keluSlate },
+    lines: { flex: 1 },
+    topTitle: { fontSize: ResCalculator(610, 13, 16) },
+    notice: {
+      marginHorizontal: 10,
+      marginBottom: 8,
+      padding: 8,
+      borderRadius: 8,
+      backgroundColor: colors.keluRed,
+      color: colors.keluWhite,
+      fontSize: ResCalculator(610, 11, 13),
+    },
+  });

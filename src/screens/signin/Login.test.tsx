@@ -86,6 +86,16 @@ describe('the form', () => {
     expect(getDefaultUcid()).toBe('kelu1');
   });
 
+  it.each([
+    ['name-input', 'name'],
+    ['mobile-input', 'tel'],
+    ['address-input', 'street-address'],
+    ['code-input', 'sms-otp'],
+  ])('lets the phone autofill %s with its %s', async (testID, hint) => {
+    await openLogin('kelu1', { selectedInfo: KELU1_INFO });
+    expect(await screen.findByTestId(testID)).toHaveProp('autoComplete', hint);
+  });
+
   it('hides the extra rows for a shop that does not ask for them', async () => {
     await openLogin('kelu2');
     expect(screen.queryByTestId('economic-code-input')).toBeNull();

@@ -19,7 +19,8 @@ import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { LoginFields } from './LoginFields';
 import { rowFontSize } from './LoginRow';
 import { guidanceText, mainButtonEnabled } from './loginRules';
@@ -28,6 +29,7 @@ import { useLogin } from './useLogin';
 const HEADER_HEIGHT = 46;
 
 function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
+  const styles = useSizedStyles(makeStyles);
   const login = useLogin(navigation);
   const { form, switches } = login;
   const [supportModal, setSupportModal] = useState(false);
@@ -113,39 +115,40 @@ export const Login = guarded(LoginView, 'Login');
 
 const BODY_PADDING = 16;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-  title: { fontSize: 16 },
-  body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
-  logoBox: {
-    height: ResCalculator(610, 90, 140),
-    marginTop: 12,
-    marginBottom: 20,
-    alignItems: 'center',
-  },
-  logo: { width: '60%', height: '100%' },
-  form: { width: '100%' },
-  exitLink: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8, marginBottom: 4 },
-  exitText: { color: colors.keluRed, fontSize: 13 },
-  mainButton: {
-    backgroundColor: colors.keluIndigo,
-    borderRadius: 26,
-    height: ResCalculator(610, 44, 54),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginTop: 6,
-  },
-  unusable: { opacity: 0.6 },
-  mainText: { textAlign: 'center', fontSize: rowFontSize },
-  shopsButton: {
-    alignSelf: 'center',
-    marginTop: 18,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.keluSlate2,
-  },
-  shopsText: { fontSize: 12, textAlign: 'center', opacity: 0.85 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.keluSlate },
+    title: { fontSize: 16 },
+    body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
+    logoBox: {
+      height: ResCalculator(610, 90, 140),
+      marginTop: 12,
+      marginBottom: 20,
+      alignItems: 'center',
+    },
+    logo: { width: '60%', height: '100%' },
+    form: { width: '100%' },
+    exitLink: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8, marginBottom: 4 },
+    exitText: { color: colors.keluRed, fontSize: 13 },
+    mainButton: {
+      backgroundColor: colors.keluIndigo,
+      borderRadius: 26,
+      minHeight: ResCalculator(610, 44, 54),
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      marginTop: 6,
+    },
+    unusable: { opacity: 0.6 },
+    mainText: { textAlign: 'center', fontSize: rowFontSize(ResCalculator) },
+    shopsButton: {
+      alignSelf: 'center',
+      marginTop: 18,
+      paddingVertical: 6,
+      paddingHorizontal: 16,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.keluSlate2,
+    },
+    shopsText: { fontSize: 12, textAlign: 'center', opacity: 0.85 },
+  });

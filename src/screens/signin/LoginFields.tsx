@@ -1,10 +1,13 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { LoginRow, rowFontSize } from './LoginRow';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { canSendCode, codeEditable, detailsEditable } from './loginRules';
 import type { RecordEntryField } from './recordEntry';
 import { RefusedNote } from './RefusedNote';
@@ -20,6 +23,8 @@ interface TextField {
   onChange: (text: string) => void;
   placeholder: string;
   numeric?: boolean;
+  /** What the phone's autofill offers for the field. */
+  autoComplete?: TextInputProps['autoComplete'];
   testID: string;
 }
 
@@ -50,6 +55,7 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
         value: form.name,
         onChange: login.setName,
         placeholder: 'نام و نام خانوادگی',
+        autoComplete: 'name',
         testID: 'name-input',
       },
       refused: 'name',
@@ -64,6 +70,7 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
         onChange: login.setMobile,
         placeholder: 'شماره همراه',
         numeric: true,
+        autoComplete: 'tel',
         testID: 'mobile-input',
       },
     },
@@ -104,6 +111,7 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
         value: form.address,
         onChange: login.setAddress,
         placeholder: 'آدرس',
+        autoComplete: 'street-address',
         testID: 'address-input',
       },
       refused: 'address',
@@ -125,6 +133,8 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
         onChange: login.setEnteredCode,
         placeholder: 'کد تاییدیه',
         numeric: true,
+        // Android offers the code of the SMS that just came.
+        autoComplete: 'sms-otp',
         testID: 'code-input',
       },
     },
@@ -133,6 +143,7 @@ function loginRows({ form, switches, ...login }: LoginState): Row[] {
 
 /** The login form's rows, drawn from one table. */
 export function LoginFields({ login }: { login: LoginState }) {
+  const styles = useSizedStyles(makeStyles);
   return loginRows(login)
     .filter((row) => row.shown)
     .map(({ key, usable, icon, field, refused }) => (
@@ -145,6 +156,7 @@ export function LoginFields({ login }: { login: LoginState }) {
               editable={usable}
               placeholder={field.placeholder}
               keyboardType={field.numeric ? 'number-pad' : undefined}
+              autoComplete={field.autoComplete}
               style={styles.input}
               testID={field.testID}
             />
@@ -157,6 +169,12 @@ export function LoginFields({ login }: { login: LoginState }) {
     ));
 }
 
-const styles = StyleSheet.create({
-  input: { fontSize: rowFontSize, height: '100%', outlineWidth: 0 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    input: {
+      fontSize: rowFontSize(ResCalculator),
+      minHeight: ResCalculator(610, 44, 54),
+      paddingVertical: 4,
+      outlineWidth: 0,
+    },
+  });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 
 interface Props {
   /** A row that cannot be used is drawn at 60 % opacity. */
@@ -15,6 +16,7 @@ interface Props {
 
 /** One rounded row of the login form: input on the right, icon on the left. */
 export function LoginRow({ usable, icon, children }: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={[styles.row, !usable && styles.unusable]}>
       <View style={styles.input}>{children}</View>
@@ -23,18 +25,20 @@ export function LoginRow({ usable, icon, children }: Props) {
   );
 }
 
-export const rowFontSize = ResCalculator(610, 11, 14);
+/** The text size of the login rows, their fields and the main button. */
+export const rowFontSize = (ResCalculator: SizeChooser) => ResCalculator(610, 11, 14);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 26,
-    height: ResCalculator(610, 44, 54),
-    paddingHorizontal: 6,
-    marginBottom: 10,
-  },
-  unusable: { opacity: 0.6 },
-  input: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      backgroundColor: colors.keluSlate2,
+      borderRadius: 26,
+      minHeight: ResCalculator(610, 44, 54),
+      paddingHorizontal: 6,
+      marginBottom: 10,
+    },
+    unusable: { opacity: 0.6 },
+    input: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  });

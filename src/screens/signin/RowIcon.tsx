@@ -2,10 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/ui/Icon';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 
-export const ICON_CIRCLE = ResCalculator(610, 32, 40);
+/** The circle's diameter, which the send-code button shares. */
+export const iconCircle = (ResCalculator: SizeChooser) => ResCalculator(610, 32, 40);
+
+/** A circle `size` across. */
+export const circleStyle = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+});
 
 /** The circular icon at the left end of a login row. */
 export function RowIcon({
@@ -15,18 +24,16 @@ export function RowIcon({
   icon: IconName;
   background?: string;
 }) {
+  const size = iconCircle(useResCalculator());
   return (
-    <View style={[styles.circle, { backgroundColor: background }]}>
-      <Icon name={icon} size={ICON_CIRCLE / 2} color={colors.keluWhite} />
+    <View style={[styles.circle, circleStyle(size), { backgroundColor: background }]}>
+      <Icon name={icon} size={size / 2} color={colors.keluWhite} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: {
-    width: ICON_CIRCLE,
-    height: ICON_CIRCLE,
-    borderRadius: ICON_CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

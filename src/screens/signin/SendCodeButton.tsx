@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ICON_CIRCLE } from './RowIcon';
+import { useResCalculator } from '@/ui/screenSize';
+import { circleStyle, iconCircle } from './RowIcon';
 import { Icon } from '@/ui/Icon';
 
 interface Props {
@@ -14,6 +15,7 @@ interface Props {
 
 /** The confirmation code row's icon: a key, or the seconds left while the code is valid. */
 export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: Props) {
+  const size = iconCircle(useResCalculator());
   return (
     <Pressable
       onPress={timerRunning ? undefined : onPress}
@@ -21,7 +23,7 @@ export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: P
       accessibilityRole="button"
       accessibilityLabel="ارسال کد تاییدیه"
       accessibilityState={{ disabled }}
-      style={[styles.circle, disabled && styles.disabled]}
+      style={[styles.circle, circleStyle(size), disabled && styles.disabled]}
       testID="send-code-button"
     >
       {timerRunning ? (
@@ -29,7 +31,7 @@ export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: P
           {String(countdown)}
         </AppText>
       ) : (
-        <Icon name="key" size={ICON_CIRCLE / 2} color={colors.keluWhite} />
+        <Icon name="key" size={size / 2} color={colors.keluWhite} />
       )}
     </Pressable>
   );
@@ -37,9 +39,6 @@ export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: P
 
 const styles = StyleSheet.create({
   circle: {
-    width: ICON_CIRCLE,
-    height: ICON_CIRCLE,
-    borderRadius: ICON_CIRCLE / 2,
     backgroundColor: colors.keluGreen,
     alignItems: 'center',
     justifyContent: 'center',

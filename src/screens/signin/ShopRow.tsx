@@ -4,7 +4,8 @@ import { parseShopEntry } from '@/storage/keys';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { IconButton } from '@/ui/IconButton';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
 
 /** One listed shop: basket, code in capitals and title from the right; the bin at the left end. */
 export function ShopRow({ entry, position, onSelect, onDelete }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const { code = '', title = '' } = parseShopEntry(entry);
   return (
     <View style={styles.row} testID={`shop-row-${position}`}>
@@ -45,17 +47,18 @@ export function ShopRow({ entry, position, onSelect, onDelete }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 12,
-    minHeight: ResCalculator(610, 46, 56),
-    paddingHorizontal: 8,
-    marginBottom: 8,
-  },
-  select: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10, padding: 6 },
-  code: { fontSize: ResCalculator(610, 12, 15) },
-  title: { flex: 1, fontSize: ResCalculator(610, 11, 14), opacity: 0.85 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      backgroundColor: colors.keluSlate2,
+      borderRadius: 12,
+      minHeight: ResCalculator(610, 46, 56),
+      paddingHorizontal: 8,
+      marginBottom: 8,
+    },
+    select: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10, padding: 6 },
+    code: { fontSize: ResCalculator(610, 12, 15) },
+    title: { flex: 1, fontSize: ResCalculator(610, 11, 14), opacity: 0.85 },
+  });

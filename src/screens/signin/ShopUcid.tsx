@@ -8,12 +8,12 @@ import { colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/confirm/ConfirmDialog';
 import { usePendingAction } from '@/ui/confirm/usePendingAction';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
 import { Icon } from '@/ui/Icon';
 
-const ROW_HEIGHT = ResCalculator(610, 44, 54);
 const PAGE_PADDING = 16;
 
 function removalMessage(entry: string): string {
@@ -22,6 +22,7 @@ function removalMessage(entry: string): string {
 }
 
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
+  const styles = useSizedStyles(makeStyles);
   const shops = useShopUcid(navigation);
   const insets = useSafeAreaInsets();
   const clear = {
@@ -102,37 +103,41 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
 
 export const ShopUcid = guarded(ShopUcidView, 'Shop');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-  inputRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, marginBottom: 16 },
-  input: {
-    flex: 1,
-    height: ROW_HEIGHT,
-    backgroundColor: colors.keluSlate2,
-    borderRadius: ROW_HEIGHT / 2,
-    paddingHorizontal: 16,
-    fontFamily: 'sans-serif',
-    fontSize: ResCalculator(610, 13, 16),
-    textTransform: 'uppercase',
-  },
-  addButton: {
-    width: ROW_HEIGHT,
-    height: ROW_HEIGHT,
-    borderRadius: ROW_HEIGHT / 2,
-    backgroundColor: colors.keluGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 8 },
-  returnButton: {
-    height: ROW_HEIGHT,
-    borderRadius: ROW_HEIGHT / 2,
-    backgroundColor: colors.keluIndigo,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  disabled: { opacity: 0.6 },
-  returnText: { textAlign: 'center', fontSize: ResCalculator(610, 13, 15) },
-});
+const makeStyles = (ResCalculator: SizeChooser) => {
+  const rowHeight = ResCalculator(610, 44, 54);
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.keluSlate },
+    inputRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, marginBottom: 16 },
+    input: {
+      flex: 1,
+      minHeight: rowHeight,
+      backgroundColor: colors.keluSlate2,
+      borderRadius: rowHeight / 2,
+      paddingHorizontal: 16,
+      fontFamily: 'sans-serif',
+      fontSize: ResCalculator(610, 13, 16),
+      textTransform: 'uppercase',
+    },
+    addButton: {
+      width: rowHeight,
+      height: rowHeight,
+      borderRadius: rowHeight / 2,
+      backgroundColor: colors.keluGreen,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: { flex: 1 },
+    listContent: { paddingBottom: 8 },
+    returnButton: {
+      minHeight: rowHeight,
+      paddingVertical: 6,
+      borderRadius: rowHeight / 2,
+      backgroundColor: colors.keluIndigo,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 8,
+    },
+    disabled: { opacity: 0.6 },
+    returnText: { textAlign: 'center', fontSize: ResCalculator(610, 13, 15) },
+  });
+};

@@ -5,6 +5,8 @@ import type { Visitor } from '@/server/types';
 import { colors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 import { rowFontSize } from './LoginRow';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 
 interface Props {
   visitors: readonly Visitor[];
@@ -20,6 +22,7 @@ interface Props {
  * right alignment from the app theme.
  */
 export function VisitorPicker({ visitors, value, enabled, onChange }: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <Picker
       selectedValue={value}
@@ -38,19 +41,20 @@ export function VisitorPicker({ visitors, value, enabled, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  picker: {
-    color: colors.keluWhite,
-    backgroundColor: colors.keluSlate2,
-    borderWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: rowFontSize,
-    direction: 'rtl',
-  },
-  item: {
-    color: colors.keluWhite,
-    backgroundColor: colors.keluSlate2,
-    fontFamily: fonts.regular,
-    fontSize: rowFontSize,
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    picker: {
+      color: colors.keluWhite,
+      backgroundColor: colors.keluSlate2,
+      borderWidth: 0,
+      fontFamily: fonts.regular,
+      fontSize: rowFontSize(ResCalculator),
+      direction: 'rtl',
+    },
+    item: {
+      color: colors.keluWhite,
+      backgroundColor: colors.keluSlate2,
+      fontFamily: fonts.regular,
+      fontSize: rowFontSize(ResCalculator),
+    },
+  });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { AppWindow } from '@/ui/DialogFrame';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 
 export interface ChoiceSheetProps {
   visible: boolean;
@@ -28,6 +30,7 @@ function ChoiceButton(props: {
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <Pressable
       onPress={props.onPress}
@@ -60,9 +63,24 @@ export function ChoiceSheet({
   children,
   testID,
 }: ChoiceSheetProps) {
+  const styles = useSizedStyles(makeStyles);
+  // The window always reaches under the system bars (edge to edge): a sheet grows by the
+  // navigation bar below it, a dialog keeps clear of every bar and cutout.
+  const insets = useSafeAreaInsets();
+  const clear =
+    placement === 'bottom'
+      ? { paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }
+      : {
+          paddingTop: CENTER_MARGIN + insets.top,
+          paddingBottom: CENTER_MARGIN + insets.bottom,
+          paddingLeft: CENTER_MARGIN + insets.left,
+          paddingRight: CENTER_MARGIN + insets.right,
+        };
   return (
-    <AppWindow visible={visible} animationType="none" translucent={false} onRequestClose={onCancel}>
-      <View style={[styles.fill, placement === 'bottom' ? styles.atBottom : styles.atCenter]}>
+    <AppWindow visible={visible} animationType="none" onRequestClose={onCancel}>
+      <View
+        style={[styles.fill, placement === 'bottom' ? styles.atBottom : styles.atCenter, clear]}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onCancel}
@@ -71,7 +89,12 @@ export function ChoiceSheet({
           testID={`${testID}-backdrop`}
         />
         <View
-          style={[styles.box, placement === 'bottom' ? styles.sheet : styles.dialog]}
+          style={[
+            styles.box,
+            placement === 'bottom'
+              ? [styles.sheet, { paddingBottom: SHEET_BOTTOM + insets.bottom }]
+              : styles.dialog,
+          ]}
           accessibilityViewIsModal
           testID={testID}
         >
@@ -99,22 +122,27 @@ export function ChoiceSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  atBottom: { justifyContent: 'flex-end' },
-  atCenter: { justifyContent: 'center', alignItems: 'center', padding: 20 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  box: { backgroundColor: colors.keluSlate2, padding: 18, gap: 14 },
-  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingBottom: 24 },
-  dialog: { width: '100%', maxWidth: 420, borderRadius: 16 },
-  title: { fontSize: ResCalculator(610, 14, 17) },
-  buttons: { flexDirection: 'row-reverse', gap: 10 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
-});
+const CENTER_MARGIN = 20;
+const SHEET_BOTTOM = 24;
+
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    atBottom: { justifyContent: 'flex-end' },
+    atCenter: { justifyContent: 'center', alignItems: 'center' },
+    backdrop: { backgroundColor: 'rgba(0,0,0,0.55)' },
+    box: { backgroundColor: colors.keluSlate2, padding: 18, gap: 14 },
+    sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+    dialog: { width: '100%', maxWidth: 420, borderRadius: 16 },
+    title: { fontSize: ResCalculator(610, 14, 17) },
+    buttons: { flexDirection: 'row-reverse', gap: 10 },
+    button: {
+      flex: 1,
+      minHeight: 44,
+      paddingVertical: 6,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
+  });

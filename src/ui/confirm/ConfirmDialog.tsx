@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
 import type { PendingAction } from './usePendingAction';
 
@@ -16,6 +17,7 @@ interface Props {
 
 /** Asks before a deletion: only the red button deletes. */
 export function ConfirmDialog({ pending, message, ...props }: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <ChoiceSheet
       {...props}
@@ -30,6 +32,7 @@ export function ConfirmDialog({ pending, message, ...props }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
+  });

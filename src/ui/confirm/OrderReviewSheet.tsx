@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Icon } from '@/ui/Icon';
 
@@ -34,6 +35,7 @@ interface Props {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
@@ -46,6 +48,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 /** What goes out with the order, shown once more before it is sent or paid for. */
 function LineRow({ line }: { line: ReviewedLine }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.line} testID={`review-line-${line.id}`}>
       <AppText weight="medium" style={styles.lineName} numberOfLines={2}>
@@ -72,6 +75,7 @@ export function OrderReviewSheet({
   onSend,
   ...rest
 }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const trimmed = address.trim();
   return (
     <ChoiceSheet
@@ -107,29 +111,30 @@ export function OrderReviewSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
-  value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
-  addressBlock: { gap: 6 },
-  lines: { maxHeight: 220 },
-  line: {
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.15)',
-    gap: 2,
-  },
-  lineName: { fontSize: ResCalculator(610, 11, 13) },
-  lineText: { fontSize: ResCalculator(610, 11, 13), opacity: 0.85 },
-  lineWarning: { fontSize: ResCalculator(610, 11, 13), color: colors.keluOrange },
-  address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-  warning: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: 'rgba(224,201,136,0.12)',
-    borderRadius: 8,
-    padding: 8,
-  },
-  warningText: { flex: 1, color: colors.keluGold2, fontSize: ResCalculator(610, 11, 13) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+    label: { fontSize: ResCalculator(610, 12, 14), opacity: 0.85 },
+    value: { fontSize: ResCalculator(610, 12, 14), color: colors.keluGold2 },
+    addressBlock: { gap: 6 },
+    lines: { maxHeight: 220 },
+    line: {
+      paddingVertical: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: 'rgba(255,255,255,0.15)',
+      gap: 2,
+    },
+    lineName: { fontSize: ResCalculator(610, 11, 13) },
+    lineText: { fontSize: ResCalculator(610, 11, 13), opacity: 0.85 },
+    lineWarning: { fontSize: ResCalculator(610, 11, 13), color: colors.keluOrange },
+    address: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
+    warning: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: 'rgba(224,201,136,0.12)',
+      borderRadius: 8,
+      padding: 8,
+    },
+    warningText: { flex: 1, color: colors.keluGold2, fontSize: ResCalculator(610, 11, 13) },
+  });

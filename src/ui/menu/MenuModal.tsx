@@ -22,7 +22,7 @@ import { AppWindow } from '@/ui/DialogFrame';
 import { IconButton } from '@/ui/IconButton';
 import { useShopInfo } from '@/ui/useShopInfo';
 import { guarded } from '@/ui/ScreenGuard';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { showToast } from '@/ui/toast';
 import { ContactButtons } from './ContactButtons';
 import { menuContacts } from './contactLinks';
@@ -44,7 +44,6 @@ export interface MenuModalProps {
 const PANEL_SHARE = 0.68;
 const PANEL_MIN_WIDTH = 220;
 const CONTENT_BOTTOM = 24;
-const LOGO_SIZE = ResCalculator(610, 150, 200);
 
 function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalProps) {
   const navigation = useNavigation<RootNavigation>();
@@ -55,6 +54,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
   const { title: shopTitle, logoPath, readShop } = useShopInfo();
   const { mounted, settled, progress } = useSlideIn(supportModal);
   const insets = useSafeAreaInsets();
+  const logoSize = useResCalculator()(610, 150, 200);
 
   useEffect(() => {
     void readShop();
@@ -128,7 +128,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
                   testID="menu-back"
                 />
               </View>
-              <View style={[styles.logoBox, { width: LOGO_SIZE, height: LOGO_SIZE }]}>
+              <View style={[styles.logoBox, { width: logoSize, height: logoSize }]}>
                 {logoPath !== '' && (
                   <Image
                     source={{ uri: imageUrl(logoPath) }}

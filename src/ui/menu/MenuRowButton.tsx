@@ -3,10 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import type { IconName } from '@/ui/Icon';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
-
-const ROW_HEIGHT = ResCalculator(610, 46, 60);
 
 interface Props {
   label: string;
@@ -17,6 +16,7 @@ interface Props {
 
 /** One menu row: the icon on the right, its label to the left of it. */
 export function MenuRowButton({ label, icon, onPress, testID }: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -31,15 +31,16 @@ export function MenuRowButton({ label, icon, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    paddingHorizontal: 16,
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.keluSlate2,
-  },
-  label: { fontSize: ResCalculator(610, 12, 14) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      minHeight: ResCalculator(610, 46, 60),
+      paddingHorizontal: 16,
+      gap: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.keluSlate2,
+    },
+    label: { fontSize: ResCalculator(610, 12, 14) },
+  });

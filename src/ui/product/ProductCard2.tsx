@@ -3,7 +3,6 @@ import { memo } from 'react';
 import type { Product } from '@/server/types';
 import { ProductCardBody } from './ProductCardBody';
 
-export const GRID_CARD_HEIGHT = 280;
 /** Space between neighbouring grid cards. */
 export const GRID_GAP = 6;
 

@@ -8,10 +8,10 @@ import type { Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 import { _productCard } from './ProductCard';
-import { PRODUCT_CARD_WIDTH } from './ProductCardBody';
+import { PRODUCT_CARD_WIDTH, useCardInfoHeight } from './ProductCardBody';
 
 export interface ProductCardViewProps {
   products?: Product[];
@@ -39,8 +39,11 @@ function ProductCardView({
   stackType = 'navigate',
   screenName = 'PRODUCTS',
 }: ProductCardViewProps) {
+  const ResCalculator = useResCalculator();
   const navigation = useNavigation<RootNavigation>();
   const textSize = ResCalculator(610, 11, 13);
+  // The cards' own height, so the strip keeps its place while they load.
+  const cardHeight = PRODUCT_CARD_WIDTH + useCardInfoHeight('strip');
   const length = products.length;
 
   const openAll = () => {
@@ -72,7 +75,7 @@ function ProductCardView({
           <AppText style={[styles.linkText, { fontSize: textSize }]}>مشاهده همه</AppText>
         </Pressable>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, { minHeight: cardHeight }]}>
         {loading ? (
           <BusyIndicator />
         ) : (
@@ -101,9 +104,9 @@ function cardLayout(_data: ArrayLike<Product> | null | undefined, index: number)
 export const _productCardView = memo(ProductCardView);
 
 const styles = StyleSheet.create({
-  strip: { height: 260, paddingTop: 8 },
+  strip: { paddingTop: 8, paddingBottom: 8 },
   titleRow: {
-    height: 25,
+    minHeight: 25,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -112,6 +115,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   link: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   linkText: { color: colors.keluGold2 },
-  row: { height: 220, marginTop: 4 },
+  row: { marginTop: 4 },
   cards: { paddingHorizontal: CARD_PADDING, gap: CARD_GAP },
 });

@@ -21,7 +21,7 @@ export function ProductPicture({ product, badgeSize, style, testID }: Props) {
       <Image
         source={picture.source}
         style={[style, { opacity: picture.opacity }]}
-        contentFit="fill"
+        contentFit="contain"
         cachePolicy="disk"
         accessible
         accessibilityLabel={product.nam}

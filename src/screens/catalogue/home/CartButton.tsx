@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     top: -4,
     right: -4,
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     paddingHorizontal: 5,
     borderRadius: 11,
     backgroundColor: colors.keluIndigo,

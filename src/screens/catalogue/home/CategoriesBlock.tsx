@@ -8,13 +8,14 @@ import { imageUrl } from '@/server/endpoints';
 import { AppText } from '@/ui/AppText';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { substringMaker } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import type { Category } from '@/server/types';
 
 const TILE = 120;
 const NAME_LENGTH = 44;
 
 function CategoryTileView({ category }: { category: Category }) {
+  const ResCalculator = useResCalculator();
   const navigation = useNavigation<RootNavigation>();
   return (
     <Pressable
@@ -50,6 +51,7 @@ interface Props {
 
 /** The heading and a row of category tiles; a tile opens that category's products. */
 function CategoriesBlockView({ categories, loading }: Props) {
+  const ResCalculator = useResCalculator();
   return (
     <View style={styles.block} testID="categories">
       {loading ? (
@@ -82,8 +84,8 @@ function CategoriesBlockView({ categories, loading }: Props) {
 export const CategoriesBlock = memo(CategoriesBlockView);
 
 const styles = StyleSheet.create({
-  block: { height: 156, paddingTop: 4 },
-  heading: { paddingHorizontal: 12, height: 24 },
+  block: { minHeight: 156, paddingTop: 4, paddingBottom: 8 },
+  heading: { paddingHorizontal: 12, minHeight: 24, marginBottom: 4 },
   row: { paddingHorizontal: 8, gap: 8 },
   tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden' },
   shade: {

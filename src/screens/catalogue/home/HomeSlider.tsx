@@ -29,7 +29,12 @@ function HomeSliderView({ images, loading }: Props) {
   if (loading) body = <BusyIndicator />;
   else if (images.length === 0)
     body = (
-      <Image source={defaultSlider} style={styles.fill} contentFit="fill" testID="default-slider" />
+      <Image
+        source={defaultSlider}
+        style={styles.fill}
+        contentFit="contain"
+        testID="default-slider"
+      />
     );
   else
     body = <PagingSlider slides={slides} width={width} height={height} autoplay testID="slider" />;

@@ -4,7 +4,7 @@ import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 
 const MAIN_HEADER_HEIGHT = 60;
 
@@ -17,6 +17,7 @@ interface Props {
 
 /** Menu at the right, the shop and the customer beside it, search and the bell at the left. */
 export function MainHeader({ shopTitle, customerName, onMenu, onSearch }: Props) {
+  const ResCalculator = useResCalculator();
   return (
     <HeaderBar
       onMenu={onMenu}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { IconButton } from '@/ui/IconButton';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { SEARCH_PLACEHOLDER } from './texts';
 import { Icon } from '@/ui/Icon';
 
@@ -15,6 +15,7 @@ interface Props {
 
 /** The search field of a title bar; a magnifier at its left end, or a close button once it holds text. */
 export function SearchField({ value, onChangeText, onClear }: Props) {
+  const ResCalculator = useResCalculator();
   const empty = value === undefined || value === '';
   return (
     <View style={styles.field}>
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
     backgroundColor: colors.keluSlate2,
     paddingRight: 10,
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   // The field sits inside its own rounded box; no focus frame of the browser around it.
   input: {
     flex: 1,
-    height: '100%',
-    paddingVertical: 0,
+    alignSelf: 'stretch',
+    paddingVertical: 4,
     textAlign: 'right',
     outlineStyle: 'solid',
     outlineWidth: 0,

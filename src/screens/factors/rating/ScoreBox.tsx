@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useResCalculator } from '@/ui/screenSize';
 import { formatScore } from './formatScore';
 import { useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
@@ -10,6 +10,7 @@ import { Icon } from '@/ui/Icon';
 
 /** The score row at the end of Home's content, with the rating control beside it. */
 export function ScoreBox({ rating }: { rating: HomeRating }) {
+  const ResCalculator = useResCalculator();
   const fontSize = ResCalculator(610, 13, 15);
   const offered = useRatingOffered();
   return (

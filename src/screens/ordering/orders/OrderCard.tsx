@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '@/storage/orderStore';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import {
   actionLabel,
   lineText,
@@ -27,6 +28,7 @@ interface Props {
 
 /** One order of "my orders": when, what, how much, where to, how it was paid and where it stands. */
 export function OrderCard({ record, busy, onAction, onChoose }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const state = stateLabel(record);
   const note = stateNote(record);
   const action = actionLabel(record);
@@ -88,29 +90,31 @@ export function OrderCard({ record, busy, onAction, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 12,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 12,
-    gap: 4,
-  },
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  state: { fontSize: ResCalculator(610, 12, 14) },
-  text: { fontSize: ResCalculator(610, 11, 13) },
-  small: { fontSize: ResCalculator(610, 10, 12), opacity: 0.85 },
-  button: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    minWidth: 120,
-    minHeight: 38,
-    borderRadius: 10,
-    backgroundColor: colors.keluIndigo,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  buttonText: { color: '#fff', fontSize: ResCalculator(610, 11, 13), textAlign: 'center' },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.keluSlate2,
+      borderRadius: 12,
+      marginHorizontal: 10,
+      marginBottom: 10,
+      padding: 12,
+      gap: 4,
+    },
+    row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+    state: { fontSize: ResCalculator(610, 12, 14) },
+    text: { fontSize: ResCalculator(610, 11, 13) },
+    small: { fontSize: ResCalculator(610, 10, 12), opacity: 0.85 },
+    button: {
+      alignSelf: 'flex-start',
+      marginTop: 6,
+      minWidth: 120,
+      minHeight: 38,
+      paddingVertical: 4,
+      borderRadius: 10,
+      backgroundColor: colors.keluIndigo,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+    },
+    buttonText: { color: '#fff', fontSize: ResCalculator(610, 11, 13), textAlign: 'center' },
+  });

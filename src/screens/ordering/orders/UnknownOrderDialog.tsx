@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ORDER_UNANSWERED, UNKNOWN_TITLE } from '@/orders/orderTexts';
 import { AppText } from '@/ui/AppText';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles, type SizeChooser } from '@/ui/screenSize';
 import { ShopContacts } from './ShopContacts';
 import { UnknownChoices } from './UnknownChoices';
 import type { UnknownChoice } from './useUnknownChoice';
@@ -16,6 +16,7 @@ interface Props {
 
 /** Right after an order that got no answer: what the app cannot tell, whom to ask, what to do. */
 export function UnknownOrderDialog({ visible, onChoose, onClose }: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <DialogFrame visible={visible} onClose={onClose} testID="unknown-order-dialog">
       <AppText weight="medium" style={styles.title}>
@@ -28,7 +29,8 @@ export function UnknownOrderDialog({ visible, onChoose, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: ResCalculator(610, 13, 16) },
-  message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    title: { fontSize: ResCalculator(610, 13, 16) },
+    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
+  });

@@ -5,7 +5,8 @@ import type { OnlineSettings, Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { priceLine } from '@/ui/product/priceLine';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { consumerPriceLine, packingLine, remainingItems } from './productTexts';
 
 interface Props {
@@ -17,6 +18,7 @@ interface Props {
 
 /** Name, packing, both prices and the stock line, aligned to the right. */
 export function InfoPanel({ product, settings, children }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const stock = remainingItems(product.numb, settings);
   return (
     <View style={styles.panel}>
@@ -34,15 +36,16 @@ export function InfoPanel({ product, settings, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.keluSlate2,
-    margin: 10,
-    borderRadius: 12,
-    padding: 12,
-    gap: 6,
-  },
-  title: { fontSize: ResCalculator(610, 14, 17), lineHeight: ResCalculator(610, 22, 28) },
-  line: { fontSize: ResCalculator(610, 11, 13) },
-  price: { color: colors.keluGold2 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colors.keluSlate2,
+      margin: 10,
+      borderRadius: 12,
+      padding: 12,
+      gap: 6,
+    },
+    title: { fontSize: ResCalculator(610, 14, 17), lineHeight: ResCalculator(610, 22, 28) },
+    line: { fontSize: ResCalculator(610, 11, 13) },
+    price: { color: colors.keluGold2 },
+  });

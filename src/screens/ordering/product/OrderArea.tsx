@@ -4,7 +4,8 @@ import type { Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { isOutOfStock } from '@/ui/product/stock';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { QuantityPanel } from './QuantityPanel';
 import type { ProductSelfState } from './useProductSelf';
 import { Icon } from '@/ui/Icon';
@@ -19,6 +20,7 @@ const hasDescription = (product: Product) =>
 
 /** Out of stock, the order button with the description toggle, or the open quantity panel. */
 export function OrderArea({ product, state }: Props) {
+  const styles = useSizedStyles(makeStyles);
   if (isOutOfStock(product.numb)) {
     return (
       <View style={styles.outOfStock} testID="product-out-of-stock">
@@ -59,24 +61,26 @@ export function OrderArea({ product, state }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', gap: 8, marginTop: 6 },
-  button: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 42,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-  },
-  orderButton: { flex: 1, backgroundColor: colors.keluIndigo },
-  buttonText: { color: '#fff', fontSize: ResCalculator(610, 12, 14) },
-  outOfStock: {
-    backgroundColor: colors.keluRed,
-    borderRadius: 10,
-    paddingVertical: 10,
-    marginTop: 6,
-  },
-  outOfStockText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row-reverse', gap: 8, marginTop: 6 },
+    button: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      minHeight: 42,
+      paddingVertical: 6,
+      borderRadius: 10,
+      paddingHorizontal: 16,
+    },
+    orderButton: { flex: 1, backgroundColor: colors.keluIndigo },
+    buttonText: { color: '#fff', fontSize: ResCalculator(610, 12, 14) },
+    outOfStock: {
+      backgroundColor: colors.keluRed,
+      borderRadius: 10,
+      paddingVertical: 10,
+      marginTop: 6,
+    },
+    outOfStockText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
+  });

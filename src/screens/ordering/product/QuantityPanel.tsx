@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/server/types';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
 import { boxesAllowed, describeCount, MESSAGES, piecesAllowed } from './quantity';
 import type { ProductSelfState } from './useProductSelf';
@@ -36,6 +37,7 @@ function PanelButton(props: {
 
 /** The count confirming would store, live as the fields change, and what the cart holds now. */
 function QuantityTotals({ product, state }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const { total, inCart } = state;
   return (
     <View style={styles.totals}>
@@ -62,6 +64,7 @@ export function QuantityPanel({ product, state }: Props) {
 }
 
 function QuantityFields({ product, state }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const { confirmed } = state;
   const showPieces = piecesAllowed(product);
   const showBoxes = boxesAllowed(product) && !confirmed;
@@ -122,30 +125,35 @@ function QuantityFields({ product, state }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: 8,
-    marginTop: 6,
-  },
-  group: { gap: 4 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  field: {
-    width: 64,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: colors.keluSlate,
-    borderWidth: 1,
-    borderColor: '#334155',
-    textAlign: 'center',
-    fontSize: ResCalculator(610, 13, 15),
-  },
-  lockedField: { backgroundColor: colors.keluGreen, color: '#fff', borderColor: colors.keluGreen },
-  caption: { fontSize: ResCalculator(610, 10, 12), textAlign: 'center', opacity: 0.85 },
-  captionRight: { textAlign: 'right' },
-  totals: { marginTop: 8, gap: 2 },
-  total: { fontSize: ResCalculator(610, 13, 15) },
-  inCart: { fontSize: ResCalculator(610, 11, 13), opacity: 0.8 },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row-reverse',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      gap: 8,
+      marginTop: 6,
+    },
+    group: { gap: 4 },
+    row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+    field: {
+      width: 64,
+      minHeight: 40,
+      borderRadius: 8,
+      backgroundColor: colors.keluSlate,
+      borderWidth: 1,
+      borderColor: '#334155',
+      textAlign: 'center',
+      fontSize: ResCalculator(610, 13, 15),
+    },
+    lockedField: {
+      backgroundColor: colors.keluGreen,
+      color: '#fff',
+      borderColor: colors.keluGreen,
+    },
+    caption: { fontSize: ResCalculator(610, 10, 12), textAlign: 'center', opacity: 0.85 },
+    captionRight: { textAlign: 'right' },
+    totals: { marginTop: 8, gap: 2 },
+    total: { fontSize: ResCalculator(610, 13, 15) },
+    inCart: { fontSize: ResCalculator(610, 11, 13), opacity: 0.8 },
+  });

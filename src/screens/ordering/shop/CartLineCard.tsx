@@ -8,7 +8,8 @@ import { substringMaker } from '@/ui/format';
 import { IconButton } from '@/ui/IconButton';
 import { priceLine } from '@/ui/product/priceLine';
 import { productPicture } from '@/ui/product/productPicture';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
 import { consumerPriceLine } from '@/screens/ordering/product/productTexts';
 import { TextButton } from '@/ui/TextButton';
@@ -56,6 +57,7 @@ function StepButton({
 
 /** One cart line: details and the count at the right, the picture with the line total at the left. */
 export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete, onLower }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const picture = productPicture(line.pic_path);
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
@@ -133,45 +135,46 @@ export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete,
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row-reverse',
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 12,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    overflow: 'hidden',
-    minHeight: 170,
-  },
-  details: { flex: 1, padding: 10, gap: 4 },
-  trash: { alignSelf: 'flex-start', padding: 2 },
-  name: { fontSize: ResCalculator(610, 12, 14) },
-  text: { fontSize: ResCalculator(610, 10, 12) },
-  price: { color: colors.keluGold2 },
-  unavailable: { color: colors.keluRed },
-  changed: { color: colors.keluOrange },
-  stockRow: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  lower: {
-    borderWidth: 1,
-    borderColor: colors.keluGold2,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  lowerText: { color: colors.keluGold2, fontSize: ResCalculator(610, 10, 12) },
-  counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
-  countBox: {
-    minWidth: 44,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: colors.keluSlate,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  count: { textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
-  pictureSide: { width: 130, justifyContent: 'flex-end' },
-  picture: { width: '100%', height: '100%' },
-  totalStrip: { backgroundColor: 'rgba(15,23,42,0.7)', paddingVertical: 4 },
-  total: { textAlign: 'center', fontSize: ResCalculator(610, 10, 12), color: '#fff' },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row-reverse',
+      backgroundColor: colors.keluSlate2,
+      borderRadius: 12,
+      marginHorizontal: 10,
+      marginBottom: 10,
+      overflow: 'hidden',
+      minHeight: 170,
+    },
+    details: { flex: 1, padding: 10, gap: 4 },
+    trash: { alignSelf: 'flex-start', padding: 2 },
+    name: { fontSize: ResCalculator(610, 12, 14) },
+    text: { fontSize: ResCalculator(610, 10, 12) },
+    price: { color: colors.keluGold2 },
+    unavailable: { color: colors.keluRed },
+    changed: { color: colors.keluOrange },
+    stockRow: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+    lower: {
+      borderWidth: 1,
+      borderColor: colors.keluGold2,
+      borderRadius: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+    },
+    lowerText: { color: colors.keluGold2, fontSize: ResCalculator(610, 10, 12) },
+    counter: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, marginTop: 6 },
+    countBox: {
+      minWidth: 44,
+      minHeight: 32,
+      borderRadius: 8,
+      backgroundColor: colors.keluSlate,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 6,
+    },
+    count: { textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
+    pictureSide: { width: 130, justifyContent: 'flex-end' },
+    picture: { width: '100%', height: '100%' },
+    totalStrip: { backgroundColor: 'rgba(15,23,42,0.7)', paddingVertical: 4 },
+    total: { textAlign: 'center', fontSize: ResCalculator(610, 10, 12), color: '#fff' },
+  });

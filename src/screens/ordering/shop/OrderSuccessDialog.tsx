@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { AppWindow } from '@/ui/DialogFrame';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 
 interface Props {
@@ -31,6 +32,7 @@ export function OrderSuccessDialog({
   summary,
   onOpenOrders,
 }: Props) {
+  const styles = useSizedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   // Stays drawn while the closing animation runs.
@@ -121,37 +123,38 @@ export function OrderSuccessDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  link: {
-    color: colors.keluGold2,
-    textDecorationLine: 'underline',
-    fontSize: ResCalculator(610, 12, 14),
-    paddingVertical: 6,
-  },
-  // Only a clear frame springs and fades: a rounded card moved this way showed dark square
-  // corners in the browser.
-  motion: { width: '85%' },
-  card: {
-    backgroundColor: colors.keluSlate2,
-    borderRadius: 16,
-    padding: 20,
-    alignItems: 'center',
-    gap: 12,
-  },
-  title: { fontSize: ResCalculator(610, 15, 18), textAlign: 'center' },
-  message: {
-    fontSize: ResCalculator(610, 12, 14),
-    lineHeight: ResCalculator(610, 20, 24),
-    textAlign: 'center',
-  },
-  button: {
-    backgroundColor: colors.keluIndigo,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    marginTop: 4,
-  },
-  buttonText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+    link: {
+      color: colors.keluGold2,
+      textDecorationLine: 'underline',
+      fontSize: ResCalculator(610, 12, 14),
+      paddingVertical: 6,
+    },
+    // Only a clear frame springs and fades: a rounded card moved this way showed dark square
+    // corners in the browser.
+    motion: { width: '85%' },
+    card: {
+      backgroundColor: colors.keluSlate2,
+      borderRadius: 16,
+      padding: 20,
+      alignItems: 'center',
+      gap: 12,
+    },
+    title: { fontSize: ResCalculator(610, 15, 18), textAlign: 'center' },
+    message: {
+      fontSize: ResCalculator(610, 12, 14),
+      lineHeight: ResCalculator(610, 20, 24),
+      textAlign: 'center',
+    },
+    button: {
+      backgroundColor: colors.keluIndigo,
+      borderRadius: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      marginTop: 4,
+    },
+    buttonText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
+  });

@@ -1,28 +1,26 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '@/ui/AppText';
+import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { MConverter } from '@/ui/format';
-import { ResCalculator } from '@/ui/screenSize';
+import { useSizedStyles } from '@/ui/screenSize';
+import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
-const SUMMARY_HEIGHT = 275;
-
 interface Props {
   ordersNumber: number | undefined;
   totalPrice: number;
-  address: string;
-  setAddress: (address: string) => void;
   onDeleteBasket: () => void;
   /** The submit button, or the online payment button. */
   submitControl: ReactNode;
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
@@ -33,8 +31,9 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   );
 }
 
-/** The basket's count and total, the submit area and the address field. */
+/** The basket's count and total and the submit area; the address has its own bar below. */
 export function SummaryPanel(props: Props) {
+  const styles = useSizedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="cart-summary">
       <View style={styles.row}>
@@ -62,51 +61,41 @@ export function SummaryPanel(props: Props) {
         {props.submitControl}
         <Image source={cartPicture} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
-      <AppTextInput
-        value={props.address}
-        onChangeText={props.setAddress}
-        placeholder="نشانی را می توانید اینجا وارد کنید ..."
-        accessibilityLabel="نشانی"
-        style={styles.address}
-        testID="address-field"
-      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    height: SUMMARY_HEIGHT,
-    backgroundColor: colors.keluSlate2,
-    margin: 10,
-    borderRadius: 14,
-    padding: 12,
-    justifyContent: 'space-between',
-  },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  titleText: { fontSize: ResCalculator(610, 13, 16) },
-  cancel: {
-    borderWidth: 1,
-    borderColor: colors.keluRed,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
-  label: { fontSize: ResCalculator(610, 11, 13) },
-  value: { fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
-  submitArea: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  picture: { width: 56, height: 56 },
-  address: {
-    height: 42,
-    borderRadius: 10,
-    backgroundColor: colors.keluSlate,
-    paddingHorizontal: 12,
-    fontSize: ResCalculator(610, 11, 13),
-  },
-});
+const makeStyles = (ResCalculator: SizeChooser) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colors.keluSlate2,
+      margin: 10,
+      borderRadius: 14,
+      padding: 12,
+      gap: 12,
+    },
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    title: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+    titleText: { fontSize: ResCalculator(610, 13, 16) },
+    cancel: {
+      borderWidth: 1,
+      borderColor: colors.keluRed,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+    },
+    cancelText: { color: colors.keluRed, fontSize: ResCalculator(610, 11, 13) },
+    label: { fontSize: ResCalculator(610, 11, 13) },
+    value: { flexShrink: 1, fontSize: ResCalculator(610, 11, 13), color: colors.keluGold2 },
+    submitArea: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    picture: { width: 56, height: 56 },
+  });
