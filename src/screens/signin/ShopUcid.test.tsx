@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import * as toast from '@/ui/toast';
+import { ActionShop, listCartLines } from '@/storage/cartStore';
+import { setCartShop } from '@/storage/cartShop';
 import { ShopUcid } from './ShopUcid';
+import { DELETE_SHOP_CART_QUESTION } from './useShopUcid';
 
 const stand = withStandIn({ ucid: null });
 
@@ -209,6 +213,36 @@ describe('selecting a listed shop', () => {
 });
 
 describe('deleting and returning', () => {
+  it.each([
+    ['yes', true, []],
+    ['no', false, [[56, 3]]],
+  ])('deleting a shop with a cart asks about its cart too; answered %s', async (_c, yes, left) => {
+    setCartShop('kelu2');
+    ActionShop('create_update', 56, 3);
+    setCartShop('kelu1');
+    ActionShop('create_update', 1, 2);
+    const asked = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[yes ? 1 : 0]?.onPress?.());
+    await openShops(`${KELU1},${KELU2}`);
+    fireEvent.press(screen.getByTestId('shop-delete-1'));
+    fireEvent.press(screen.getByTestId('confirm-delete-shop-confirm'));
+    await waitFor(() =>
+      expect(asked).toHaveBeenCalledWith(
+        'سبد خرید فروشگاه',
+        DELETE_SHOP_CART_QUESTION,
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    setCartShop('kelu2');
+    const lines = listCartLines().map((l) => [l.productId, l.orderCounts]);
+    expect(lines).toEqual(left);
+    // The other shop's cart is never touched.
+    setCartShop('kelu1');
+    expect(listCartLines().map((l) => l.productId)).toEqual([1]);
+  });
+
   it('deleting the last entry asks first, stores the empty text, and the return button then stays', async () => {
     await AsyncStorage.setItem('selectedUCID', 'kelu1');
     await openShops(KELU1);

@@ -7,6 +7,9 @@ import {
   writeShopEntries,
   writeShopInfoText,
 } from '@/storage/keys';
+import { deleteShopCart, hasShopCart } from '@/storage/cartStore';
+import { recordField } from '@/storage/records';
+import { confirmAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toast';
 import {
   isListedAlready,
@@ -27,6 +30,19 @@ type Navigation = ScreenProps<'SHOP_UCID'>['navigation'];
 const logStorageFailure = (error: unknown) => devLog('Error storing shop codes:', error);
 
 /** State and actions of the shop code screen. */
+/** A removed shop code's cart stays unless the customer says to delete it too. */
+async function askToDeleteCart(code: string): Promise<void> {
+  try {
+    if (!hasShopCart(code)) return;
+    const yes = await confirmAlert('سبد خرید فروشگاه', DELETE_SHOP_CART_QUESTION, 'حذف سبد');
+    if (yes) deleteShopCart(code);
+  } catch (error) {
+    devLog('Error deleting a shop cart:', error);
+  }
+}
+
+export const DELETE_SHOP_CART_QUESTION = 'سبد خرید این فروشگاه هم حذف شود؟';
+
 export function useShopUcid(navigation: Navigation) {
   const [typedCode, setTypedCode] = useState('');
   const [list, setList] = useState<readonly string[]>([]);
@@ -90,8 +106,11 @@ export function useShopUcid(navigation: Navigation) {
   };
 
   const handleDeleteUCID = (position: number, announce = true) => {
+    const code = recordField(current.current[position], 0);
     storeList(withoutPosition(current.current, position));
-    if (announce) showToast('فروشگاه حذف شد', 'info');
+    if (!announce) return;
+    showToast('فروشگاه حذف شد', 'info');
+    if (code !== undefined) void askToDeleteCart(code);
   };
 
   const handleSelectUCID = async (code: string, position: number) => {
