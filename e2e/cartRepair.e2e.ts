@@ -35,8 +35,9 @@ test.describe('a damaged stored cart', () => {
     await page.goto('/');
     await expect(page.getByText(CART_REPAIRED)).toBeVisible();
     await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toHaveText('1');
-    expect(await readStorage(page, CART_KEY)).toBe(
-      JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
-    );
+    // The line left belongs to the shop that read it first.
+    expect(JSON.parse((await readStorage(page, CART_KEY)) ?? '')).toEqual([
+      { _id: 1, productId: 1, orderCounts: 2, ucid: 'kelu1' },
+    ]);
   });
 });

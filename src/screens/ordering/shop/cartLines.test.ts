@@ -1,5 +1,14 @@
 import type { Product } from '@/server/types';
-import { keepUnchanged, lineTotalText, snapshotOf, toCartLines, totalPrice } from './cartLines';
+import {
+  countText,
+  keepUnchanged,
+  lineTotalText,
+  reviewLines,
+  snapshotOf,
+  toCartLines,
+  totalPrice,
+  UNAVAILABLE_TEXT,
+} from './cartLines';
 
 const product = (id: number, extra: Partial<Product> = {}): Product => ({
   id,
@@ -76,4 +85,39 @@ it('keeps of each line its product, count, name and price for the order', () => 
     [{ _id: 4, productId: 4, orderCounts: 6 }],
   );
   expect(snapshotOf([line])).toEqual([{ productId: 4, orderCounts: 6, nam: 'چای', price: 12_500 }]);
+});
+
+describe('a line as the review sheet writes it', () => {
+  it.each([
+    ['pieces only, no box', { proNumbers: 5, box: 1 }, '5 عدد'],
+    ['less than a box', { proNumbers: 5, box: 12 }, '5 عدد'],
+    ['whole boxes', { proNumbers: 24, box: 12 }, '24 عدد (2 کارتن)'],
+    ['boxes and pieces', { proNumbers: 30, box: 12 }, '30 عدد (2 کارتن و 6 عدد)'],
+    [
+      "the product's own units",
+      { proNumbers: 13, box: 6, unit: 'بسته', unit2: 'قوطی' },
+      '13 قوطی (2 بسته و 1 قوطی)',
+    ],
+  ])('%s', (_case, fields, text) => {
+    expect(countText({ unit: 'کارتن', unit2: 'عدد', ...fields })).toBe(text);
+  });
+
+  it('marks lines that cannot go as they are: unavailable, above the stock, priced anew', () => {
+    const [gone, short, dearer] = reviewLines(
+      toCartLines(
+        [
+          { id: 2, nam: 'ماست', price: 610_000, numb: 5, box: 6 },
+          { id: 3, nam: 'پنیر', price: 700_000, numb: 40, box: 1 },
+        ] as Product[],
+        [
+          { _id: 1, productId: 1, orderCounts: 2, nam: 'شیر' },
+          { _id: 2, productId: 2, orderCounts: 12, price: 610_000 },
+          { _id: 3, productId: 3, orderCounts: 1, price: 650_000 },
+        ],
+      ),
+    ).sort((a, b) => a.id - b.id);
+    expect(gone).toMatchObject({ name: 'شیر', warning: UNAVAILABLE_TEXT });
+    expect(short.warning).toBe('موجودی کافی نیست — حداکثر 5');
+    expect(dearer.warning).toBe('قیمت تغییر کرده: 650,000 ← 700,000 ریال');
+  });
 });

@@ -144,15 +144,21 @@ export interface ReviewLine {
   warning?: string;
 }
 
-/** "2 کارتن و 6 عدد": a count in whole boxes and pieces, where the product has a box size. */
+/**
+ * "30 عدد (2 کارتن و 6 عدد)": a count in pieces, and in whole boxes and pieces where the
+ * product has a box size and the count fills one.
+ */
 export function countText(line: Pick<CartLine, 'proNumbers' | 'box' | 'unit' | 'unit2'>): string {
   const pieces = typeof line.unit2 === 'string' && line.unit2 !== '' ? line.unit2 : 'عدد';
   const boxName = typeof line.unit === 'string' && line.unit !== '' ? line.unit : 'کارتن';
   const box = typeof line.box === 'number' && line.box > 1 ? line.box : 0;
-  if (box === 0 || line.proNumbers < box) return `${line.proNumbers} ${pieces}`;
+  const all = `${line.proNumbers} ${pieces}`;
+  if (box === 0 || line.proNumbers < box) return all;
   const boxes = Math.floor(line.proNumbers / box);
   const rest = line.proNumbers % box;
-  return rest === 0 ? `${boxes} ${boxName}` : `${boxes} ${boxName} و ${rest} ${pieces}`;
+  return rest === 0
+    ? `${all} (${boxes} ${boxName})`
+    : `${all} (${boxes} ${boxName} و ${rest} ${pieces})`;
 }
 
 /** The review sheet's lines: every line of the cart, those that cannot go marked why. */
