@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
+import { forgetShopAnswers } from '@/server/persistedCache';
 import {
+  parseShopEntry,
   readShopEntries,
   writeSelectedUcid,
   writeShopEntries,
@@ -90,7 +92,9 @@ export function useShopUcid(navigation: Navigation) {
   };
 
   const handleDeleteUCID = (position: number, announce = true) => {
+    const code = parseShopEntry(current.current[position] ?? '').code;
     storeList(withoutPosition(current.current, position));
+    if (code !== undefined) void forgetShopAnswers(code);
     if (announce) showToast('فروشگاه حذف شد', 'info');
   };
 

@@ -11,6 +11,7 @@ import { ScoreBox } from '@/screens/factors/rating/ScoreBox';
 import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
 import { CategoriesBlock } from './CategoriesBlock';
 import { HomeSlider } from './HomeSlider';
+import { KeptNote } from './KeptNote';
 import { useHomeData, useOnCreate } from './useHomeData';
 
 export const HOME_LOAD_FAILED = 'دریافت اطلاعات صفحه اصلی ممکن نشد';
@@ -45,6 +46,7 @@ function HomeView() {
         }
       >
         {home.failed && <LoadFailed message={HOME_LOAD_FAILED} onRetry={() => void fetchData()} />}
+        {home.keptAt !== undefined && <KeptNote at={home.keptAt} />}
         <HomeSlider images={home.sliderImages} loading={loading} />
         {settings?.gfs7 === 0 && (
           <_productCardView

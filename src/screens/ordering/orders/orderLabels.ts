@@ -81,8 +81,11 @@ export function paymentText(record: OrderRecord): string {
 }
 
 /** The Jalali date and the time of an order, such as ۱۴۰۵/۱۰/۴ ۰۹:۰۵. */
-export function orderTime(record: OrderRecord): string {
-  const moment = new Date(record.createdAt);
+export const orderTime = (record: OrderRecord) => jalaliMoment(record.createdAt);
+
+/** A moment (milliseconds since 1970) as its Jalali date and time, such as ۱۴۰۵/۱۰/۴ ۰۹:۰۵. */
+export function jalaliMoment(ms: number): string {
+  const moment = new Date(ms);
   const { jy, jm, jd } = toJalaali(moment);
   const two = (n: number) => toPersianNumber(String(n).padStart(2, '0'));
   return `${toPersianNumber(jy)}/${toPersianNumber(jm)}/${toPersianNumber(jd)} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
