@@ -11,6 +11,7 @@ import { ScoreBox } from '@/screens/factors/rating/ScoreBox';
 import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
 import { CategoriesBlock } from './CategoriesBlock';
 import { HomeSlider } from './HomeSlider';
+import { FrequentStrip } from './FrequentStrip';
 import { KeptNote } from './KeptNote';
 import { useHomeData, useOnCreate } from './useHomeData';
 
@@ -64,6 +65,7 @@ function HomeView() {
             screenName="FRESH_PRODUCTS"
           />
         )}
+        <FrequentStrip />
         <CategoriesBlock categories={home.categories} loading={loading} />
         <ScoreBox rating={rating} />
       </ScrollView>
