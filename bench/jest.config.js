@@ -1,4 +1,4 @@
-// Jest for the cart measurement only: the app's project settings (expo-sqlite mapped onto
+// Jest for the cart and kept-answers measurements only: the app's project settings (expo-sqlite mapped onto
 // better-sqlite3, a real SQLite engine), with its own test path under bench/.
 const appProject = require('../jest.config.js').projects.find((p) => p.displayName === 'app');
 
@@ -7,5 +7,5 @@ module.exports = {
   displayName: 'bench',
   // Relative to this file: the repository, so the app's <rootDir> paths hold.
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/cart/*.test.ts'],
+  testMatch: ['<rootDir>/bench/cart/*.test.ts', '<rootDir>/bench/cache/*.test.ts'],
 };

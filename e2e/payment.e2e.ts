@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   CART_ORDERED_BEFORE,
   doublePaymentText,
-  ORDER_NOT_SENT,
+  ORDER_QUEUED,
   ORDER_REFUSED,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
@@ -318,18 +318,17 @@ const cases: Case[] = [
     alerts: [],
   },
   {
-    name: 'no connection: the order never leaves, is called not sent, and goes later on a tap',
+    name: 'no connection: the order waits in the queue and leaves by itself, once, when it is back',
     shop: 'kelu1',
     run: async ({ page, context, standIn }) => {
       await context.setOffline(true);
       await screen(page, 'shop-screen').getByTestId('submit-order').click();
       await page.getByTestId('order-review-confirm').click();
-      await expect(page.getByText(ORDER_NOT_SENT)).toBeVisible();
+      await expect(page.getByText(ORDER_QUEUED)).toBeVisible();
       expect(await posts(standIn, ORDER)).toHaveLength(0);
       await context.setOffline(false);
-      await screen(page, 'shop-screen').getByTestId('submit-order').click();
-      await page.getByTestId('order-review-confirm').click();
       await expect(page.getByTestId('order-success-dialog')).toBeVisible();
+      expect(await posts(standIn, ORDER)).toHaveLength(1);
     },
     paid: 0,
     orders: 1,

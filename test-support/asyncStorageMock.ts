@@ -10,6 +10,10 @@ const AsyncStorage = {
   removeItem: jest.fn(async (key: string) => {
     store.delete(key);
   }),
+  getAllKeys: jest.fn(async () => [...store.keys()]),
+  multiRemove: jest.fn(async (keys: readonly string[]) => {
+    for (const key of keys) store.delete(key);
+  }),
   clear: jest.fn(async () => {
     store.clear();
   }),

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { prefetchHome } from '@/server/homeLists';
 import { setDefaultUcid } from '@/server/httpDefaults';
+import { followSession } from '@/server/persistedCache';
 import { rememberCustomer } from '@/server/session';
 import {
   logReadFailure,
@@ -24,7 +25,8 @@ export async function decideStartRoute(): Promise<StartRoute> {
 
 /**
  * With a shop and a customer stored, the main screen will follow: its home page is asked for
- * while the wait runs, with the shop header the main screen would set.
+ * while the wait runs, with the shop header the main screen would set, and the answers kept
+ * from an earlier start fill the cache meanwhile.
  */
 async function prefetchMain(): Promise<void> {
   const who = await readCustomerShop();
@@ -32,6 +34,7 @@ async function prefetchMain(): Promise<void> {
   setDefaultUcid(who.ucid);
   rememberCustomer(who.idcast);
   prefetchHome(who.ucid);
+  void followSession();
 }
 
 /**

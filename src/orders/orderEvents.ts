@@ -4,7 +4,10 @@ import type { OrderRecord } from '@/storage/orderStore';
 export type OrderEvent =
   | { kind: 'sending'; record: OrderRecord }
   | { kind: 'sent'; record: OrderRecord; cartEmptied: boolean }
-  | { kind: 'refused' | 'failed' | 'unknown' | 'notSent' | 'double'; record: OrderRecord }
+  | {
+      kind: 'refused' | 'failed' | 'unknown' | 'notSent' | 'double' | 'queued' | 'held';
+      record: OrderRecord;
+    }
   | { kind: 'checking'; busy: boolean }
   | { kind: 'changed' };
 

@@ -3,7 +3,7 @@ import { devLog } from '@/log/devLog';
 
 import { isOffline } from '@/server/connection';
 import { getDefaultUcid } from '@/server/httpDefaults';
-import { postOrder } from '@/server/orders';
+import { fetchShopProducts, postOrder } from '@/server/orders';
 import { paymentPageUrl, requestAuthority, verifyAtGateway } from '@/server/payment';
 import { readSelectedUcid, writeLastAddress } from '@/storage/keys';
 import {
@@ -23,17 +23,23 @@ import { withOrderLock } from './orderLock';
 import {
   afterSubmission,
   afterVerification,
+  beforeQueuedSend,
+  cancelled,
   canSend,
   isDoublePayment,
   linesKey,
   markedReceived,
   orderLinesOf,
+  replacesWaiting,
   sendsByItself,
 } from './orderMoves';
 import {
   doublePaymentText,
+  ORDER_CANCELLED,
+  ORDER_HELD,
   ORDER_NOT_SENT,
   ORDER_NOT_STORED,
+  ORDER_QUEUED,
   ORDER_REFUSED,
   ORDER_SENT,
   ORDER_UNANSWERED,
@@ -57,9 +63,12 @@ function tell(event: OrderEvent): void {
     notSent: paid ? PAID_ORDER_NOT_SENT : ORDER_NOT_SENT,
     refused: paid ? PAID_ORDER_REFUSED_TOAST : ORDER_REFUSED,
     failed: PAID_ORDER_FAILED,
+    queued: ORDER_QUEUED,
+    held: ORDER_HELD,
   };
   const text = texts[event.kind];
-  if (text !== undefined) showToast(text, event.kind === 'sent' ? 'success' : 'danger');
+  const look = event.kind === 'sent' ? 'success' : event.kind === 'queued' ? 'info' : 'danger';
+  if (text !== undefined) showToast(text, look);
 }
 
 /** The shop the cart's orders go to: the selected one, else the one requests carry now. */
@@ -81,7 +90,10 @@ function store(record: OrderRecord): boolean {
 
 /** What an order that did not go in came to. */
 const failureKind = (record: OrderRecord) =>
-  record.state === 'refused' || record.state === 'failed' || record.state === 'notSent'
+  record.state === 'refused' ||
+  record.state === 'failed' ||
+  record.state === 'notSent' ||
+  record.state === 'queued'
     ? record.state
     : 'unknown';
 
@@ -97,7 +109,7 @@ async function sendLocked(id: number, byItself: boolean): Promise<OrderRecord | 
   if (isOffline()) {
     const next = afterSubmission(record, 'notSent', Date.now());
     if (next !== record) store(next);
-    tell({ kind: next.state === 'unknown' ? 'unknown' : 'notSent', record: next });
+    tell({ kind: failureKind(next), record: next });
     return next;
   }
   if (!store({ ...record, state: 'unknown' })) {
@@ -127,6 +139,30 @@ async function sendLocked(id: number, byItself: boolean): Promise<OrderRecord | 
   }
   store(next);
   tell({ kind: failureKind(next), record: next });
+  return next;
+}
+
+/**
+ * Sends an order that goes by itself; a queued one only after the cart's lookup shows every
+ * product still in stock for its count (else it is held for the customer), and not while the
+ * lookup cannot be made. Runs under the orders' lock.
+ */
+async function sendQueuedLocked(record: OrderRecord): Promise<OrderRecord | undefined> {
+  if (record.state !== 'queued' || isOffline()) return sendLocked(record.id, true);
+  let stock: Map<number, number>;
+  try {
+    const ids = record.lines.map((line) => line.productId);
+    const products = await fetchShopProducts(ids, undefined, record.ucid);
+    stock = new Map(products.map((product) => [Number(product.id), Number(product.numb)]));
+  } catch (error) {
+    devLog('Error fetching shop products:', error);
+    return record;
+  }
+  const current = findRecord(record.id);
+  if (current === undefined) return undefined;
+  const next = beforeQueuedSend(current, (id) => stock.get(id));
+  if (next === current) return sendLocked(current.id, true);
+  if (store(next)) tell({ kind: 'held', record: next });
   return next;
 }
 
@@ -164,18 +200,28 @@ export function leaveUnknown(id: number): Promise<void> {
   });
 }
 
+/** The customer calls off an order still waiting on the phone: it never leaves. */
+export function cancelOrder(id: number): Promise<void> {
+  return withOrderLock(async () => {
+    const record = findRecord(id);
+    if (record === undefined) return;
+    const next = cancelled(record);
+    if (next !== record && store(next)) showToast(ORDER_CANCELLED, 'info');
+    announce({ kind: 'changed' });
+  });
+}
+
 /**
- * The cart's order without online payment: stored first, then sent. An earlier order of the
- * shop that never left the phone is the same order, now with the cart as it is.
+ * The cart's order without online payment: stored in the queue first, then sent (with no
+ * connection it waits there). An earlier order of the shop still waiting on the phone is the
+ * same order, now with the cart as it is, in its place in the queue.
  */
 export function submitCartOrder(draft: OrderDraft): Promise<void> {
   return withOrderLock(async () => {
     let record: OrderRecord;
     try {
-      const waiting = listOrderRecords().find(
-        (r) => r.state === 'notSent' && r.authority === null && r.ucid === draft.ucid,
-      );
-      const fresh = newOrderRecord(draft, 'notSent', Date.now());
+      const waiting = listOrderRecords().find((r) => replacesWaiting(r, draft.ucid));
+      const fresh = newOrderRecord(draft, 'queued', Date.now());
       if (waiting === undefined) record = addOrderRecord(fresh);
       else {
         record = { ...waiting, ...fresh, id: waiting.id };
@@ -299,8 +345,11 @@ async function settleAll(voice: (record: OrderRecord) => Voice): Promise<void> {
     if (pending.length > 0) announce({ kind: 'checking', busy: true });
     try {
       for (const record of pending) await verifyLocked(record.id, voice(record), alerts);
-      for (const record of listOrderRecords().filter(sendsByItself))
-        await sendLocked(record.id, true);
+      for (const record of listOrderRecords().filter(sendsByItself)) {
+        const next = await sendQueuedLocked(record);
+        // The connection went meanwhile: the rest keep their places for the next pass.
+        if (next?.state === 'queued') break;
+      }
     } finally {
       if (pending.length > 0) announce({ kind: 'checking', busy: false });
     }

@@ -2,12 +2,16 @@ import { anOrder } from '@test-support/fixtures';
 import type { OrderOutcome } from '@/server/orders';
 import type { OrderRecord } from '@/storage/orderStore';
 import {
+  beforeQueuedSend,
+  canCancel,
+  cancelled,
   afterSubmission,
   afterVerification,
   GIVE_UP_AGE_MS,
   GIVE_UP_ANSWERS,
   isDoublePayment,
   markedReceived,
+  replacesWaiting,
   sendsByItself,
   waitsForPayButton,
 } from './orderMoves';
@@ -84,6 +88,7 @@ describe('an order after an attempt to send it', () => {
   const paidOrder = anOrder({ state: 'paid', cardHash: 'H' });
   const unpaidOrder = anOrder({ authority: null, state: 'notSent' });
   const unknownOrder = anOrder({ state: 'unknown', cardHash: 'H' });
+  const queuedOrder = anOrder({ authority: null, state: 'queued' });
   it.each<[string, OrderRecord, OrderOutcome, string]>([
     ['a paid order accepted', paidOrder, 'accepted', 'sent'],
     ['a paid order refused for good', paidOrder, 'lasting', 'refused'],
@@ -92,7 +97,10 @@ describe('an order after an attempt to send it', () => {
     ['a paid order unanswered', paidOrder, 'unanswered', 'unknown'],
     ['an unpaid order accepted', unpaidOrder, 'accepted', 'sent'],
     ['an unpaid order refused for now: its cart stays', unpaidOrder, 'temporary', 'refused'],
-    ['an unpaid order that never left', unpaidOrder, 'notSent', 'notSent'],
+    ['an unpaid order that never left: it waits in the queue', unpaidOrder, 'notSent', 'queued'],
+    ['a queued order still without a connection', queuedOrder, 'notSent', 'queued'],
+    ['a queued order unanswered: never resent by itself', queuedOrder, 'unanswered', 'unknown'],
+    ['a queued order accepted', queuedOrder, 'accepted', 'sent'],
     [
       'an unknown order resent, never left: still may have arrived',
       unknownOrder,
@@ -131,6 +139,9 @@ it.each<[OrderRecord['state'], boolean, boolean, boolean]>([
   ['unknown', true, false, false],
   ['refused', true, false, false],
   ['double', true, false, false],
+  ['queued', false, true, false],
+  ['held', false, false, false],
+  ['cancelled', false, false, false],
 ])(
   'a %s order (paid %p) goes by itself: %p; takes the pay button: %p',
   (state, isPaid, byItself, payButton) => {
@@ -176,5 +187,42 @@ describe('a second payment of one cart', () => {
     ],
   ])('%s: double %p', (_case, double, other) => {
     expect(isDoublePayment(second, [other, second])).toBe(double);
+  });
+});
+
+describe('an order waiting in the queue', () => {
+  const queued = anOrder({ authority: null, cardHash: null, state: 'queued' });
+  const counts = queued.lines.map((line) => line.orderCounts);
+  const ids = queued.lines.map((line) => line.productId);
+
+  it.each<[string, (id: number) => number | undefined, OrderRecord['state']]>([
+    ['every stock covers its count', (id) => counts[ids.indexOf(id)], 'queued'],
+    ['a stock fell below its count: held', (id) => (counts[ids.indexOf(id)] ?? 1) - 1, 'held'],
+    ['a product is gone from the shop: held', () => undefined, 'held'],
+  ])('before it leaves, %s', (_case, stockOf, state) => {
+    expect(beforeQueuedSend(queued, stockOf).state).toBe(state);
+  });
+
+  it.each<[string, Partial<OrderRecord>, boolean]>([
+    ['queued', {}, true],
+    ['held', { state: 'held' }, true],
+    ['on its way (unknown)', { state: 'unknown' }, false],
+    ['sent', { state: 'sent' }, false],
+    ['paid and waiting', { state: 'notSent', authority: 'A1' }, false],
+  ])('a %s order can be called off: %p', (_case, change, can) => {
+    const record = { ...queued, ...change };
+    expect(canCancel(record)).toBe(can);
+    expect(cancelled(record).state).toBe(can ? 'cancelled' : record.state);
+  });
+
+  it.each<[string, Partial<OrderRecord>, boolean]>([
+    ['queued, same shop', {}, true],
+    ['held, same shop', { state: 'held' }, true],
+    ['never sent before the queue, same shop', { state: 'notSent' }, true],
+    ['queued, another shop', { ucid: 'other' }, false],
+    ['paid', { authority: 'A1', state: 'notSent' }, false],
+    ['cancelled', { state: 'cancelled' }, false],
+  ])('a new cart order takes the place of one %s: %p', (_case, change, replaces) => {
+    expect(replacesWaiting({ ...queued, ...change }, queued.ucid)).toBe(replaces);
   });
 });

@@ -59,7 +59,9 @@ export function afterSubmission(
       if (mayHaveArrived(record)) return record;
       return { ...record, state: record.authority === null ? 'refused' : 'failed' };
     case 'notSent':
-      return mayHaveArrived(record) ? record : { ...record, state: 'notSent' };
+      if (mayHaveArrived(record)) return record;
+      // An unpaid order that never left waits in the queue; a paid one goes by itself anyway.
+      return { ...record, state: record.authority === null ? 'queued' : 'notSent' };
     case 'unanswered':
       return { ...record, state: 'unknown' };
   }
@@ -71,16 +73,56 @@ export function markedReceived(record: OrderRecord, now: number): OrderRecord {
   return { ...record, state: 'received', transaction: 'due', orderedAt: now, choice: null };
 }
 
-/** Orders that go out by themselves: paid and not yet tried, or never sent for want of a line. */
+/**
+ * Orders that go out by themselves: paid and not yet tried, never sent for want of a line, or
+ * waiting in the queue.
+ */
 export const sendsByItself = (record: OrderRecord) =>
-  record.state === 'paid' || (record.state === 'notSent' && record.authority !== null);
+  record.state === 'paid' ||
+  record.state === 'queued' ||
+  (record.state === 'notSent' && record.authority !== null);
 
 /** Orders the customer may send with a tap; an unknown one only after a warning. */
 export const canSend = (record: OrderRecord) =>
   record.state === 'paid' ||
   record.state === 'notSent' ||
   record.state === 'failed' ||
-  record.state === 'unknown';
+  record.state === 'unknown' ||
+  record.state === 'queued' ||
+  record.state === 'held';
+
+/** Orders the customer may call off: those still waiting on the phone without a payment. */
+export const canCancel = (record: OrderRecord) =>
+  record.authority === null && (record.state === 'queued' || record.state === 'held');
+
+/** The customer calls off an order that has not left the phone. */
+export const cancelled = (record: OrderRecord): OrderRecord =>
+  canCancel(record) ? { ...record, state: 'cancelled' } : record;
+
+/** Current stock of a product, by id, as the cart's lookup gives it. */
+export type StockOf = (productId: number) => number | undefined;
+
+/**
+ * A queued order before it leaves by itself: held when a product's stock is now below its
+ * count (or the product is gone), so the customer decides; otherwise as it is.
+ */
+export function beforeQueuedSend(record: OrderRecord, stockOf: StockOf): OrderRecord {
+  if (record.state !== 'queued') return record;
+  const short = record.lines.some((line) => {
+    const stock = stockOf(line.productId);
+    return stock === undefined || stock < line.orderCounts;
+  });
+  return short ? { ...record, state: 'held' } : record;
+}
+
+/**
+ * The queued order a new cart order of the same shop takes the place of: the cart is one
+ * order until it leaves, so its latest form goes and never two overlapping ones.
+ */
+export const replacesWaiting = (record: OrderRecord, ucid: string) =>
+  record.authority === null &&
+  record.ucid === ucid &&
+  (record.state === 'notSent' || record.state === 'queued' || record.state === 'held');
 
 /** A paid order that has not reached the shop and is waiting for the pay button. */
 export const waitsForPayButton = (record: OrderRecord) =>

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { answers, BadAnswerError } from './answers';
 import { commonGet } from './commonClient';
 import { endpoints } from './endpoints';
+import { queryClient } from './queryClient';
+import { sessionKey } from './session';
 import type { OnlineSettings, Visitor } from './types';
 import { devLog } from '@/log/devLog';
 
@@ -12,6 +14,9 @@ import { devLog } from '@/log/devLog';
  * is not the record asked for replaces it with none, so no switch matches. What depends on the
  * kept values subscribes and redraws when they change.
  */
+/** The shop's settings as last fetched, kept with the home lists for a start offline. */
+const keptSettingsKey = () => ['home', ...sessionKey(), 'settings'];
+
 export class SettingsService {
   private static instance: SettingsService | undefined;
   private settingsData: OnlineSettings | undefined;
@@ -44,7 +49,11 @@ export class SettingsService {
 
   async fetchSettings(ucid: string): Promise<void> {
     await this.fetchKept(endpoints.getSettings, ucid, answers.settings, {
-      keep: (settings) => (this.settingsData = settings),
+      keep: (settings) => {
+        this.settingsData = settings;
+        queryClient.setQueryData(keptSettingsKey(), settings);
+      },
+      unanswered: () => this.fallBackToKept(),
       fetched: 'Settings data fetched successfully:',
       failed: 'Error fetching settings data:',
     });
@@ -55,7 +64,12 @@ export class SettingsService {
     path: string,
     ucid: string,
     read: (data: unknown) => T,
-    on: { keep: (value: T | undefined) => void; fetched: string; failed: string },
+    on: {
+      keep: (value: T | undefined) => void;
+      unanswered?: () => void;
+      fetched: string;
+      failed: string;
+    },
   ): Promise<void> {
     try {
       const { data } = await commonGet(path, { headers: { Ucid: ucid } });
@@ -64,6 +78,7 @@ export class SettingsService {
     } catch (error) {
       devLog(on.failed, error);
       if (error instanceof BadAnswerError) on.keep(undefined);
+      else on.unanswered?.();
     }
     this.changed();
   }
@@ -79,6 +94,16 @@ export class SettingsService {
       devLog('Error fetching score:', error);
     }
     this.changed();
+  }
+
+  /**
+   * No answer came (or the kept answers were just read after one did not): the settings kept
+   * from an earlier start stand in until one comes.
+   */
+  fallBackToKept(): void {
+    if (this.settingsData !== undefined) return;
+    this.settingsData = queryClient.getQueryData<OnlineSettings>(keptSettingsKey());
+    if (this.settingsData !== undefined) this.changed();
   }
 
   getSettingsData = (): OnlineSettings | undefined => this.settingsData;

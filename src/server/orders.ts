@@ -36,20 +36,25 @@ export const cartKeys = {
  * the order asked. An empty answer is an empty list; entries that name no product are left out,
  * and what the cart makes of the rest is the cart's own business. An empty cart still asks once.
  */
-export async function fetchShopProducts(pros: number[], signal?: AbortSignal): Promise<Product[]> {
+export async function fetchShopProducts(
+  pros: number[],
+  signal?: AbortSignal,
+  ucid?: string,
+): Promise<Product[]> {
   const batches: number[][] = [];
   for (let start = 0; start === 0 || start < pros.length; start += MAX_SERVER_LINES) {
     batches.push(pros.slice(start, start + MAX_SERVER_LINES));
   }
-  const answered = await Promise.all(batches.map((batch) => fetchBatch(batch, signal)));
+  const answered = await Promise.all(batches.map((batch) => fetchBatch(batch, signal, ucid)));
   return answered.flat();
 }
 
-async function fetchBatch(pros: number[], signal?: AbortSignal): Promise<Product[]> {
+/** `ucid`: the shop asked, when it is not the selected one (a queued order's own shop). */
+async function fetchBatch(pros: number[], signal?: AbortSignal, ucid?: string): Promise<Product[]> {
   const answer = await ApiService.getInstance().post<unknown>(
     endpoints.getShopProducts,
     { pros },
-    { cancelToken: signal },
+    { cancelToken: signal, ...(ucid === undefined ? {} : { headers: { ucid } }) },
   );
   if (answer === '' || answer === null || answer === undefined) return [];
   return answers.cartProducts(answer);

@@ -18,3 +18,7 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+// The home lists and the last answer of each screen stay for the run, to be kept for the next.
+queryClient.setQueryDefaults(['home'], { gcTime: Infinity });
+queryClient.setQueryDefaults(['last'], { gcTime: Infinity });

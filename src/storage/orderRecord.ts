@@ -7,6 +7,9 @@
  * when the customer said an order of unknown outcome reached the shop. "notSent" never left the
  * phone (no connection); "unknown" may have reached the shop (no answer came). "failed" is a paid
  * order the shop answered with an error that may pass; "refused" one it refused for good.
+ * "queued" is an order made without a connection that leaves by itself once one is back;
+ * "held" a queued one kept back because a product's stock fell below its count, until the
+ * customer says; "cancelled" one the customer called off before it left.
  */
 export const ORDER_STATES = [
   'pending',
@@ -19,6 +22,9 @@ export const ORDER_STATES = [
   'sent',
   'received',
   'refused',
+  'queued',
+  'held',
+  'cancelled',
 ] as const;
 export type OrderState = (typeof ORDER_STATES)[number];
 
@@ -144,7 +150,7 @@ export type OrderDraft = Pick<
 /** A record about to be stored for `draft`, in `state`, as of `now`. */
 export function newOrderRecord(
   draft: OrderDraft,
-  state: 'pending' | 'notSent',
+  state: 'pending' | 'queued',
   now: number,
   authority: string | null = null,
 ): NewOrderRecord {

@@ -8,10 +8,12 @@ import { EmptyText } from '@/ui/EmptyText';
 import { guarded } from '@/ui/ScreenGuard';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { OrderCard } from './orders/OrderCard';
+import { ReorderQuestion } from './orders/ReorderQuestion';
 import { useMyOrders } from './orders/useMyOrders';
 
 function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
-  const { orders, loading, busyId, handleOrderAction, chooseForUnknown } = useMyOrders();
+  const my = useMyOrders();
+  const { orders, loading, busyId, handleOrderAction, chooseForUnknown } = my;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="my-orders-screen">
@@ -28,12 +30,15 @@ function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
               busy={busyId === item.id}
               onAction={(record) => void handleOrderAction(record)}
               onChoose={(record, choice) => void chooseForUnknown(record.id, choice)}
+              onCancel={my.handleCancel}
+              onReorder={my.handleReorder}
             />
           )}
           ListEmptyComponent={<EmptyText>سفارشی ثبت نشده است</EmptyText>}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
         />
       )}
+      <ReorderQuestion visible={my.reordering !== undefined} onChoose={my.chooseReorder} />
     </View>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/app/routes';
+import { forgetShopAnswers } from '@/server/persistedCache';
 import {
+  parseShopEntry,
   readShopEntries,
   writeSelectedUcid,
   writeShopEntries,
   writeShopInfoText,
 } from '@/storage/keys';
 import { deleteShopCart, hasShopCart } from '@/storage/cartStore';
-import { recordField } from '@/storage/records';
 import { confirmAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toast';
 import {
@@ -106,8 +107,9 @@ export function useShopUcid(navigation: Navigation) {
   };
 
   const handleDeleteUCID = (position: number, announce = true) => {
-    const code = recordField(current.current[position], 0);
+    const code = parseShopEntry(current.current[position] ?? '').code;
     storeList(withoutPosition(current.current, position));
+    if (code !== undefined) void forgetShopAnswers(code);
     if (!announce) return;
     showToast('فروشگاه حذف شد', 'info');
     if (code !== undefined) void askToDeleteCart(code);

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
+import { forgetKeptAnswers } from '@/server/persistedCache';
 import { rememberCustomer } from '@/server/session';
 import { SettingsService } from '@/server/SettingsService';
 import { removeSignInToken } from '@/storage/keys';
@@ -81,6 +82,7 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
     try {
       await removeSignInToken();
       rememberCustomer(undefined);
+      void forgetKeptAnswers();
       navigation.replace('LOGIN');
       showToast('با موفقیت خارج شدید', 'info');
     } catch (error) {

@@ -11,6 +11,8 @@ import { ScoreBox } from '@/screens/factors/rating/ScoreBox';
 import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
 import { CategoriesBlock } from './CategoriesBlock';
 import { HomeSlider } from './HomeSlider';
+import { FrequentStrip } from './FrequentStrip';
+import { KeptNote } from './KeptNote';
 import { useHomeData, useOnCreate } from './useHomeData';
 
 export const HOME_LOAD_FAILED = 'دریافت اطلاعات صفحه اصلی ممکن نشد';
@@ -45,6 +47,7 @@ function HomeView() {
         }
       >
         {home.failed && <LoadFailed message={HOME_LOAD_FAILED} onRetry={() => void fetchData()} />}
+        {home.keptAt !== undefined && <KeptNote at={home.keptAt} />}
         <HomeSlider images={home.sliderImages} loading={loading} />
         {settings?.gfs7 === 0 && (
           <_productCardView
@@ -62,6 +65,7 @@ function HomeView() {
             screenName="FRESH_PRODUCTS"
           />
         )}
+        <FrequentStrip />
         <CategoriesBlock categories={home.categories} loading={loading} />
         <ScoreBox rating={rating} />
       </ScrollView>

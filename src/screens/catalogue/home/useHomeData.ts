@@ -9,6 +9,7 @@ import {
   homeKeys,
   takePrefetchedSettings,
 } from '@/server/homeLists';
+import { queryClient } from '@/server/queryClient';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 import type { Category, Product } from '@/server/types';
 import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
@@ -67,11 +68,17 @@ export function useHomeData() {
   }, []);
 
   const shown = freshProducts !== undefined;
+  // Lists on screen that this load could not renew: kept from an earlier answer, of this time.
+  const keptAt =
+    failed && !running && shown
+      ? queryClient.getQueryState(homeKeys.freshProducts())?.dataUpdatedAt
+      : undefined;
   return {
+    keptAt,
     // Indicators only until the four lists have been shown once.
     loading: running && !shown,
     refreshing: running && shown,
-    failed: failed && !running,
+    failed: failed && !running && !shown,
     newProducts: newProducts ?? NO_PRODUCTS,
     categories,
     sliderImages: sliderImages ?? NO_IMAGES,

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { setDefaultUcid } from '@/server/httpDefaults';
+import { followSession } from '@/server/persistedCache';
 import { rememberCustomer } from '@/server/session';
 import { ActionShop } from '@/storage/cartStore';
 import { logReadFailure, readSelectedUcid, readSignInToken } from '@/storage/keys';
@@ -25,6 +26,7 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
       readSelectedUcid()
         .then((ucid) => {
           setDefaultUcid(ucid);
+          void followSession();
           setReady(true);
         })
         .catch(logReadFailure);
@@ -32,6 +34,7 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
       readSignInToken()
         .then((stored) => {
           rememberCustomer(stored?.idcast);
+          void followSession();
           setToken(stored);
           ActionShop('sync', 0, 0, undefined, undefined, setOrdersNumber);
         })

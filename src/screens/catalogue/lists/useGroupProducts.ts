@@ -6,7 +6,7 @@ import { getGroupProducts } from '@/server/catalogue';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
-import { useReloadOnReconnect } from '@/server/useCachedQuery';
+import { lastAnswerKey, useReloadOnReconnect } from '@/server/useCachedQuery';
 import { searchQueryValue } from '@/screens/catalogue/search/searchTerm';
 import { SEARCH_PAUSE_MS } from '@/screens/catalogue/search/useProductSearch';
 import { devLog } from '@/log/devLog';
@@ -55,13 +55,20 @@ function groupLoader(screen: string, shown: Shown) {
       })
       .then(
         (list) => {
+          if (search === undefined) queryClient.setQueryData(lastAnswerKey('group', cat1), list);
           shown.setProducts(list);
           shown.setLoading(false);
         },
         (error: unknown) => {
           if (isCancelledError(error)) return;
           devLog(failureLog, error);
-          shown.setFailed(true);
+          // The group's whole list as last loaded (also at an earlier start) stands in for it.
+          const last =
+            search === undefined
+              ? queryClient.getQueryData<Product[]>(lastAnswerKey('group', cat1))
+              : undefined;
+          if (last === undefined) shown.setFailed(true);
+          else shown.setProducts(last);
           shown.setLoading(false);
         },
       );

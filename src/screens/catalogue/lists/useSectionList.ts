@@ -5,7 +5,12 @@ import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
-import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
+import {
+  fetchKeepingLast,
+  lastAnswerKey,
+  useCachedData,
+  useReloadOnReconnect,
+} from '@/server/useCachedQuery';
 import type { Section } from './sections';
 import { devLog } from '@/log/devLog';
 
@@ -31,32 +36,32 @@ export function useSectionList(section: Section, similarData?: string): SectionL
     () => ['section', shop, customer, section.name, similarData ?? '', screen],
     [shop, customer, section.name, similarData, screen],
   );
-  const products = useCachedData<Product[]>(queryKey);
+  const lastKey = useMemo(
+    () => lastAnswerKey('section', section.name, similarData ?? ''),
+    // The shop and customer are part of the entry's key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shop, customer, section.name, similarData],
+  );
+  const own = useCachedData<Product[]>(queryKey);
+  const last = useCachedData<Product[]>(lastKey);
   const fetching = useIsFetching({ queryKey }, queryClient) > 0;
   // No load has ended yet: the screen starts with its indicator.
   const [settled, setSettled] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const fetchProducts = useCallback(() => {
-    queryClient
-      .fetchQuery({
-        queryKey,
-        staleTime: 0,
-        gcTime: 0,
-        queryFn: ({ signal }) => section.request(similarData, signal),
-      })
-      .then(
-        () => {
-          setSettled(true);
-          setFailed(false);
-        },
-        (error: unknown) => {
-          devLog(section.failureLog, error);
-          setSettled(true);
-          setFailed(!isCancelledError(error));
-        },
-      );
-  }, [queryKey, section, similarData]);
+    fetchKeepingLast(queryKey, lastKey, (signal) => section.request(similarData, signal)).then(
+      () => {
+        setSettled(true);
+        setFailed(false);
+      },
+      (error: unknown) => {
+        devLog(section.failureLog, error);
+        setSettled(true);
+        setFailed(!isCancelledError(error));
+      },
+    );
+  }, [queryKey, lastKey, section, similarData]);
 
   const cancel = useCallback(() => void queryClient.cancelQueries({ queryKey }), [queryKey]);
 
@@ -76,11 +81,14 @@ export function useSectionList(section: Section, similarData?: string): SectionL
 
   useReloadOnReconnect(failed, fetchProducts);
 
+  // When this opening's load failed, the last answer kept (also from an earlier start) shows.
+  const showsLast = own === undefined && failed && last !== undefined;
+  const products = showsLast ? last : own;
   return {
     products: products ?? NO_PRODUCTS,
     loading: products === undefined && (fetching || !settled),
     refreshing: fetching && products !== undefined,
-    failed: failed && !fetching,
+    failed: failed && !fetching && !showsLast,
     fetchProducts,
   };
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { canCancel } from '@/orders/orderMoves';
 import type { OrderRecord } from '@/storage/orderStore';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -24,10 +25,27 @@ interface Props {
   busy: boolean;
   onAction: (record: OrderRecord) => void;
   onChoose: (record: OrderRecord, choice: UnknownChoice) => void;
+  onCancel: (record: OrderRecord) => void;
+  onReorder: (record: OrderRecord) => void;
+}
+
+function SmallButton(props: { label: string; onPress: () => void; testID: string }) {
+  const styles = useSizedStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={[styles.button, styles.secondary]}
+      testID={props.testID}
+    >
+      <AppText style={styles.buttonText}>{props.label}</AppText>
+    </Pressable>
+  );
 }
 
 /** One order of "my orders": when, what, how much, where to, how it was paid and where it stands. */
-export function OrderCard({ record, busy, onAction, onChoose }: Props) {
+export function OrderCard({ record, busy, onAction, onChoose, onCancel, onReorder }: Props) {
   const styles = useSizedStyles(makeStyles);
   const state = stateLabel(record);
   const note = stateNote(record);
@@ -86,6 +104,16 @@ export function OrderCard({ record, busy, onAction, onChoose }: Props) {
           )}
         </Pressable>
       )}
+      <View style={styles.row}>
+        {canCancel(record) && !busy && (
+          <SmallButton label="لغو سفارش" onPress={() => onCancel(record)} testID="order-cancel" />
+        )}
+        <SmallButton
+          label="سفارش دوباره"
+          onPress={() => onReorder(record)}
+          testID="order-reorder"
+        />
+      </View>
     </View>
   );
 }
@@ -116,5 +144,6 @@ const makeStyles = (ResCalculator: SizeChooser) =>
       justifyContent: 'center',
       paddingHorizontal: 14,
     },
+    secondary: { backgroundColor: colors.keluSlate },
     buttonText: { color: '#fff', fontSize: ResCalculator(610, 11, 13), textAlign: 'center' },
   });

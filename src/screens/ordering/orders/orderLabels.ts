@@ -31,6 +31,12 @@ export function stateLabel(record: OrderRecord): { text: string; color: string }
       return { text: 'پرداخت نشد', color: colors.keluRed };
     case 'double':
       return { text: 'پرداخت دوباره', color: colors.keluRed };
+    case 'queued':
+      return { text: 'در صف ارسال', color: colors.keluGold2 };
+    case 'held':
+      return { text: 'نگه داشته شد: موجودی کم شده است', color: colors.keluOrange };
+    case 'cancelled':
+      return { text: 'لغو شد', color: colors.keluRed };
   }
 }
 
@@ -43,6 +49,9 @@ export function stateNote(record: OrderRecord): string | undefined {
     if (record.choice === 'resent') return 'دوباره فرستاده شد و باز هم پاسخی نرسید.';
     return 'برنامه نمی‌تواند بداند این سفارش به فروشگاه رسیده است یا نه؛ از فروشگاه بپرسید.';
   }
+  if (record.state === 'queued') return 'با وصل شدن اینترنت خودش ارسال می شود.';
+  if (record.state === 'held')
+    return 'موجودی برخی کالاها از تعداد سفارش کمتر شده است؛ اگر همین سفارش را می خواهید ارسال کنید، وگرنه لغو کنید.';
   if (record.state === 'sent' && record.choice === 'resent')
     return 'پس از نتیجه نامعلوم، دوباره فرستاده شد.';
   return undefined;
@@ -56,6 +65,8 @@ export function actionLabel(record: OrderRecord): string | undefined {
       return 'ارسال سفارش';
     case 'notSent':
       return record.authority === null ? 'ارسال' : 'ارسال سفارش';
+    case 'held':
+      return 'ارسال';
     case 'pending':
       return 'بررسی دوباره';
     default:
@@ -81,8 +92,11 @@ export function paymentText(record: OrderRecord): string {
 }
 
 /** The Jalali date and the time of an order, such as ۱۴۰۵/۱۰/۴ ۰۹:۰۵. */
-export function orderTime(record: OrderRecord): string {
-  const moment = new Date(record.createdAt);
+export const orderTime = (record: OrderRecord) => jalaliMoment(record.createdAt);
+
+/** A moment (milliseconds since 1970) as its Jalali date and time, such as ۱۴۰۵/۱۰/۴ ۰۹:۰۵. */
+export function jalaliMoment(ms: number): string {
+  const moment = new Date(ms);
   const { jy, jm, jd } = toJalaali(moment);
   const two = (n: number) => toPersianNumber(String(n).padStart(2, '0'));
   return `${toPersianNumber(jy)}/${toPersianNumber(jm)}/${toPersianNumber(jd)} ${two(moment.getHours())}:${two(moment.getMinutes())}`;

@@ -2,9 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { devLog } from '@/log/devLog';
 import { useCallback, useState } from 'react';
 
-import { checkPayment, onOrderEvent, orderShop, sendOrder, settleOrders } from '@/orders/orderFlow';
+import {
+  cancelOrder,
+  checkPayment,
+  onOrderEvent,
+  orderShop,
+  sendOrder,
+  settleOrders,
+} from '@/orders/orderFlow';
+import { reorderIntoCart, type ReorderMode } from '@/orders/reorder';
+import { countCartLines } from '@/storage/cartStore';
 import { listOrderRecords, type OrderRecord } from '@/storage/orderStore';
+import { showToast } from '@/ui/toast';
 import { useUnknownChoice } from './useUnknownChoice';
+
+export const REORDERED = 'کالاهای سفارش به سبد خرید رفت';
+export const REORDER_FAILED = 'کالاهای سفارش در سبد ثبت نشد، دوباره تلاش کنید';
 
 /**
  * Every order and payment of this phone for the selected shop, newest first, with what each
@@ -55,7 +68,29 @@ export function useMyOrders() {
     }
   };
 
+  const handleCancel = (record: OrderRecord) => void cancelOrder(record.id);
+
+  // The past order whose lines wait for the customer's answer: added to the cart or in its place.
+  const [reordering, setReordering] = useState<OrderRecord>();
+  const reorder = (record: OrderRecord, mode: ReorderMode) => {
+    setReordering(undefined);
+    if (reorderIntoCart(record, mode)) showToast(REORDERED, 'success');
+    else showToast(REORDER_FAILED, 'danger');
+  };
+  const handleReorder = (record: OrderRecord) => {
+    if (countCartLines() === 0) reorder(record, 'add');
+    else setReordering(record);
+  };
+
   return {
+    reordering,
+    handleReorder,
+    chooseReorder: (mode: ReorderMode | undefined) => {
+      if (reordering === undefined) return;
+      if (mode === undefined) setReordering(undefined);
+      else reorder(reordering, mode);
+    },
+    handleCancel,
     orders,
     loading,
     busyId: sendingId ?? unknown.busyId,

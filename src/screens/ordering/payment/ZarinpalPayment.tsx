@@ -1,5 +1,10 @@
+import { isOffline } from '@/server/connection';
+import { useOnline } from '@/server/useOnline';
 import { ActionButton } from '@/ui/ActionButton';
 import { colors } from '@/ui/colors';
+import { showToast } from '@/ui/toast';
+
+export const PAY_NEEDS_CONNECTION = 'پرداخت آنلاین به اتصال اینترنت نیاز دارد';
 
 interface Props {
   ordering: boolean;
@@ -14,16 +19,22 @@ interface Props {
  * the button only starts it; taps while an order is being sent do nothing.
  */
 export function ZarinpalPayment({ ordering, onPay, beforePay }: Props) {
+  // Without a connection nothing is asked of the gateway and no payment page opens.
+  const online = useOnline();
   const onPress = () => {
     if (ordering) return;
+    if (isOffline()) {
+      showToast(PAY_NEEDS_CONNECTION, 'danger');
+      return;
+    }
     if (beforePay) beforePay(onPay);
     else onPay();
   };
 
   return (
     <ActionButton
-      label="پرداخت انلاین"
-      color={colors.keluGreen}
+      label={online ? 'پرداخت انلاین' : PAY_NEEDS_CONNECTION}
+      color={online ? colors.keluGreen : colors.keluSlate2}
       onPress={onPress}
       large
       busy={ordering}

@@ -7,7 +7,7 @@ import { MAX_SERVER_LINES } from '@/server/orders';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
-import { useCachedData } from '@/server/useCachedQuery';
+import { lastAnswerKey, useCachedData } from '@/server/useCachedQuery';
 import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import { showToast } from '@/ui/toast';
@@ -69,15 +69,21 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   );
 
   const fetchSimilarProducts = useCallback(async () => {
+    const lastKey = lastAnswerKey('similarStrip', similar);
     try {
-      await queryClient.fetchQuery({
+      const list = await queryClient.fetchQuery({
         queryKey: similarKey,
         staleTime: 0,
         gcTime: 0,
         queryFn: ({ signal }) => getSimilarProducts(similar, signal),
       });
+      queryClient.setQueryData(lastKey, list);
     } catch (error) {
       devLog('Error fetching similar products:', error);
+      // The strip as last loaded (also at an earlier start) stands in for it.
+      const last = queryClient.getQueryData<Product[]>(lastKey);
+      if (last !== undefined && queryClient.getQueryData(similarKey) === undefined)
+        queryClient.setQueryData(similarKey, last);
     } finally {
       setSimilarRunning(false);
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 
 import type { OrdersNumberProps, RootNavigation } from '@/app/routes';
 import { cartKeys, fetchShopProducts } from '@/server/orders';
+import { keepCartProducts, keptCartProducts } from '@/server/keptCartProducts';
 import { queryClient } from '@/server/queryClient';
 import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
@@ -151,21 +152,27 @@ export function useShop({ setOrdersNumber, navigation }: Options) {
         devLog('Error reading the last address:', error),
       );
       await queryClient.cancelQueries({ queryKey });
-      await queryClient.fetchQuery({
-        queryKey,
-        staleTime: 0,
-        gcTime: 0,
-        queryFn: ({ signal }) =>
-          fetchShopProducts(
-            stored.map((record) => record.productId),
-            signal,
-          ),
-      });
+      keepCartProducts(
+        await queryClient.fetchQuery({
+          queryKey,
+          staleTime: 0,
+          gcTime: 0,
+          queryFn: ({ signal }) =>
+            fetchShopProducts(
+              stored.map((record) => record.productId),
+              signal,
+            ),
+        }),
+      );
     } catch (error) {
       // A load called off for a newer one leaves the screen to that one.
       if (load !== loads.current) return;
       devLog('Error fetching shop products:', error);
-      setFailed(true);
+      // Without an answer, the products as last looked up (also at an earlier start).
+      const kept = keptCartProducts(listCartLines().map((record) => record.productId));
+      if (kept !== undefined && queryClient.getQueryData(queryKey) === undefined)
+        queryClient.setQueryData(queryKey, kept);
+      else setFailed(true);
     } finally {
       if (load === loads.current) setRunning(false);
     }

@@ -1,0 +1,128 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, imageUrl, mainUrl, readStorage, screen, seedStorage, test } from './support';
+
+const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
+const KEPT_KEY = 'kelu2cache/kelu2/3';
+const MILK = { productId: 56, nam: 'شیر کم چرب یک لیتری', price: 400_000 };
+const YOGHURT = { productId: 57, nam: 'ماست موسیر ۷۵۰ گرمی', price: 634_000 };
+
+function order(id: number, state: string, lines: { productId: number; orderCounts: number }[]) {
+  const named = lines.map((line) => ({ ...(line.productId === 56 ? MILK : YOGHURT), ...line }));
+  return {
+    id,
+    ucid: 'kelu2',
+    idcast: '3',
+    createdAt: new Date(2026, 11, 20 + id, 9, 5).getTime(),
+    orderedAt: new Date(2026, 11, 20 + id, 9, 5).getTime(),
+    address: 'تهران، خیابان آزادی، پلاک ۷',
+    lines: named,
+    total: named.reduce((sum, line) => sum + line.price * line.orderCounts, 0),
+    authority: null,
+    cardHash: null,
+    state,
+    cartKept: false,
+  };
+}
+
+const SIGNED_IN = {
+  selectedUCID: 'kelu2',
+  selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+  kelu2token: 'علی رضایی|3',
+  profileData: 'علی رضایی|09120000001',
+  hasRated: 'true',
+  'KeluShopV2DB/user_version': '3',
+};
+
+/** No server answers: the page's requests to the main and image servers are cut off too. */
+async function cutOff(context: BrowserContext) {
+  await context.setOffline(true);
+  await context.route(`${mainUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await context.route(`${imageUrl}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  const main = screen(page, 'main-screen');
+  await expect(main).toBeVisible({ timeout: 10_000 });
+  return main;
+}
+
+test.describe('without a connection', () => {
+  test('a cold start after one visit shows the kept home lists with their time', async ({
+    page,
+    context,
+  }) => {
+    await seedStorage(page, SIGNED_IN);
+    const main = await openHome(page);
+    await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
+    await expect.poll(() => readStorage(page, KEPT_KEY), { timeout: 10_000 }).toContain('home');
+
+    await cutOff(context);
+    await page.reload();
+    const home = screen(page, 'home');
+    await expect(home.getByTestId('kept-note')).toContainText('آخرین به‌روزرسانی: ');
+    await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    await expect(home.getByTestId('load-failed')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-offline.png' });
+  });
+
+  test('a queued order shows in my orders and can be called off', async ({ page, context }) => {
+    await seedStorage(page, {
+      ...SIGNED_IN,
+      [ORDERS_KEY]: JSON.stringify([order(1, 'queued', [{ productId: 56, orderCounts: 2 }])]),
+    });
+    await cutOff(context);
+    const main = await openHome(page);
+    await main.getByTestId('menu-button').click();
+    await page.getByTestId('menu-row-my_orders').click();
+    const orders = screen(page, 'my-orders-screen');
+    await expect(orders.getByTestId('order-state')).toHaveText('در صف ارسال');
+    await page.screenshot({ path: 'test-results/my-orders-queued.png' });
+    await orders.getByTestId('order-cancel').click();
+    await expect(orders.getByTestId('order-state')).toHaveText('لغو شد');
+  });
+
+  test('reorder asks before it adds to a cart with lines; the frequent strip names them', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      ...SIGNED_IN,
+      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
+        { _id: 1, productId: 57, orderCounts: 1 },
+      ]),
+      [ORDERS_KEY]: JSON.stringify([
+        order(1, 'sent', [{ productId: 56, orderCounts: 3 }]),
+        order(2, 'sent', [
+          { productId: 56, orderCounts: 1 },
+          { productId: 57, orderCounts: 2 },
+        ]),
+      ]),
+    });
+    const main = await openHome(page);
+    const strip = main.getByTestId('frequent-strip');
+    await expect(strip).toContainText('خریدهای پرتکرار');
+    await expect(strip).toContainText(MILK.nam);
+    await strip.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/home-frequent.png' });
+
+    await main.getByTestId('menu-button').click();
+    await page.getByTestId('menu-row-my_orders').click();
+    const orders = screen(page, 'my-orders-screen');
+    await orders.getByTestId('order-2').getByTestId('order-reorder').click();
+    await expect(page.getByTestId('reorder-question')).toBeVisible();
+    await page.screenshot({ path: 'test-results/reorder-question.png' });
+    await page.getByText('افزودن به سبد').click();
+    await expect
+      .poll(async () =>
+        JSON.parse((await readStorage(page, 'KeluShopV2DB/ProductCoverSchema')) ?? '[]'),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ productId: 57, orderCounts: 3 }),
+          expect.objectContaining({ productId: 56, orderCounts: 1 }),
+        ]),
+      );
+  });
+});
