@@ -34,9 +34,14 @@ const SIGNED_IN = {
   'KeluShopV2DB/user_version': '3',
 };
 
-/** No server answers: the page's requests to the main and image servers are cut off too. */
+/**
+ * No server answers and the phone says it has no connection. The app's own code still loads,
+ * as it does from the phone: only the main and image servers are cut off.
+ */
 async function cutOff(context: BrowserContext) {
-  await context.setOffline(true);
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   await context.route(`${mainUrl}/**`, (route) => route.abort('internetdisconnected'));
   await context.route(`${imageUrl}/**`, (route) => route.abort('internetdisconnected'));
 }
@@ -90,7 +95,7 @@ test.describe('without a connection', () => {
     await seedStorage(page, {
       ...SIGNED_IN,
       'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
-        { _id: 1, productId: 57, orderCounts: 1 },
+        { _id: 57, productId: 57, orderCounts: 1 },
       ]),
       [ORDERS_KEY]: JSON.stringify([
         order(1, 'sent', [{ productId: 56, orderCounts: 3 }]),
@@ -101,6 +106,8 @@ test.describe('without a connection', () => {
       ]),
     });
     const main = await openHome(page);
+    // This shop offers rating, so Home shows the customer's score first.
+    await screen(page, 'score-ok').click();
     const strip = main.getByTestId('frequent-strip');
     await expect(strip).toContainText('خریدهای پرتکرار');
     await expect(strip).toContainText(MILK.nam);
