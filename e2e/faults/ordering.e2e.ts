@@ -2,6 +2,7 @@ import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/orders/orderTexts';
 import { ORDER_TIMEOUT_MS } from '../../src/server/request';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
+import type { Page } from '@playwright/test';
 import {
   expectNoCrash,
   failure,
@@ -28,6 +29,12 @@ const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 const PAY_REQUEST = '/pg/v4/payment/request.json';
 const PAY_VERIFY = '/pg/v4/payment/verify.json';
+
+/** The stored cart's lines, whichever shop they were claimed by. */
+const storedCart = async (page: Page) =>
+  (JSON.parse((await readStorage(page, CART_KEY)) ?? '[]') as Record<string, unknown>[]).map(
+    ({ ucid: _ucid, ...line }) => line,
+  );
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -202,7 +209,7 @@ test.describe('cart screen faults', () => {
 
       // Nothing is lost: the stored cart is as it was, and it is all there when the cart opens
       // again.
-      expect(await readStorage(page, CART_KEY)).toBe(CART);
+      expect(await storedCart(page)).toEqual(JSON.parse(CART));
       if (c.row === 19) expect(await readStorage(page, 'lastAddress')).toBeNull();
       if (c.fault === 'no answer') {
         await restartApp(page, 'main-screen');
@@ -355,7 +362,7 @@ test.describe('online payment faults', () => {
 
       await expectNoCrash(page);
       await expect(cart.getByTestId('count-56')).toHaveText('3');
-      expect(await readStorage(page, CART_KEY)).toBe(PAID_CART);
+      expect(await storedCart(page)).toEqual(JSON.parse(PAID_CART));
       expect(await posts(standIn, ORDER)).toHaveLength(0);
     });
   }
