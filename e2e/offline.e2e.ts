@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, imageUrl, mainUrl, readStorage, screen, seedStorage, test } from './support';
+import {
+  expect,
+  imageUrl,
+  mainUrl,
+  readStorage,
+  screen,
+  seedStorage,
+  settled,
+  test,
+} from './support';
 
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
 const KEPT_KEY = 'kelu2cache/kelu2/3';
@@ -70,6 +79,8 @@ test.describe('without a connection', () => {
     await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
     await expect(page.getByTestId('offline-banner')).toBeVisible();
     await expect(home.getByTestId('load-failed')).toHaveCount(0);
+    await screen(page, 'score-ok').click();
+    await settled(page);
     await page.screenshot({ path: 'test-results/home-offline.png' });
   });
 
@@ -112,6 +123,7 @@ test.describe('without a connection', () => {
     await expect(strip).toContainText('خریدهای پرتکرار');
     await expect(strip).toContainText(MILK.nam);
     await strip.scrollIntoViewIfNeeded();
+    await settled(page);
     await page.screenshot({ path: 'test-results/home-frequent.png' });
 
     await main.getByTestId('menu-button').click();

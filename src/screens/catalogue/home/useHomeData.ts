@@ -13,6 +13,7 @@ import { queryClient } from '@/server/queryClient';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
 import type { Category, Product } from '@/server/types';
 import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
+import { useOnline } from '@/server/useOnline';
 import { readSelectedUcid } from '@/storage/keys';
 import { devLog } from '@/log/devLog';
 
@@ -34,6 +35,7 @@ export function useHomeData() {
   const sliderImages = useCachedData<string[]>(homeKeys.sliderImages());
   const freshProducts = useCachedData<Product[]>(homeKeys.freshProducts());
   const settings = useOnlineSettings();
+  const online = useOnline();
 
   const fetchData = useCallback(async () => {
     const load = firstLoad.current ? firstHomeLists : fetchHomeLists;
@@ -78,7 +80,9 @@ export function useHomeData() {
     // Indicators only until the four lists have been shown once.
     loading: running && !shown,
     refreshing: running && shown,
-    failed: failed && !running && !shown,
+    // Offline, lists kept from an earlier visit speak for themselves (the strip and the note);
+    // online, a load that failed says so, as it always has.
+    failed: failed && !running && (online || !shown),
     newProducts: newProducts ?? NO_PRODUCTS,
     categories,
     sliderImages: sliderImages ?? NO_IMAGES,
