@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { homePrefetchPending } from '@/server/homeLists';
 import { setDefaultUcid } from '@/server/httpDefaults';
@@ -20,8 +20,8 @@ import type { SignInToken } from '@/storage/keys';
 export function useMainLayout(setOrdersNumber: (count: number) => void) {
   const { title: shopTitle, readShop } = useShopInfo();
   const [token, setToken] = useState<SignInToken>();
-  const builtUnderSplash = useRef(homePrefetchPending());
-  const [ready, setReady] = useState(builtUnderSplash.current);
+  const [builtUnderSplash] = useState(homePrefetchPending);
+  const [ready, setReady] = useState(builtUnderSplash);
 
   const focusTasks = useCallback(() => {
     void readShop();
@@ -43,8 +43,10 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
   }, [setOrdersNumber, readShop]);
 
   useEffect(() => {
-    if (builtUnderSplash.current) focusTasks();
-  }, [focusTasks]);
+    if (builtUnderSplash) focusTasks();
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useFocusEffect(focusTasks);
 
   return { shopTitle, customerName: token?.name ?? '', ready };
