@@ -44,9 +44,7 @@ export function useMainLayout(setOrdersNumber: (count: number) => void) {
 
   useEffect(() => {
     if (builtUnderSplash) focusTasks();
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [builtUnderSplash, focusTasks]);
   useFocusEffect(focusTasks);
 
   return { shopTitle, customerName: token?.name ?? '', ready };
