@@ -1,9 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { prefetchHome } from '@/server/homeLists';
-import { setDefaultUcid } from '@/server/httpDefaults';
-import { rememberCustomer } from '@/server/session';
 import {
   logReadFailure,
   readCustomerShop,
@@ -30,6 +27,14 @@ export async function decideStartRoute(): Promise<StartRoute> {
 async function prefetchMain(buildMain: () => void): Promise<void> {
   const who = await readCustomerShop();
   if (who === undefined) return;
+  // The request layer's modules load here, after the splash's first frame.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { prefetchHome }: typeof import('@/server/homeLists') = require('@/server/homeLists');
+  const {
+    setDefaultUcid,
+  }: typeof import('@/server/httpDefaults') = require('@/server/httpDefaults');
+  const { rememberCustomer }: typeof import('@/server/session') = require('@/server/session');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   setDefaultUcid(who.ucid);
   rememberCustomer(who.idcast);
   prefetchHome(who.ucid);

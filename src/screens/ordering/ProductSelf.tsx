@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
+import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
@@ -21,6 +22,8 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
   const insets = useSafeAreaInsets();
+  // The first frame holds the product itself; what lies below it follows in the next.
+  const painted = useFirstFramePainted();
 
   return (
     <View style={styles.page} testID="product-self-screen">
@@ -41,7 +44,9 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           <InfoPanel product={product} settings={settings}>
             <OrderArea product={product} state={state} />
           </InfoPanel>
-          {state.descriptionShown ? (
+          {!painted ? (
+            <View style={styles.below} />
+          ) : state.descriptionShown ? (
             <AppText style={styles.description} testID="product-description">
               {product.description}
             </AppText>
@@ -66,6 +71,8 @@ const BOTTOM_ROOM = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.keluSlate },
+  // As high as the similar-products strip that takes its place.
+  below: { height: 260 },
   description: {
     marginHorizontal: 16,
     fontSize: ResCalculator(610, 12, 14),
