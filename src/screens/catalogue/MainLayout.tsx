@@ -8,6 +8,7 @@ import { guarded } from '@/ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
 import { MainHeader } from './home/MainHeader';
+import { ShownWhenFocused } from './home/ShownWhenFocused';
 import { useMainLayout } from './home/useMainLayout';
 
 type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
@@ -18,17 +19,19 @@ function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
   const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
 
   return (
-    <View style={styles.page} testID="main-screen">
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <MainHeader
-        shopTitle={shopTitle}
-        customerName={customerName}
-        onMenu={() => setSupportModal(true)}
-        onSearch={() => navigation.navigate('PRODUCTS')}
-      />
-      <View style={styles.home}>{ready && <Home />}</View>
-      <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
-    </View>
+    <ShownWhenFocused>
+      <View style={styles.page} testID="main-screen">
+        <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
+        <MainHeader
+          shopTitle={shopTitle}
+          customerName={customerName}
+          onMenu={() => setSupportModal(true)}
+          onSearch={() => navigation.navigate('PRODUCTS')}
+        />
+        <View style={styles.home}>{ready && <Home />}</View>
+        <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
+      </View>
+    </ShownWhenFocused>
   );
 }
 
