@@ -7,6 +7,7 @@ import {
   readSelectedUcid,
   readSignInToken,
 } from '@/storage/keys';
+import { afterPaint } from '@/ui/afterPaint';
 import { useShopInfo } from '@/ui/useShopInfo';
 import type { RouteName } from './routes';
 import { SPLASH_WAIT_MS } from './startupWait';
@@ -56,7 +57,7 @@ export function useStartupRoute(go: (route: StartRoute) => void, buildMain: () =
         decideStartRoute().then(go).catch(logReadFailure);
       }, SPLASH_WAIT_MS);
       // Asked for once the splash is on screen, so that its first drawing waits for no request.
-      requestAnimationFrame(() => setTimeout(() => prefetchMain(buildMain).catch(logReadFailure)));
+      afterPaint(() => void prefetchMain(buildMain).catch(logReadFailure));
     }, [go, readShop, buildMain]),
   );
 

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
-import { colors } from '@/ui/colors';
 import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
 import { MainHeader } from './home/MainHeader';
-import { ShownWhenFocused } from './home/ShownWhenFocused';
+import { MainScreenFrame } from './home/MainScreenFrame';
 import { useMainLayout } from './home/useMainLayout';
 
 type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
@@ -19,25 +18,22 @@ function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
   const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
 
   return (
-    <ShownWhenFocused>
-      <View style={styles.page} testID="main-screen">
-        <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-        <MainHeader
-          shopTitle={shopTitle}
-          customerName={customerName}
-          onMenu={() => setSupportModal(true)}
-          onSearch={() => navigation.navigate('PRODUCTS')}
-        />
-        <View style={styles.home}>{ready && <Home />}</View>
-        <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
-      </View>
-    </ShownWhenFocused>
+    <MainScreenFrame>
+      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
+      <MainHeader
+        shopTitle={shopTitle}
+        customerName={customerName}
+        onMenu={() => setSupportModal(true)}
+        onSearch={() => navigation.navigate('PRODUCTS')}
+      />
+      <View style={styles.home}>{ready && <Home />}</View>
+      <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
+    </MainScreenFrame>
   );
 }
 
 export const _MainLayout = guarded(MainLayoutView, 'Mainlayout');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   home: { flex: 1 },
 });
