@@ -7,6 +7,9 @@ import {
   readSelectedUcid,
   readSignInToken,
 } from '@/storage/keys';
+import { prefetchHome } from '@/server/homeLists';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { rememberCustomer } from '@/server/session';
 import { afterPaint } from '@/ui/afterPaint';
 import { useShopInfo } from '@/ui/useShopInfo';
 import type { RouteName } from './routes';
