@@ -31,14 +31,6 @@ export async function decideStartRoute(): Promise<StartRoute> {
 async function prefetchMain(buildMain: () => void): Promise<void> {
   const who = await readCustomerShop();
   if (who === undefined) return;
-  // The request layer's modules load here, after the splash's first frame.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { prefetchHome }: typeof import('@/server/homeLists') = require('@/server/homeLists');
-  const {
-    setDefaultUcid,
-  }: typeof import('@/server/httpDefaults') = require('@/server/httpDefaults');
-  const { rememberCustomer }: typeof import('@/server/session') = require('@/server/session');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   setDefaultUcid(who.ucid);
   rememberCustomer(who.idcast);
   prefetchHome(who.ucid);
