@@ -212,7 +212,7 @@ export async function factorSearchRows(browser, appUrl, standIn) {
           `field within the input event): ${spread(slowest, formatMs)}; to the next painted ` +
           `frame, which adds the wait for the display's frame: ${spread(slowestPainted, formatMs)}; ` +
           `to the frame in which the list shows the first factor left in view (the list follows ` +
-          `the field in a deferred render): ${spread(slowestList, formatMs)}.`,
+          `the field in a transition): ${spread(slowestList, formatMs)}.`,
       ],
     },
     {

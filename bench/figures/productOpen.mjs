@@ -42,7 +42,7 @@ export async function productOpenRow(browser, appUrl, standIn) {
     }
     const ms = median(times);
     return {
-      figure: `tap a product card → product screen painted, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
+      figure: `pointer down on a product card → product screen painted, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
       measured: formatMs(ms),
       budget: `≤ ${BUDGET_MS} ms`,
       verdict: ms <= BUDGET_MS ? 'met' : 'missed',
