@@ -1,12 +1,3 @@
-// Touch handling must be ready before any screen exists.
-import 'react-native-gesture-handler';
-
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import { name as appName } from './app.json';
-import { App } from './src/app/App';
-
-AppRegistry.registerComponent(appName, () => App);
-// Expo's native host and web loader start the component registered as "main".
-registerRootComponent(App);
+// Registers the root under "KeluShopMobV2" (and "main" for Expo's hosts), with touch handling
+// where the platform needs it.
+import './src/app/register';

@@ -82,7 +82,7 @@ export async function cartOpenRow(browser, appUrl, standIn) {
       details: [
         `Cart, web: ${OPEN_LINES} lines in the browser's cart store and the stand-in answering ` +
           `their ${OPEN_LINES} products; the cart button tapped ${RUNS} times, back between; ` +
-          `pointer released → the painted frame holding the first line cards (the store read, ` +
+          `pointer down → the painted frame holding the first line cards (the store read, ` +
           `the products request and its answer, the lines drawn): ${spread(times, formatMs)}.`,
       ],
     };

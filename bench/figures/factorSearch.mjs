@@ -12,7 +12,7 @@ import { formatMs, median, spread } from '../lib/stats.mjs';
 
 const FACTORS = 500;
 const RUNS = 5;
-const BUDGET_MS = 24;
+const BUDGET_MS = 50;
 const KEY_DELAY_MS = 150;
 const FACTOR_LIST_PATH = '/AndroidApi/Store/Factor/GetAll';
 // Factor numbers from 20000: narrowing from every factor to a few, then widening again.
@@ -67,11 +67,19 @@ async function openFactors(browser, appUrl, before) {
 
 /**
  * Per key: key down → its change handled and drawn (React commits the field within the input
- * event), and → the next painted frame.
+ * event), and → the next painted frame; beside them the browser's own Event Timing entries of
+ * the keys (what INP counts: the event's start to the next paint after all its handlers).
  */
 async function armKeyTimings(page) {
   await page.evaluate(() => {
     window.__benchKeys = [];
+    window.__benchKeyEvents = [];
+    const keyEvents = new Set(['keydown', 'keypress', 'beforeinput', 'input', 'keyup']);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (keyEvents.has(entry.name)) window.__benchKeyEvents.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
     let start;
     document.addEventListener(
       'keydown',
@@ -95,6 +103,9 @@ async function armKeyTimings(page) {
     });
   });
 }
+
+// The Event Timing API reports no event shorter than this: a key without an entry took less.
+const EVENT_TIMING_FLOOR_MS = 16;
 
 async function typeKeys(page, field, each) {
   await field.click();
@@ -132,18 +143,24 @@ async function keystrokeTimes(browser, appUrl, list) {
     const slowest = [];
     const slowestPainted = [];
     const slowestList = [];
+    const slowestEvent = [];
     for (let run = 0; run < RUNS; run++) {
-      await page.evaluate(() => (window.__benchKeys = []));
+      await page.evaluate(() => {
+        window.__benchKeys = [];
+        window.__benchKeyEvents = [];
+      });
       const shown = [];
       await typeKeys(page, field, async (index) =>
         shown.push(await listShown(page, firstMatch(list, texts[index]).idtot)),
       );
       const keys = await page.evaluate(() => window.__benchKeys);
+      const events = await page.evaluate(() => window.__benchKeyEvents);
+      slowestEvent.push(Math.max(EVENT_TIMING_FLOOR_MS, ...events));
       slowest.push(Math.max(...keys.map((k) => k.handled)));
       slowestPainted.push(Math.max(...keys.map((k) => k.painted)));
       slowestList.push(Math.max(...shown));
     }
-    return { slowest, slowestPainted, slowestList };
+    return { slowest, slowestPainted, slowestList, slowestEvent };
   } finally {
     await context.close();
   }
@@ -170,25 +187,32 @@ export async function factorSearchRows(browser, appUrl, standIn) {
   await standIn.reset();
   const list = factors();
   await standIn.answer(FACTOR_LIST_PATH, list);
-  const { slowest, slowestPainted, slowestList } = await keystrokeTimes(browser, appUrl, list);
+  const { slowest, slowestPainted, slowestList, slowestEvent } = await keystrokeTimes(
+    browser,
+    appUrl,
+    list,
+  );
   const perKey = await cardRedraws(browser, appUrl);
-  const ms = median(slowest);
+  const ms = median(slowestEvent);
   const redrawn = Math.max(...perKey.map((k) => k.redrawn.length));
   const typed = KEYS.map((k) => (k === 'Backspace' ? '⌫' : k)).join('');
   return [
     {
-      figure: `slowest keystroke in the factor search, ${FACTORS} factors, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
+      figure: `slowest key event (key down → next paint, Event Timing) in the factor search, ${FACTORS} factors, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
       measured: formatMs(ms),
       budget: `≤ ${BUDGET_MS} ms`,
       verdict: ms <= BUDGET_MS ? 'met' : 'missed',
       details: [
         `Factor search: "${typed}" typed ${RUNS} times (${KEY_DELAY_MS} ms apart, the field ` +
           `emptied between) over ${FACTORS} factors, CPU ${CPU_SLOWDOWN}× slower; per run the ` +
-          `slowest key from key down to its change handled and committed (React draws the ` +
+          `slowest key event by the browser's Event Timing entries (key down, key press, input, ` +
+          `key up; the event's start → the next paint after its handlers; none under ` +
+          `${EVENT_TIMING_FLOOR_MS} ms is reported, so that is the floor): ` +
+          `${spread(slowestEvent, formatMs)}; the slowest key from key down to its change handled and committed (React draws the ` +
           `field within the input event): ${spread(slowest, formatMs)}; to the next painted ` +
           `frame, which adds the wait for the display's frame: ${spread(slowestPainted, formatMs)}; ` +
           `to the frame in which the list shows the first factor left in view (the list follows ` +
-          `the field in a deferred render): ${spread(slowestList, formatMs)}.`,
+          `the field in a transition): ${spread(slowestList, formatMs)}.`,
       ],
     },
     {

@@ -1,17 +1,21 @@
-// Home page: from the main screen's first showing (its focus) to the painted frame that first
-// shows all four lists, with the stand-in holding every answer of the main server 50 ms.
+// Home page as the shopkeeper sees it: from page start, the splash painted, its fixed wait, then
+// the home page painted with all four lists and the splash gone. The stand-in holds every answer
+// of the main server 50 ms; the CPU is slowed down as on a mid-range phone.
 import {
   byTestId,
+  CPU_SLOWDOWN,
   installProbe,
   newPhoneContext,
   probeMark,
   SIGNED_IN_KEYS,
+  slowCpu,
 } from '../lib/browser.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
 
 const RUNS = 5;
 const DELAY_MS = 50;
-const BUDGET_MS = 4 * DELAY_MS + 150;
+const SPLASH_WAIT_MS = 2200;
+const BUDGET_MS = 100;
 
 const home = byTestId('home');
 
@@ -24,6 +28,12 @@ export const HOME_SHOWN = {
     `${home} ${byTestId('categories')} [data-testid^="category-"]`,
   ],
   none: [`${home} ${byTestId('busy')}`],
+};
+
+/** The same, with the splash gone: what the user sees as the home page on screen. */
+export const HOME_ON_SCREEN = {
+  ...HOME_SHOWN,
+  none: [...HOME_SHOWN.none, byTestId('splash-screen')],
 };
 
 const FIRST_LIST = '/AndroidApi/Store/Product/New/Get2';
@@ -45,16 +55,24 @@ async function oneVisit(browser, appUrl) {
   const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
   try {
     const page = await context.newPage();
-    await installProbe(page, { main: { all: [byTestId('main-screen')] }, lists: HOME_SHOWN });
+    await slowCpu(page);
+    await installProbe(page, {
+      splash: { all: [byTestId('splash-screen')] },
+      lists: HOME_SHOWN,
+      onScreen: HOME_ON_SCREEN,
+    });
     await page.goto(appUrl);
-    const main = await probeMark(page, 'main');
+    const splash = await probeMark(page, 'splash');
     const lists = await probeMark(page, 'lists');
+    const onScreen = await probeMark(page, 'onScreen');
     const span = await requestSpan(page);
     return {
-      total: lists.painted - main.seen,
-      beforeRequests: span.start - main.seen,
-      requests: span.end - span.start,
-      afterAnswers: lists.painted - span.end,
+      beyondWait: onScreen.painted - splash.painted - SPLASH_WAIT_MS,
+      onScreen: onScreen.painted,
+      splash: splash.painted,
+      requestsStart: span.start - splash.painted,
+      lastAnswer: span.end - splash.painted,
+      listsDrawn: lists.painted - splash.painted,
     };
   } finally {
     await context.close();
@@ -68,19 +86,24 @@ export async function homeRow(browser, appUrl, standIn) {
     const visits = [];
     for (let run = 0; run < RUNS; run++) visits.push(await oneVisit(browser, appUrl));
     const phase = (name) => visits.map((visit) => visit[name]);
-    const ms = median(phase('total'));
+    const ms = median(phase('beyondWait'));
     return {
-      figure: `home page: main screen focus → all four lists shown, stand-in answers held ${DELAY_MS} ms, median of ${RUNS}`,
+      figure:
+        `home on screen (lists painted, splash gone) beyond splash painted + ${SPLASH_WAIT_MS} ms, ` +
+        `CPU ${CPU_SLOWDOWN}× slower, stand-in answers held ${DELAY_MS} ms, median of ${RUNS}`,
       measured: formatMs(ms),
-      budget: `≤ 4 × ${DELAY_MS} ms + 150 ms = ${BUDGET_MS} ms`,
+      budget: `≤ ${BUDGET_MS} ms`,
       verdict: ms <= BUDGET_MS ? 'met' : 'missed',
       details: [
-        `Home page, ${RUNS} visits in fresh contexts, from the main screen entering the page to the ` +
-          `painted frame with the slider, both strips' cards and the category tiles and no ` +
-          `activity indicator: ${spread(phase('total'), formatMs)}. Medians of its phases: ` +
-          `main screen → first list asked for ${formatMs(median(phase('beforeRequests')))}, ` +
-          `the four requests one after another ${formatMs(median(phase('requests')))}, ` +
-          `last answer → lists painted ${formatMs(median(phase('afterAnswers')))}.`,
+        `Home page, ${RUNS} starts in fresh contexts (signed in), CPU ${CPU_SLOWDOWN}× slower, ` +
+          `every answer held ${DELAY_MS} ms: the painted frame holding the slider, both strips' ` +
+          `cards and the category tiles, no activity indicator and no splash, after the splash's ` +
+          `first paint + ${SPLASH_WAIT_MS} ms: ${spread(phase('beyondWait'), formatMs)}; from page ` +
+          `start ${spread(phase('onScreen'), formatMs)} (the splash painted at ` +
+          `${formatMs(median(phase('splash')))}). Medians of its phases from the splash's paint: ` +
+          `first list asked for ${formatMs(median(phase('requestsStart')))}, last answer ` +
+          `${formatMs(median(phase('lastAnswer')))}, the four lists first painted (under the ` +
+          `splash or not) ${formatMs(median(phase('listsDrawn')))}.`,
       ],
     };
   } finally {

@@ -8,7 +8,7 @@ import {
   slowCpu,
 } from '../lib/browser.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
-import { HOME_SHOWN } from './home.mjs';
+import { HOME_ON_SCREEN } from './home.mjs';
 
 const RUNS = 7;
 const BUDGET_MS = 70;
@@ -24,7 +24,7 @@ export async function productOpenRow(browser, appUrl, standIn) {
       ({ all, none }) =>
         all.every((s) => document.querySelector(s) !== null) &&
         none.every((s) => document.querySelector(s) === null),
-      HOME_SHOWN,
+      HOME_ON_SCREEN,
       { timeout: 30_000 },
     );
     await slowCpu(page);
@@ -42,14 +42,14 @@ export async function productOpenRow(browser, appUrl, standIn) {
     }
     const ms = median(times);
     return {
-      figure: `tap a product card → product screen painted, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
+      figure: `pointer down on a product card → product screen painted, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
       measured: formatMs(ms),
       budget: `≤ ${BUDGET_MS} ms`,
       verdict: ms <= BUDGET_MS ? 'met' : 'missed',
       details: [
         `Product screen: a card of the home page's new-products strip tapped ${RUNS} times ` +
           `(the first three cards in turn, back to the home page between), CPU ` +
-          `${CPU_SLOWDOWN}× slower; pointer released → the painted frame holding the product ` +
+          `${CPU_SLOWDOWN}× slower; pointer down → the painted frame holding the product ` +
           `screen ${spread(times, formatMs)}.`,
       ],
     };

@@ -6,8 +6,8 @@ import { webAdditions } from '../lib/composition.mjs';
 import { hermesBytes, webJsBytes } from '../lib/exports.mjs';
 import { formatBytes, formatRatio } from '../lib/stats.mjs';
 
-const ANDROID_WHOLE_BUDGET_BYTES = 3.2e6;
-const WEB_WHOLE_BUDGET_BYTES = 540e3;
+const ANDROID_WHOLE_BUDGET_BYTES = 2.5e6;
+const WEB_WHOLE_BUDGET_BYTES = 330e3;
 
 const adds = (app, base) => `adds ${formatBytes(app - base)}`;
 

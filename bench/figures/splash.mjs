@@ -1,5 +1,6 @@
-// Page start → splash painted, with the CPU slowed down as on a mid-range phone; the two-screen
-// baseline's first screen is timed in turn with it, to show what the machine gives at the time.
+// Page start → splash painted, with the CPU slowed down as on a mid-range phone, against a blank
+// SDK 57 app's first screen started in turn with it (the order swapped every pair, so drift in
+// the machine's speed falls on both); the two-screen baseline is timed beside them for scale.
 import {
   byTestId,
   CPU_SLOWDOWN,
@@ -9,10 +10,10 @@ import {
   SIGNED_IN_KEYS,
   slowCpu,
 } from '../lib/browser.mjs';
-import { formatMs, median, spread } from '../lib/stats.mjs';
+import { formatMs, formatRatio, median, spread } from '../lib/stats.mjs';
 
 const RUNS = 7;
-const BUDGET_MS = 450;
+const BUDGET_RATIO = 1.3;
 
 async function firstPaint(browser, url, testId, storedKeys) {
   const context = await newPhoneContext(browser, storedKeys);
@@ -27,29 +28,48 @@ async function firstPaint(browser, url, testId, storedKeys) {
   }
 }
 
-export async function splashRow(browser, appUrl, baselineUrl) {
+export async function splashRow(browser, { appUrl, blankUrl, baselineUrl }) {
   const app = () => firstPaint(browser, appUrl, 'splash-screen', SIGNED_IN_KEYS);
+  const blank = () => firstPaint(browser, blankUrl, 'blank-first-screen');
   const baseline = () => firstPaint(browser, baselineUrl, 'baseline-first-screen');
-  // One untimed pair warms the servers and the disk.
+  // One untimed round warms the servers and the disk.
   await app();
+  await blank();
   await baseline();
   const times = [];
+  const blankTimes = [];
   const baselineTimes = [];
+  const ratios = [];
   for (let run = 0; run < RUNS; run++) {
-    times.push(await app());
+    let a;
+    let b;
+    if (run % 2 === 0) {
+      a = await app();
+      b = await blank();
+    } else {
+      b = await blank();
+      a = await app();
+    }
+    times.push(a);
+    blankTimes.push(b);
+    ratios.push(a / b);
     baselineTimes.push(await baseline());
   }
-  const ms = median(times);
+  const ratio = median(ratios);
   return {
-    figure: `page start → splash painted, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
-    measured: `${formatMs(ms)} (the two-screen baseline in turn with it: ${formatMs(median(baselineTimes))})`,
-    budget: `≤ ${BUDGET_MS} ms`,
-    verdict: ms <= BUDGET_MS ? 'met' : 'missed',
+    figure: `page start → splash painted, CPU ${CPU_SLOWDOWN}× slower, against a blank SDK 57 app, median of ${RUNS}`,
+    measured:
+      `${formatRatio(ratio)} the blank app (app ${formatMs(median(times))}, ` +
+      `blank ${formatMs(median(blankTimes))})`,
+    budget: `≤ ${BUDGET_RATIO}× the blank app`,
+    verdict: ratio <= BUDGET_RATIO ? 'met' : 'missed',
     details: [
       `Splash, ${RUNS} starts in fresh contexts (empty cache and storage, signed in), CPU ` +
         `${CPU_SLOWDOWN}× slower: navigation start → the painted frame holding the splash ` +
-        `${spread(times, formatMs)}; the two-screen baseline's first screen, started in turn ` +
-        `with the app the same way: ${spread(baselineTimes, formatMs)}.`,
+        `${spread(times, formatMs)}; a blank SDK 57 app's first screen (exported in this run), ` +
+        `started in turn with it the same way: ${spread(blankTimes, formatMs)}; ratio pair by ` +
+        `pair ${spread(ratios, formatRatio)}; the two-screen baseline's first screen, for ` +
+        `scale: ${spread(baselineTimes, formatMs)}.`,
     ],
   };
 }

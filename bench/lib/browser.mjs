@@ -92,8 +92,8 @@ export async function slowCpu(page, rate = CPU_SLOWDOWN) {
 }
 
 /**
- * Arms a timing in the page: it starts at the next release of a pointer (the moment a tap
- * lands) and ends at the painted frame (the task after the next animation frame) in which
+ * Arms a timing in the page: it starts at the next pointer down (the moment the finger lands)
+ * and ends at the painted frame (the task after the next animation frame) in which
  * `selector` first matches an element that was not in the page when armed. Gives a function
  * that waits for the ms between.
  */
@@ -101,7 +101,7 @@ export async function armTapToPaint(page, selector) {
   await page.evaluate((watched) => {
     const before = new Set(document.querySelectorAll(watched));
     let start;
-    window.addEventListener('pointerup', (event) => (start = event.timeStamp), {
+    window.addEventListener('pointerdown', (event) => (start = event.timeStamp), {
       capture: true,
       once: true,
     });

@@ -2,12 +2,13 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { applyRequestDefaults } from '@/server/httpDefaults';
@@ -17,11 +18,23 @@ import { guarded } from '@/ui/ScreenGuard';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
-import type { RouteName } from './routes';
 import { screenTitle } from './screenTitles';
 
 // The common client's defaults are in place before any screen runs.
 applyRequestDefaults();
+
+/**
+ * The window's metrics for the first draw. The browser has no native constants: the window's
+ * size with no insets, which the provider corrects once it has measured, so the first draw
+ * need not wait for that.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 /** Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar. */
 function Toasts({ children }: { children: ReactNode }) {
@@ -54,7 +67,6 @@ function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number)
 }
 
 function AppView() {
-  const [initialRouteName, setInitialRouteName] = useState<RouteName>();
   const [ordersNumber, setOrdersNumber] = useState<number>();
   const fontsReady = useAppFonts();
 
@@ -62,17 +74,14 @@ function AppView() {
 
   useEffect(() => {
     setStatusBarHidden(true, 'none');
-    // The very first draw shows nothing; the stack starts from the second one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setInitialRouteName('SPLASH');
   }, []);
 
-  if (initialRouteName === undefined || !fontsReady) return null;
+  if (!fontsReady) return null;
 
   return (
     // The app draws edge to edge: the frame fills the window, whatever its size or orientation,
     // and headers and bottom bars keep clear of cutouts and the navigation bar by the insets.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+    <SafeAreaProvider initialMetrics={startMetrics()} style={styles.root}>
       <OfflineFrame>
         <NavigationContainer
           theme={DarkTheme}
@@ -81,7 +90,7 @@ function AppView() {
         >
           <Toasts>
             <RootNavigator
-              initialRouteName={initialRouteName}
+              initialRouteName="SPLASH"
               ordersNumber={ordersNumber}
               setOrdersNumber={setOrdersNumber}
             />

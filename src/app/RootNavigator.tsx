@@ -1,9 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import type { OrdersNumberProps, RootStackParamList, RouteName } from './routes';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The splash goes at once when its wait ends. In the browser it lies over the main screen
+// built beneath it, which is thus laid out and drawn while the splash covers it.
+const splashOptions: NativeStackNavigationOptions = {
+  animation: 'none',
+  presentation: Platform.OS === 'web' ? 'transparentModal' : undefined,
+};
 
 interface Props extends OrdersNumberProps {
   initialRouteName: RouteName;
@@ -45,7 +54,7 @@ export function RootNavigator({ initialRouteName, ordersNumber, setOrdersNumber 
         name="FRESH_PRODUCTS"
         getComponent={() => require('@/screens/catalogue/FreshProducts').FreshProducts}
       />
-      <Stack.Screen name="SPLASH" component={Splash} />
+      <Stack.Screen name="SPLASH" component={Splash} options={splashOptions} />
       <Stack.Screen
         name="SHOP_UCID"
         getComponent={() => require('@/screens/signin/ShopUcid').ShopUcid}

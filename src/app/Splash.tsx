@@ -9,24 +9,27 @@ import { colors } from '@/ui/colors';
 import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
+import { useMainBelowSplash } from './useMainBelowSplash';
 import { useStartupRoute } from './useStartupRoute';
 import { devLog } from '@/log/devLog';
 
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
+  const mainBelow = useMainBelowSplash(navigation);
+  const { leave } = mainBelow;
   const go = useCallback(
     (route: 'SHOP_UCID' | 'MAIN' | 'LOGIN') => {
       if (route !== 'MAIN') {
         forgetLaunchPath();
-        navigation.replace(route);
+        if (!leave(route)) navigation.replace(route);
         return;
       }
       const reopen = reopenAfterStart();
-      if (reopen === undefined) navigation.replace('MAIN');
-      else void reopenAboveMain(navigation, reopen);
+      if (reopen !== undefined) void reopenAboveMain(navigation, reopen);
+      else if (!leave('MAIN')) navigation.replace('MAIN');
     },
-    [navigation],
+    [navigation, leave],
   );
-  const { title, logoPath } = useStartupRoute(go);
+  const { title, logoPath } = useStartupRoute(go, mainBelow.place);
   const logo = imageUrl(logoPath);
   const insets = useSafeAreaInsets();
   devLog(logo);

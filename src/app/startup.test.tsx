@@ -61,4 +61,39 @@ describe('the app at start-up', () => {
     expect(screen.getByTestId('shop-ucid-screen')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('kelu2token')).toBe('علی|1');
   });
+
+  describe('with a shop and a customer stored', () => {
+    beforeEach(async () => {
+      await AsyncStorage.setItem('selectedUCID', 'kelu1');
+      await AsyncStorage.setItem('selectedInfo', 'پخش مرکزی کلو|/logos/kelu1.svg');
+      await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
+    });
+
+    it('builds the main screen under the splash and shows that same screen after 2200 ms', async () => {
+      await start();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      // Beneath the splash it is hidden from screen readers.
+      const main = screen.getByTestId('main-screen', { includeHiddenElements: true });
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByTestId('main-screen')).toBe(main);
+      expect(screen.getByTestId('customer-name')).toHaveTextContent('علی رضایی');
+    });
+
+    it('drops the main screen built under the splash when the token is gone at the end', async () => {
+      await start();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('main-screen', { includeHiddenElements: true })).toBeOnTheScreen();
+      await AsyncStorage.removeItem('kelu2token');
+
+      await act(() => jest.advanceTimersByTimeAsync(2100));
+      expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('main-screen', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    });
+  });
 });

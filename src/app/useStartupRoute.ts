@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { prefetchHome } from '@/server/homeLists';
-import { setDefaultUcid } from '@/server/httpDefaults';
 import { followSession } from '@/server/persistedCache';
-import { rememberCustomer } from '@/server/session';
 import {
   logReadFailure,
   readCustomerShop,
   readSelectedUcid,
   readSignInToken,
 } from '@/storage/keys';
+import { prefetchHome } from '@/server/homeLists';
+import { setDefaultUcid } from '@/server/httpDefaults';
+import { rememberCustomer } from '@/server/session';
+import { afterPaint } from '@/ui/afterPaint';
 import { useShopInfo } from '@/ui/useShopInfo';
 import type { RouteName } from './routes';
 import { SPLASH_WAIT_MS } from './startupWait';
@@ -25,24 +26,26 @@ export async function decideStartRoute(): Promise<StartRoute> {
 
 /**
  * With a shop and a customer stored, the main screen will follow: its home page is asked for
- * while the wait runs, with the shop header the main screen would set, and the answers kept
- * from an earlier start fill the cache meanwhile.
+ * while the wait runs, with the shop header the main screen would set; the answers kept from
+ * an earlier start fill the cache meanwhile, and the main screen is built beneath the splash
+ * (`buildMain`).
  */
-async function prefetchMain(): Promise<void> {
+async function prefetchMain(buildMain: () => void): Promise<void> {
   const who = await readCustomerShop();
   if (who === undefined) return;
   setDefaultUcid(who.ucid);
   rememberCustomer(who.idcast);
   prefetchHome(who.ucid);
   void followSession();
+  buildMain();
 }
 
 /**
- * At every arrival: shows the stored shop, starts loading the home page when the main screen
- * will follow, waits, then hands the route to `go`.
- * The wait is not cancelled when the screen loses focus.
+ * At every arrival: shows the stored shop, starts loading (and drawing, through `buildMain`)
+ * the home page when the main screen will follow, waits, then hands the route to `go`.
+ * The wait is measured from the arrival and is not cancelled when the screen loses focus.
  */
-export function useStartupRoute(go: (route: StartRoute) => void) {
+export function useStartupRoute(go: (route: StartRoute) => void, buildMain: () => void) {
   const { title, logoPath, readShop } = useShopInfo();
 
   useFocusEffect(
@@ -52,8 +55,8 @@ export function useStartupRoute(go: (route: StartRoute) => void) {
         decideStartRoute().then(go).catch(logReadFailure);
       }, SPLASH_WAIT_MS);
       // Asked for once the splash is on screen, so that its first drawing waits for no request.
-      requestAnimationFrame(() => setTimeout(() => prefetchMain().catch(logReadFailure)));
-    }, [go, readShop]),
+      afterPaint(() => void prefetchMain(buildMain).catch(logReadFailure));
+    }, [go, readShop, buildMain]),
   );
 
   return { title, logoPath };

@@ -67,6 +67,14 @@ function current(): Prefetch | undefined {
   return prefetch?.shop === shop && prefetch.customer === customer ? prefetch : undefined;
 }
 
+/**
+ * Whether the start-up screen has asked for this shop and customer's home page, with their
+ * shop header written, and no home page has taken it yet.
+ */
+export function homePrefetchPending(): boolean {
+  return current()?.lists !== undefined;
+}
+
 /** Whether the start-up screen already asked for this shop's settings (told once). */
 export function takePrefetchedSettings(): boolean {
   const taken = current();

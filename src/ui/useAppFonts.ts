@@ -1,19 +1,24 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { fonts } from './fonts';
 
 const FACES = {
-  [fonts.regular]: require('../../assets/fonts/shabnam.ttf'),
-  [fonts.medium]: require('../../assets/fonts/shabnamMed.ttf'),
+  [fonts.regular]: { uri: require('../../assets/fonts/shabnam.ttf'), display: FontDisplay.SWAP },
+  [fonts.medium]: { uri: require('../../assets/fonts/shabnamMed.ttf'), display: FontDisplay.SWAP },
 };
 
 // Loading starts as this module loads, with the app's code, rather than at the first draw, so
 // the splash waits less; the hook below waits for this same load.
 loadAsync(FACES).catch(() => undefined);
 
-/** Loads the two Persian faces; true once the app may draw. */
+/**
+ * Loads the two Persian faces; true once the app may draw. The browser draws at once, in its
+ * own face until the app's has loaded (font-display swap), so the first screen waits for no
+ * font file.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FACES);
   // A font that cannot load falls back to the system face rather than leaving the app blank.
-  return loaded || error !== null;
+  return Platform.OS === 'web' || loaded || error !== null;
 }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
-import { colors } from '@/ui/colors';
 import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
 import { MainHeader } from './home/MainHeader';
+import { MainScreenFrame } from './home/MainScreenFrame';
 import { useMainLayout } from './home/useMainLayout';
 
 type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
@@ -18,7 +18,7 @@ function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
   const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
 
   return (
-    <View style={styles.page} testID="main-screen">
+    <MainScreenFrame>
       <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
       <MainHeader
         shopTitle={shopTitle}
@@ -28,13 +28,12 @@ function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
       />
       <View style={styles.home}>{ready && <Home />}</View>
       <CartButton ordersNumber={ordersNumber} onPress={() => navigation.navigate('SHOP')} />
-    </View>
+    </MainScreenFrame>
   );
 }
 
 export const _MainLayout = guarded(MainLayoutView, 'Mainlayout');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   home: { flex: 1 },
 });

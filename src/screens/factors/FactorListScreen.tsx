@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -12,7 +12,7 @@ import { DatePickerDialog } from './DatePickerDialog';
 import { FactorCard } from './FactorCard';
 import type { FactorRecord } from '@/server/types';
 import { FilterBar } from './FilterBar';
-import { filterFactors, summarizeFactors } from './filterFactors';
+import { filterSearchTexts, searchTexts, summarizeFactors } from './filterFactors';
 import { ItemsDialog } from './ItemsDialog';
 import { SummaryBar } from './SummaryBar';
 import type { FactorFilters } from './useFactorFilters';
@@ -56,12 +56,12 @@ export function FactorListScreen({
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.keluGold2} />
   );
-  // The field shows each key at once; the list follows in a render that a next key may cut short.
-  const search = useDeferredValue(filters.search);
-  const { start, end } = filters;
+  // The search field shows each key at once; the list follows it in a transition.
+  const { search, start, end } = filters;
+  const texts = useMemo(() => searchTexts(factors), [factors]);
   const inView = useMemo(
-    () => filterFactors(factors, search, start, end),
-    [factors, search, start, end],
+    () => filterSearchTexts(texts, search, start, end),
+    [texts, search, start, end],
   );
   const summary = useMemo(() => summarizeFactors(inView), [inView]);
   const renderCard = useCallback<ListRenderItem<FactorRecord>>(

@@ -1,3 +1,4 @@
+import { memo, startTransition, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/ui/AppText';
@@ -43,28 +44,60 @@ function DateButton({
   );
 }
 
+/**
+ * The search field keeps its own text, so a key draws this row alone; the list follows the
+ * text in a transition, which the next key may cut short.
+ */
+const SearchRow = memo(function SearchRow({
+  initial,
+  onSearch,
+  onClear,
+}: {
+  initial: string;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}) {
+  const ResCalculator = useResCalculator();
+  const [text, setText] = useState(initial);
+  const searching = text !== '';
+  return (
+    <View style={styles.searchRow}>
+      <AppTextInput
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          startTransition(() => onSearch(typed));
+        }}
+        placeholder="جستجو در فاکتورها..."
+        accessibilityLabel="جستجو در فاکتورها"
+        testID="factor-search"
+        style={[styles.search, { fontSize: ResCalculator(610, 11, 14) }]}
+      />
+      <IconButton
+        icon={searching ? 'close' : 'search'}
+        label={searching ? 'پاک کردن جستجو' : 'جستجو'}
+        onPress={() => {
+          setText('');
+          onClear();
+        }}
+        testID="factor-search-clear"
+      />
+    </View>
+  );
+});
+
 /** Search field, the two date bounds and the clear-filters button. */
 export function FilterBar({ filters }: { filters: FactorFilters }) {
-  const ResCalculator = useResCalculator();
-  const searching = filters.search !== '';
+  // Clearing the filters starts the search field afresh, empty.
+  const [cleared, setCleared] = useState(0);
   return (
     <View style={styles.bar}>
-      <View style={styles.searchRow}>
-        <AppTextInput
-          value={filters.search}
-          onChangeText={filters.handleSearch}
-          placeholder="جستجو در فاکتورها..."
-          accessibilityLabel="جستجو در فاکتورها"
-          testID="factor-search"
-          style={[styles.search, { fontSize: ResCalculator(610, 11, 14) }]}
-        />
-        <IconButton
-          icon={searching ? 'close' : 'search'}
-          label={searching ? 'پاک کردن جستجو' : 'جستجو'}
-          onPress={filters.clearSearch}
-          testID="factor-search-clear"
-        />
-      </View>
+      <SearchRow
+        key={cleared}
+        initial={filters.search}
+        onSearch={filters.handleSearch}
+        onClear={filters.clearSearch}
+      />
       <View style={styles.dateRow}>
         <DateButton
           bound="start"
@@ -84,7 +117,10 @@ export function FilterBar({ filters }: { filters: FactorFilters }) {
         <ActionButton
           label="پاک کردن فیلترها"
           color={colors.keluRed}
-          onPress={filters.clearFilters}
+          onPress={() => {
+            setCleared((count) => count + 1);
+            filters.clearFilters();
+          }}
           testID="factor-clear-filters"
         />
       ) : null}

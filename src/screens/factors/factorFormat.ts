@@ -13,18 +13,20 @@ export function toPersianNumber(value: number | string): string {
   );
 }
 
-const faNumber = new Intl.NumberFormat('fa-IR');
+// Made at its first use: building a locale's formatter is slow enough to hold up start-up.
+let faFormatter: Intl.NumberFormat | undefined;
+const faNumber = () => (faFormatter ??= new Intl.NumberFormat('fa-IR'));
 
 /**
  * An amount in the Persian locale's digits and grouping, followed by " ریال"; an amount the
  * server did not send shows as nothing.
  */
 export function formatRials(amount: number | undefined): string {
-  return Number.isFinite(amount) ? `${faNumber.format(amount as number)} ریال` : '';
+  return Number.isFinite(amount) ? `${faNumber().format(amount as number)} ریال` : '';
 }
 
 export function formatFaNumber(value: number): string {
-  return faNumber.format(value);
+  return faNumber().format(value);
 }
 
 interface JalaliParts {

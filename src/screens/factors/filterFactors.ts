@@ -8,17 +8,34 @@ function searchable(value: unknown): string {
   return toLatinDigits(String(value ?? ''));
 }
 
+/** A factor's texts as the search compares them, worked out once per list. */
+export interface FactorSearchText {
+  factor: FactorRecord;
+  nam: string;
+  tel: string;
+  idtot: string;
+  adr: string;
+}
+
+/** The search texts of a list: names and addresses in lower case, digits read as Latin. */
+export function searchTexts(factors: readonly FactorRecord[]): FactorSearchText[] {
+  return factors.map((factor) => ({
+    factor,
+    nam: searchable(factor.nam).toLowerCase(),
+    tel: searchable(factor.tel),
+    idtot: String(factor.idtot),
+    adr: searchable(factor.adr).toLowerCase(),
+  }));
+}
+
 /** Whether the factor's name, telephone, number or address holds the search text. */
-function matchesText(factor: FactorRecord, search: string): boolean {
-  if (search === '') return true;
-  const typed = searchable(search);
-  const lower = typed.toLowerCase();
-  const adr = searchable(factor.adr);
+function matchesText(texts: FactorSearchText, typed: string, lower: string): boolean {
+  if (typed === '') return true;
   return (
-    searchable(factor.nam).toLowerCase().includes(lower) ||
-    searchable(factor.tel).includes(typed) ||
-    String(factor.idtot).includes(typed) ||
-    (adr !== '' && adr.toLowerCase().includes(lower))
+    texts.nam.includes(lower) ||
+    texts.tel.includes(typed) ||
+    texts.idtot.includes(typed) ||
+    (texts.adr !== '' && texts.adr.includes(lower))
   );
 }
 
@@ -46,13 +63,31 @@ function matchesDates(factor: FactorRecord, start: string, end: string): boolean
 }
 
 /** The factors in view, in their order: those matching both the search text and the dates. */
+export function filterSearchTexts(
+  texts: readonly FactorSearchText[],
+  search: string,
+  start: string,
+  end: string,
+): FactorRecord[] {
+  const typed = searchable(search);
+  const lower = typed.toLowerCase();
+  const inView: FactorRecord[] = [];
+  for (const entry of texts) {
+    if (matchesText(entry, typed, lower) && matchesDates(entry.factor, start, end)) {
+      inView.push(entry.factor);
+    }
+  }
+  return inView;
+}
+
+/** `filterSearchTexts` over a list whose search texts are not kept. */
 export function filterFactors(
   factors: readonly FactorRecord[],
   search: string,
   start: string,
   end: string,
 ): FactorRecord[] {
-  return factors.filter((f) => matchesText(f, search) && matchesDates(f, start, end));
+  return filterSearchTexts(searchTexts(factors), search, start, end);
 }
 
 export interface FactorSummary {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
+import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
@@ -23,6 +24,8 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
   const insets = useSafeAreaInsets();
+  // The first frame holds the product itself; what lies below it follows in the next.
+  const painted = useFirstFramePainted();
 
   return (
     <View style={styles.page} testID="product-self-screen">
@@ -43,7 +46,9 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           <InfoPanel product={product} settings={settings}>
             <OrderArea product={product} state={state} />
           </InfoPanel>
-          {state.descriptionShown ? (
+          {!painted ? (
+            <View style={styles.below} />
+          ) : state.descriptionShown ? (
             <AppText style={styles.description} testID="product-description">
               {product.description}
             </AppText>
@@ -69,6 +74,8 @@ const BOTTOM_ROOM = 24;
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.keluSlate },
+    // As high as the similar-products strip that takes its place.
+    below: { minHeight: 260 },
     description: {
       marginHorizontal: 16,
       fontSize: ResCalculator(610, 12, 14),

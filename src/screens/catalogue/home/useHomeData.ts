@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { isCancelledError } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   cancelHomeLists,
@@ -93,12 +93,17 @@ export function useHomeData() {
   };
 }
 
-/** Runs `start` once, when the page is first created. */
+/**
+ * Runs `start` once, when the page is first shown: at its creation, or, for a page built
+ * beneath the start-up screen, when the main screen first gains focus.
+ */
 export function useOnCreate(start: () => void) {
   const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-  }, [start]);
+  useFocusEffect(
+    useCallback(() => {
+      if (started.current) return;
+      started.current = true;
+      start();
+    }, [start]),
+  );
 }

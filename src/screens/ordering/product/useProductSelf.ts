@@ -10,6 +10,7 @@ import type { Product } from '@/server/types';
 import { lastAnswerKey, useCachedData } from '@/server/useCachedQuery';
 import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
+import { afterPaint } from '@/ui/afterPaint';
 import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
 import { checkOrderQuantity, quantityTotal } from './quantity';
@@ -89,11 +90,15 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     }
   }, [similar, similarKey]);
 
+  // The screen's first frame draws the record it was given; the cart and the similar products
+  // are read once that frame is on screen.
   useFocusEffect(
     useCallback(() => {
-      setSimilarRunning(true);
-      ActionShop('sync', 0, 0, undefined, hasOrdered);
-      void fetchSimilarProducts();
+      afterPaint(() => {
+        setSimilarRunning(true);
+        ActionShop('sync', 0, 0, undefined, hasOrdered);
+        void fetchSimilarProducts();
+      });
     }, [hasOrdered, fetchSimilarProducts]),
   );
 
