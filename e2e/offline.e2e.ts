@@ -80,6 +80,7 @@ test.describe('without a connection', () => {
     await expect(page.getByTestId('offline-banner')).toBeVisible();
     await expect(home.getByTestId('load-failed')).toHaveCount(0);
     await screen(page, 'score-ok').click();
+    await expect(page.getByTestId('score-ok')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: 'test-results/home-offline.png' });
   });
@@ -119,6 +120,7 @@ test.describe('without a connection', () => {
     const main = await openHome(page);
     // This shop offers rating, so Home shows the customer's score first.
     await screen(page, 'score-ok').click();
+    await expect(page.getByTestId('score-ok')).toHaveCount(0);
     const strip = main.getByTestId('frequent-strip');
     await expect(strip).toContainText('خریدهای پرتکرار');
     await expect(strip).toContainText(MILK.nam);
