@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { ORDER_QUEUED } from '../src/orders/orderTexts';
 import {
+  appIs,
   expect,
   imageUrl,
   mainUrl,
@@ -10,6 +12,7 @@ import {
   settled,
   test,
 } from './support';
+import type { StandIn } from './support';
 
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
 const KEPT_KEY = 'kelu2cache/kelu2/3';
@@ -145,5 +148,104 @@ test.describe('without a connection', () => {
           expect.objectContaining({ productId: 56, orderCounts: 1 }),
         ]),
       );
+  });
+});
+
+// KELU1 orders without online payment; its customer is number 1 and milk is its product 1.
+const KELU1 = {
+  selectedUCID: 'kelu1',
+  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+  'KeluShopV2DB/ProductCoverSchema': JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
+};
+const CREATE_ORDER = '/AndroidApi/Store/Product/CreateOrder';
+// The payment button's own text (its module draws on pieces a journey does not load).
+const PAY_NEEDS_CONNECTION = 'پرداخت آنلاین به اتصال اینترنت نیاز دارد';
+
+const ordersPosted = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === CREATE_ORDER).length;
+
+/** The app is on screen; then the connection goes and the cart's order is tapped. */
+async function orderOffline(page: Page, context: BrowserContext) {
+  await seedStorage(page, KELU1);
+  const main = await openHome(page);
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
+  await main.getByTestId('cart-button').click();
+  const cart = screen(page, 'shop-screen');
+  await expect(cart.getByTestId('cart-line-1')).toBeVisible();
+  await context.setOffline(true);
+  await cart.getByTestId('submit-order').click();
+  await page.getByTestId('order-review-confirm').click();
+  await expect(page.getByText(ORDER_QUEUED)).toBeVisible();
+}
+
+test.describe('orders that wait on the phone', () => {
+  test('a queued order leaves once the connection is back, also after the app was stopped', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await orderOffline(page, context);
+    expect(await ordersPosted(standIn)).toBe(0);
+    // The app is stopped while offline and started again with the connection back.
+    await page.close();
+    await context.setOffline(false);
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect.poll(() => ordersPosted(standIn)).toBe(1);
+    await again.reload();
+    await expect(screen(again, 'main-screen')).toBeVisible({ timeout: 10_000 });
+    expect(await ordersPosted(standIn)).toBe(1);
+  });
+
+  test('a queued order whose send loses its answer is never sent again by itself', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await standIn.fail({ method: 'POST', path: CREATE_ORDER, mode: 'lost', times: 1 });
+    await orderOffline(page, context);
+    await context.setOffline(false);
+    await expect.poll(() => ordersPosted(standIn)).toBe(1);
+    await page.reload();
+    await expect(screen(page, 'shop-screen').or(screen(page, 'main-screen'))).toBeVisible({
+      timeout: 10_000,
+    });
+    await appIs(page, 'hidden');
+    await appIs(page, 'visible');
+    // Kept as unknown, for the customer to settle; the start and the return sent nothing more.
+    await expect
+      .poll(async () =>
+        JSON.parse((await readStorage(page, ORDERS_KEY)) ?? '[]').map(
+          (r: { state: string }) => r.state,
+        ),
+      )
+      .toEqual(['unknown']);
+    expect(await ordersPosted(standIn)).toBe(1);
+  });
+
+  test('the pay button says it needs a connection and asks nothing of the gateway', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(page, {
+      ...SIGNED_IN,
+      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
+        { _id: 56, productId: 56, orderCounts: 1 },
+      ]),
+    });
+    const main = await openHome(page);
+    await screen(page, 'score-ok').click();
+    await main.getByTestId('cart-button').click();
+    const cart = screen(page, 'shop-screen');
+    await expect(cart.getByTestId('pay-online')).toHaveText('پرداخت انلاین');
+    await context.setOffline(true);
+    await expect(cart.getByTestId('pay-online')).toHaveText(PAY_NEEDS_CONNECTION);
+    await cart.getByTestId('pay-online').click();
+    await expect(page.getByText(PAY_NEEDS_CONNECTION).nth(1)).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    expect((await standIn.requests({ server: 'gateway' })).length).toBe(0);
   });
 });
