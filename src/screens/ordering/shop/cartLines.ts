@@ -1,6 +1,7 @@
 import type { Product } from '@/server/types';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import type { OrderLineSnapshot } from '@/storage/orderStore';
+import type { ReviewedLine } from '@/ui/confirm/OrderReviewSheet';
 import { MConverter } from '@/ui/format';
 import { piecesAllowed } from '@/screens/ordering/product/quantity';
 
@@ -133,17 +134,6 @@ export function snapshotOf(lines: readonly CartLine[]): OrderLineSnapshot[] {
     }));
 }
 
-/** One line of the review sheet, in the customer's words. */
-export interface ReviewLine {
-  id: number;
-  name: string;
-  count: string;
-  price: string;
-  total: string;
-  /** Why the line cannot go as it is, or what changed since it was set. */
-  warning?: string;
-}
-
 /**
  * "30 عدد (2 کارتن و 6 عدد)": a count in pieces, and in whole boxes and pieces where the
  * product has a box size and the count fills one.
@@ -162,7 +152,7 @@ export function countText(line: Pick<CartLine, 'proNumbers' | 'box' | 'unit' | '
 }
 
 /** The review sheet's lines: every line of the cart, those that cannot go marked why. */
-export function reviewLines(lines: readonly CartLine[]): ReviewLine[] {
+export function reviewLines(lines: readonly CartLine[]): ReviewedLine[] {
   return lines.map((line) => ({
     id: line.id,
     name: lineName(line),
