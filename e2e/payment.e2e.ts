@@ -138,6 +138,13 @@ async function back(page: Page) {
   await appIs(page, 'visible');
 }
 
+/** Pays on the gateway's page and comes back; the order goes in but its answer is lost. */
+async function paidWithAnswerLost(page: Page, context: BrowserContext, standIn: StandIn) {
+  await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
+  await press(await openGateway(page, context), 'پرداخت');
+  await back(page);
+}
+
 interface Case {
   name: string;
   shop?: 'kelu1' | 'kelu2';
@@ -228,9 +235,7 @@ const cases: Case[] = [
   {
     name: 'the order goes in but its answer is lost: said out loud, kept as unknown, not resent',
     run: async ({ page, context, standIn }) => {
-      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
-      await press(await openGateway(page, context), 'پرداخت');
-      await back(page);
+      await paidWithAnswerLost(page, context, standIn);
       await expect(page.getByText(ORDER_UNANSWERED)).toBeVisible();
       await page.getByTestId('unknown-leave').click();
       await appIs(page, 'hidden');
@@ -251,9 +256,7 @@ const cases: Case[] = [
   {
     name: 'the answer is lost, the customer says it arrived: no request, its record posted',
     run: async ({ page, context, standIn }) => {
-      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
-      await press(await openGateway(page, context), 'پرداخت');
-      await back(page);
+      await paidWithAnswerLost(page, context, standIn);
       await page.getByTestId('unknown-received').click();
       await openMyOrdersFromCart(page);
       await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText(
@@ -269,9 +272,7 @@ const cases: Case[] = [
     name: 'the answer is lost, the customer resends after the warning: two orders, as agreed',
     confirms: true,
     run: async ({ page, context, standIn }) => {
-      await standIn.fail({ method: 'POST', path: ORDER, mode: 'lost', times: 1 });
-      await press(await openGateway(page, context), 'پرداخت');
-      await back(page);
+      await paidWithAnswerLost(page, context, standIn);
       await page.getByTestId('unknown-resend').click();
       await expect(page.getByTestId('order-success-dialog')).toBeVisible();
     },
