@@ -1,18 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { isCancelledError, useIsFetching } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { queryClient } from '@/server/queryClient';
-import { sessionKey } from '@/server/session';
+import { useSectionListQuery } from '@/server/catalogueQueries';
 import type { Product } from '@/server/types';
-import {
-  fetchKeepingLast,
-  lastAnswerKey,
-  useCachedData,
-  useReloadOnReconnect,
-} from '@/server/useCachedQuery';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import type { Section } from './sections';
-import { devLog } from '@/log/devLog';
 
 export interface SectionListState {
   loading: boolean;
@@ -29,41 +21,8 @@ const NO_PRODUCTS: Product[] = [];
  * scrolled where it was, while it reloads; the indicator shows only while there is none yet.
  */
 export function useSectionList(section: Section, similarData?: string): SectionListState {
-  const [shop, customer] = sessionKey();
-  // The list belongs to this screen: each opening starts from the indicator.
-  const screen = useId();
-  const queryKey = useMemo(
-    () => ['section', shop, customer, section.name, similarData ?? '', screen],
-    [shop, customer, section.name, similarData, screen],
-  );
-  const lastKey = useMemo(
-    () => lastAnswerKey('section', section.name, similarData ?? ''),
-    // The shop and customer are part of the entry's key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shop, customer, section.name, similarData],
-  );
-  const own = useCachedData<Product[]>(queryKey);
-  const last = useCachedData<Product[]>(lastKey);
-  const fetching = useIsFetching({ queryKey }, queryClient) > 0;
-  // No load has ended yet: the screen starts with its indicator.
-  const [settled, setSettled] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const fetchProducts = useCallback(() => {
-    fetchKeepingLast(queryKey, lastKey, (signal) => section.request(similarData, signal)).then(
-      () => {
-        setSettled(true);
-        setFailed(false);
-      },
-      (error: unknown) => {
-        devLog(section.failureLog, error);
-        setSettled(true);
-        setFailed(!isCancelledError(error));
-      },
-    );
-  }, [queryKey, lastKey, section, similarData]);
-
-  const cancel = useCallback(() => void queryClient.cancelQueries({ queryKey }), [queryKey]);
+  const list = useSectionListQuery(section, similarData);
+  const { load: fetchProducts, cancel } = list;
 
   useFocusEffect(
     useCallback(() => {
@@ -79,16 +38,16 @@ export function useSectionList(section: Section, similarData?: string): SectionL
     return section.cancelsOn === 'close' ? cancel : undefined;
   }, [section, fetchProducts, cancel]);
 
-  useReloadOnReconnect(failed, fetchProducts);
+  useReloadOnReconnect(list.isError, fetchProducts);
 
   // When this opening's load failed, the last answer kept (also from an earlier start) shows.
-  const showsLast = own === undefined && failed && last !== undefined;
-  const products = showsLast ? last : own;
+  const showsLast = list.data === undefined && list.isError && list.last !== undefined;
+  const products = showsLast ? list.last : list.data;
   return {
     products: products ?? NO_PRODUCTS,
-    loading: products === undefined && (fetching || !settled),
-    refreshing: fetching && products !== undefined,
-    failed: failed && !fetching && !showsLast,
+    loading: products === undefined && (list.isFetching || list.isPending),
+    refreshing: list.isFetching && products !== undefined,
+    failed: list.isError && !list.isFetching && !showsLast,
     fetchProducts,
   };
 }

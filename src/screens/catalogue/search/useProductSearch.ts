@@ -1,16 +1,12 @@
-import { isCancelledError } from '@tanstack/react-query';
 import { debounce } from 'es-toolkit/function/debounce';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { searchProducts } from '@/server/catalogue';
-import { queryClient } from '@/server/queryClient';
-import { sessionKey } from '@/server/session';
+import { useProductSearchQuery } from '@/server/catalogueQueries';
 import type { Product } from '@/server/types';
 import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { NOT_FOUND } from '@/screens/catalogue/lists/texts';
 import { searchQueryValue } from './searchTerm';
 import { ENTER_WORD } from './texts';
-import { devLog } from '@/log/devLog';
 
 export const SEARCH_PAUSE_MS = 300;
 
@@ -25,95 +21,54 @@ export interface ProductSearch {
   retry: () => void;
 }
 
-interface Shown {
-  setResults: (results: Product[]) => void;
-  setSearching: (searching: boolean) => void;
-  setFailed: (failed: boolean) => void;
-  setMessage: (message: string) => void;
+const NO_PRODUCTS: Product[] = [];
+
+/**
+ * The text handed over once typing has paused; handing over the text already asked asks again.
+ * Calls are kept for the screen's life; `ask` follows the newest render's.
+ */
+export function usePausedText(ask: (text: string) => void, again: () => unknown) {
+  const asked = useRef<string | undefined>(undefined);
+  const latest = useRef({ ask, again });
+  useEffect(() => {
+    latest.current = { ask, again };
+  });
+  const [paused] = useState(() =>
+    debounce((text: string) => {
+      if (text === asked.current) latest.current.again();
+      asked.current = text;
+      latest.current.ask(text);
+    }, SEARCH_PAUSE_MS),
+  );
+  useEffect(() => () => paused.cancel(), [paused]);
+  return paused;
 }
 
 /**
- * One screen's delayed search: runs with the last text it was handed once typing has paused.
- * A newer search cancels the one still in flight, so only the newest answer is shown.
+ * Free-text search over the selected shop's products, sent after a pause in typing. A newer
+ * search ends the one still in flight, so only the newest answer is shown.
  */
-function productSearcher(screen: string, shown: Shown) {
-  const screenKey = () => ['search', ...sessionKey(), screen];
-  let newest = '';
-
-  const run = (value: string) => {
-    newest = value;
-    void queryClient.cancelQueries({ queryKey: screenKey() });
-    shown.setFailed(false);
-    if (value === '') {
-      shown.setMessage(ENTER_WORD);
-      shown.setResults([]);
-      shown.setSearching(false);
-      return;
-    }
-    shown.setSearching(true);
-    const query = searchQueryValue(value);
-    queryClient
-      .fetchQuery({
-        queryKey: [...screenKey(), query],
-        staleTime: 0,
-        gcTime: 0,
-        queryFn: ({ signal }) => searchProducts(query, signal),
-      })
-      .then(
-        (list) => {
-          shown.setResults(list);
-          if (list.length === 0) shown.setMessage(NOT_FOUND);
-          shown.setSearching(false);
-        },
-        (error: unknown) => {
-          if (isCancelledError(error)) return;
-          devLog('Error searching products:', error);
-          shown.setFailed(true);
-          shown.setSearching(false);
-        },
-      );
-  };
-
-  const search = debounce(run, SEARCH_PAUSE_MS);
-
-  return {
-    search,
-    retry: () => run(newest),
-    close() {
-      search.cancel();
-      void queryClient.cancelQueries({ queryKey: screenKey() });
-    },
-  };
-}
-
-/** Free-text search over the selected shop's products, sent after a pause in typing. */
 export function useProductSearch(): ProductSearch {
-  const screen = useId();
   const [text, setText] = useState<string>();
-  const [results, setResults] = useState<Product[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [message, setMessage] = useState(ENTER_WORD);
-  const [searcher] = useState(() =>
-    productSearcher(screen, { setResults, setSearching, setFailed, setMessage }),
-  );
-
-  useEffect(() => searcher.close, [searcher]);
-  useReloadOnReconnect(failed, searcher.retry);
+  const [asked, setAsked] = useState('');
+  const search = useProductSearchQuery(asked === '' ? undefined : searchQueryValue(asked));
+  const paused = usePausedText(setAsked, () => asked !== '' && search.reload());
+  const failed = search.isError && !search.isFetching;
+  useReloadOnReconnect(failed, search.reload);
 
   const handleChangeText = (value: string) => {
     setText(value);
-    searcher.search(value);
+    paused(value);
   };
 
   return {
     text,
-    results,
-    searching,
+    results: search.shown ?? NO_PRODUCTS,
+    searching: search.isFetching,
     failed,
-    message,
+    message: asked === '' ? ENTER_WORD : NOT_FOUND,
     handleChangeText,
     handleClear: () => handleChangeText(''),
-    retry: searcher.retry,
+    retry: search.reload,
   };
 }
