@@ -78,7 +78,7 @@ export function useScreenQuery<T>({
   );
   const last = useCachedData<T>(lastKey ?? NO_LAST);
   const { refetch } = query;
-  const load = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  const load = useCallback(async () => void (await refetch({ cancelRefetch: false })), [refetch]);
   const reload = useCallback(() => void refetch(), [refetch]);
   const cancel = useCallback(() => void queryClient.cancelQueries({ queryKey }), [queryKey]);
   return {
@@ -86,6 +86,7 @@ export function useScreenQuery<T>({
     isPending: query.isPending,
     isFetching: query.isFetching,
     isError: query.isError,
+    error: query.error,
     last,
     /** Loads, or joins the load under way. */
     load,

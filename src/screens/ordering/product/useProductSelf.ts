@@ -1,20 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '@/app/routes';
-import { getSimilarProducts } from '@/server/catalogue';
+import { keepProduct, useSimilarProductsQuery } from '@/server/catalogueQueries';
 import { MAX_SERVER_LINES } from '@/server/orders';
-import { queryClient } from '@/server/queryClient';
-import { sessionKey } from '@/server/session';
 import type { Product } from '@/server/types';
-import { lastAnswerKey, useCachedData } from '@/server/useCachedQuery';
 import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import { afterPaint } from '@/ui/afterPaint';
 import { showToast } from '@/ui/toast';
 import { similarData } from './productTexts';
 import { checkOrderQuantity, quantityTotal } from './quantity';
-import { devLog } from '@/log/devLog';
 
 /** How long the screen stays after a recorded quantity before it closes. */
 export const CLOSE_AFTER_ORDER_MS = 200;
@@ -38,14 +34,9 @@ const NO_PRODUCTS: Product[] = [];
 /** State and actions of the product screen. */
 export function useProductSelf(product: Product, navigation: Pick<RootNavigation, 'goBack'>) {
   const similar = similarData(product);
-  const [shop, customer] = sessionKey();
-  const screen = useId();
-  const similarKey = useMemo(
-    () => ['similarStrip', shop, customer, similar, screen],
-    [shop, customer, similar, screen],
-  );
-  const similarList = useCachedData<Product[]>(similarKey);
-  const [similarRunning, setSimilarRunning] = useState(true);
+  const similarQuery = useSimilarProductsQuery(similar);
+  // The strip as last loaded (also at an earlier start) stands in when this one fails.
+  const similarList = similarQuery.data ?? (similarQuery.isError ? similarQuery.last : undefined);
   const [descriptionShown, setDescriptionShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
@@ -69,37 +60,17 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     [product.id],
   );
 
-  const fetchSimilarProducts = useCallback(async () => {
-    const lastKey = lastAnswerKey('similarStrip', similar);
-    try {
-      const list = await queryClient.fetchQuery({
-        queryKey: similarKey,
-        staleTime: 0,
-        gcTime: 0,
-        queryFn: ({ signal }) => getSimilarProducts(similar, signal),
-      });
-      queryClient.setQueryData(lastKey, list);
-    } catch (error) {
-      devLog('Error fetching similar products:', error);
-      // The strip as last loaded (also at an earlier start) stands in for it.
-      const last = queryClient.getQueryData<Product[]>(lastKey);
-      if (last !== undefined && queryClient.getQueryData(similarKey) === undefined)
-        queryClient.setQueryData(similarKey, last);
-    } finally {
-      setSimilarRunning(false);
-    }
-  }, [similar, similarKey]);
-
+  const { load: fetchSimilarProducts } = similarQuery;
   // The screen's first frame draws the record it was given; the cart and the similar products
-  // are read once that frame is on screen.
+  // are read once that frame is on screen, and the record is kept for a link to the product.
   useFocusEffect(
     useCallback(() => {
       afterPaint(() => {
-        setSimilarRunning(true);
         ActionShop('sync', 0, 0, undefined, hasOrdered);
         void fetchSimilarProducts();
+        keepProduct(product);
       });
-    }, [hasOrdered, fetchSimilarProducts]),
+    }, [hasOrdered, fetchSimilarProducts, product]),
   );
 
   const handleOrder = () => setPanelOpen(true);
@@ -162,7 +133,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   return {
     similarList: similarList ?? NO_PRODUCTS,
     // The strip shown before stays while it reloads.
-    similarLoading: similarRunning && similarList === undefined,
+    similarLoading:
+      similarList === undefined && (similarQuery.isFetching || similarQuery.isPending),
     similarData: similar,
     descriptionShown,
     panelOpen,
