@@ -24,7 +24,7 @@ const NO_FACTORS: FactorRecord[] = [];
 export function useFactorsQuery(kind: FactorListKind, reportFailures: boolean) {
   const screen = useId();
   const lastKey = queryKeys.last('factors', kind);
-  return useScreenQuery<FactorRecord[]>({
+  const query = useScreenQuery<FactorRecord[]>({
     queryKey: queryKeys.factors(kind, screen),
     lastKey,
     failureLog: 'Error fetching factors:',
@@ -46,4 +46,6 @@ export function useFactorsQuery(kind: FactorListKind, reportFailures: boolean) {
       }
     },
   });
+  /** The last load failed for want of a connection. */
+  return { ...query, unreached: query.isError && isConnectionFailure(query.error) };
 }

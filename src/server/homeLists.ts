@@ -1,50 +1,52 @@
-import { isCancelledError } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { homeRequests } from './catalogue';
 import { imageUrl } from './endpoints';
 import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
 import { sessionKey } from './session';
 import { SettingsService } from './SettingsService';
 import type { Category, Product } from './types';
+import { useCachedData } from './useCachedQuery';
 import { devLog } from '@/log/devLog';
 
-/** The cache entries of the home page's four lists, per shop and customer. */
-export const homeKeys = {
-  all: () => ['home', ...sessionKey()] as const,
-  newProducts: () => [...homeKeys.all(), 'newProducts'] as const,
-  categories: () => [...homeKeys.all(), 'categories'] as const,
-  sliderImages: () => [...homeKeys.all(), 'sliderImages'] as const,
-  freshProducts: () => [...homeKeys.all(), 'freshProducts'] as const,
-};
-
-const fetchStep = <T>(queryKey: readonly unknown[], queryFn: (signal: AbortSignal) => Promise<T>) =>
-  queryClient.fetchQuery({ queryKey, queryFn: ({ signal }) => queryFn(signal), staleTime: 0 });
+const keys = queryKeys.home;
 
 /**
  * The four lists one after another, each kept as soon as it arrives; a failure skips the rest,
  * so lists loaded before it keep their new content and the others what they held.
  */
-export async function fetchHomeLists(): Promise<void> {
-  await fetchStep<Product[]>(homeKeys.newProducts(), homeRequests.newProducts);
-  await fetchStep<Category[]>(homeKeys.categories(), homeRequests.categories);
-  await fetchStep<string[]>(homeKeys.sliderImages(), async (signal) =>
-    (await homeRequests.slides(signal)).map((slide) =>
-      imageUrl(typeof slide.sliderImage === 'string' ? slide.sliderImage : ''),
-    ),
-  );
-  await fetchStep<Product[]>(homeKeys.freshProducts(), homeRequests.freshProducts);
+async function loadHomeLists(signal: AbortSignal): Promise<true> {
+  try {
+    queryClient.setQueryData(keys.newProducts(), await homeRequests.newProducts(signal));
+    queryClient.setQueryData(keys.categories(), await homeRequests.categories(signal));
+    const slides = await homeRequests.slides(signal);
+    queryClient.setQueryData(
+      keys.sliderImages(),
+      slides.map((slide) =>
+        imageUrl(typeof slide.sliderImage === 'string' ? slide.sliderImage : ''),
+      ),
+    );
+    queryClient.setQueryData(keys.freshProducts(), await homeRequests.freshProducts(signal));
+    return true;
+  } catch (error) {
+    devLog('Error fetching data:', error);
+    throw error;
+  }
 }
 
-/** Ends the home page's request in flight, if any. */
-export function cancelHomeLists(): Promise<void> {
-  return queryClient.cancelQueries({ queryKey: homeKeys.all() });
-}
+const homeLoad = () => ({
+  queryKey: keys.load(),
+  queryFn: ({ signal }: { signal: AbortSignal }) => loadHomeLists(signal),
+  staleTime: 0,
+});
 
 interface Prefetch {
   shop: string;
   customer: string;
   settings: boolean;
-  lists: Promise<void> | undefined;
+  lists: boolean;
 }
 
 let prefetch: Prefetch | undefined;
@@ -57,9 +59,8 @@ let prefetch: Prefetch | undefined;
 export function prefetchHome(ucid: string): void {
   const [shop, customer] = sessionKey();
   void SettingsService.getInstance().fetchSettings(ucid);
-  const lists = fetchHomeLists();
-  lists.catch(() => undefined);
-  prefetch = { shop, customer, settings: true, lists };
+  void queryClient.prefetchQuery(homeLoad());
+  prefetch = { shop, customer, settings: true, lists: true };
 }
 
 function current(): Prefetch | undefined {
@@ -72,7 +73,7 @@ function current(): Prefetch | undefined {
  * shop header written, and no home page has taken it yet.
  */
 export function homePrefetchPending(): boolean {
-  return current()?.lists !== undefined;
+  return current()?.lists === true;
 }
 
 /** Whether the start-up screen already asked for this shop's settings (told once). */
@@ -83,20 +84,40 @@ export function takePrefetchedSettings(): boolean {
   return true;
 }
 
+/** Whether the start-up screen asked for the lists and no home page has taken them (told once). */
+function takePrefetchedLists(): boolean {
+  const taken = current();
+  if (prefetch !== undefined) prefetch.lists = false;
+  return taken?.lists === true;
+}
+
 /**
- * The home page's first load: the start-up screen's prefetch when there was one for this shop
- * and customer (a failed one is simply loaded again), else a load of its own.
+ * The home page's four lists. `load` runs the four requests in sequence, or joins the load
+ * under way; the first load of a page takes the start-up screen's, asking again only when
+ * that one failed. `cancel` ends the request in flight.
  */
-export async function firstHomeLists(): Promise<void> {
-  const lists = current()?.lists;
-  if (prefetch !== undefined) prefetch.lists = undefined;
-  if (lists !== undefined) {
-    try {
-      return await lists;
-    } catch (error) {
-      if (isCancelledError(error)) throw error;
-      devLog('Error fetching data:', error);
-    }
-  }
-  await fetchHomeLists();
+export function useHomeListsQuery() {
+  const query = useQuery({ ...homeLoad(), enabled: false }, queryClient);
+  const { refetch } = query;
+  const load = useCallback(async () => {
+    const state = queryClient.getQueryState(keys.load());
+    const prefetched = takePrefetchedLists();
+    if (prefetched && state?.status === 'success' && state.fetchStatus === 'idle') return;
+    await refetch({ cancelRefetch: false });
+  }, [refetch]);
+  const cancel = useCallback(() => queryClient.cancelQueries({ queryKey: keys.load() }), []);
+  return {
+    isFetching: query.isFetching,
+    isError: query.isError,
+    /** A load runs, or none has ended yet. */
+    isRunning: query.isFetching || (query.isPending && !query.isError),
+    newProducts: useCachedData<Product[]>(keys.newProducts()),
+    categories: useCachedData<Category[]>(keys.categories()),
+    sliderImages: useCachedData<string[]>(keys.sliderImages()),
+    freshProducts: useCachedData<Product[]>(keys.freshProducts()),
+    /** When the lists on screen last arrived. */
+    updatedAt: queryClient.getQueryState(keys.freshProducts())?.dataUpdatedAt,
+    load,
+    cancel,
+  };
 }

@@ -15,6 +15,8 @@ export const queryKeys = {
     sliderImages: () => [...queryKeys.home.all(), 'sliderImages'] as const,
     freshProducts: () => [...queryKeys.home.all(), 'freshProducts'] as const,
     settings: () => [...queryKeys.home.all(), 'settings'] as const,
+    /** The four lists' load, run in sequence; not kept itself. */
+    load: () => ['homeLoad', ...sessionKey()] as const,
   },
   last: (kind: string, ...rest: readonly unknown[]) =>
     ['last', ...sessionKey(), kind, ...rest] as const,

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import type { FactorListKind } from '@/server/factors';
 import { useFactorsQuery } from '@/server/factorQueries';
-import { isConnectionFailure } from '@/server/request';
 import type { FactorRecord } from '@/server/types';
 import { useReloadOnReconnect } from '@/server/useCachedQuery';
 
@@ -29,7 +28,7 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
   useFocusEffect(useCallback(() => void fetchFactors(), [fetchFactors]));
   useReloadOnReconnect(query.isError, fetchFactors);
 
-  const unreached = query.isError && isConnectionFailure(query.error);
+  const unreached = query.isError && query.unreached;
   const kept = unreached ? (query.data ?? query.last) : undefined;
   const factors = kept ?? (query.isError && reportFailures ? NO_FACTORS : query.data);
   const running = query.isFetching || (query.isPending && !query.isError);

@@ -1,21 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { isCancelledError } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import {
-  cancelHomeLists,
-  fetchHomeLists,
-  firstHomeLists,
-  homeKeys,
-  takePrefetchedSettings,
-} from '@/server/homeLists';
-import { queryClient } from '@/server/queryClient';
+import { takePrefetchedSettings, useHomeListsQuery } from '@/server/homeLists';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
-import type { Category, Product } from '@/server/types';
-import { useCachedData, useReloadOnReconnect } from '@/server/useCachedQuery';
+import type { Product } from '@/server/types';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { useOnline } from '@/server/useOnline';
 import { readSelectedUcid } from '@/storage/keys';
-import { devLog } from '@/log/devLog';
 
 const NO_PRODUCTS: Product[] = [];
 const NO_IMAGES: string[] = [];
@@ -27,40 +18,19 @@ const NO_IMAGES: string[] = [];
  * Settings are fetched once, when the page is created, and the page redraws when they arrive.
  */
 export function useHomeData() {
-  const [running, setRunning] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const firstLoad = useRef(true);
-  const newProducts = useCachedData<Product[]>(homeKeys.newProducts());
-  const categories = useCachedData<Category[]>(homeKeys.categories());
-  const sliderImages = useCachedData<string[]>(homeKeys.sliderImages());
-  const freshProducts = useCachedData<Product[]>(homeKeys.freshProducts());
+  const lists = useHomeListsQuery();
   const settings = useOnlineSettings();
   const online = useOnline();
-
-  const fetchData = useCallback(async () => {
-    const load = firstLoad.current ? firstHomeLists : fetchHomeLists;
-    firstLoad.current = false;
-    setRunning(true);
-    setFailed(false);
-    try {
-      await load();
-    } catch (error) {
-      devLog('Error fetching data:', error);
-      // Leaving the screen cancels its load; that is no failure to show.
-      if (!isCancelledError(error)) setFailed(true);
-    } finally {
-      setRunning(false);
-    }
-  }, []);
+  const { load: fetchData, cancel } = lists;
 
   useFocusEffect(
     useCallback(() => {
       void fetchData();
-      return () => void cancelHomeLists();
-    }, [fetchData]),
+      return () => void cancel();
+    }, [fetchData, cancel]),
   );
 
-  useReloadOnReconnect(failed, fetchData);
+  useReloadOnReconnect(lists.isError, fetchData);
 
   const getSettings = useCallback(async () => {
     if (takePrefetchedSettings()) return;
@@ -69,24 +39,21 @@ export function useHomeData() {
     await SettingsService.getInstance().fetchSettings(ucid);
   }, []);
 
-  const shown = freshProducts !== undefined;
-  // Lists on screen that this load could not renew: kept from an earlier answer, of this time.
-  const keptAt =
-    failed && !running && shown
-      ? queryClient.getQueryState(homeKeys.freshProducts())?.dataUpdatedAt
-      : undefined;
+  const shown = lists.freshProducts !== undefined;
+  const failed = lists.isError && !lists.isFetching;
   return {
-    keptAt,
+    // Lists on screen that this load could not renew: kept from an earlier answer, of this time.
+    keptAt: failed && shown ? lists.updatedAt : undefined,
     // Indicators only until the four lists have been shown once.
-    loading: running && !shown,
-    refreshing: running && shown,
+    loading: lists.isRunning && !shown,
+    refreshing: lists.isRunning && shown,
     // Offline, lists kept from an earlier visit speak for themselves (the strip and the note);
     // online, a load that failed says so, as it always has.
-    failed: failed && !running && (online || !shown),
-    newProducts: newProducts ?? NO_PRODUCTS,
-    categories,
-    sliderImages: sliderImages ?? NO_IMAGES,
-    freshProducts: freshProducts ?? NO_PRODUCTS,
+    failed: failed && (online || !shown),
+    newProducts: lists.newProducts ?? NO_PRODUCTS,
+    categories: lists.categories,
+    sliderImages: lists.sliderImages ?? NO_IMAGES,
+    freshProducts: lists.freshProducts ?? NO_PRODUCTS,
     settings,
     getSettings,
     fetchData,

@@ -33,14 +33,15 @@ export function useGroupProducts(cat1: CategoryId | undefined): GroupProducts {
   const [text, setText] = useState<string>();
   const [search, setSearch] = useState<string>();
   const group = useGroupProductsQuery(hasCategory(cat1) ? cat1 : undefined, search);
-  const paused = usePausedText((value) => setSearch(searchQueryValue(value)), group.reload);
+  const paused = usePausedText();
   const shown = group.standsIn ?? group.shown;
   const failed = group.isError && !group.isFetching && group.standsIn === undefined;
   useReloadOnReconnect(failed, group.reload);
 
   const handleChangeText = (value: string) => {
     setText(value);
-    if (hasCategory(cat1)) paused(value);
+    if (hasCategory(cat1))
+      paused(value, (typed) => setSearch(searchQueryValue(typed)), group.reload);
   };
 
   return {

@@ -1,5 +1,5 @@
 import { debounce } from 'es-toolkit/function/debounce';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useProductSearchQuery } from '@/server/catalogueQueries';
 import type { Product } from '@/server/types';
@@ -24,22 +24,21 @@ export interface ProductSearch {
 const NO_PRODUCTS: Product[] = [];
 
 /**
- * The text handed over once typing has paused; handing over the text already asked asks again.
- * Calls are kept for the screen's life; `ask` follows the newest render's.
+ * Hands over the text once typing has paused, to the `ask` of the last call; handing over the
+ * text already asked calls `again` instead of leaving it unasked.
  */
-export function usePausedText(ask: (text: string) => void, again: () => unknown) {
-  const asked = useRef<string | undefined>(undefined);
-  const latest = useRef({ ask, again });
-  useEffect(() => {
-    latest.current = { ask, again };
-  });
-  const [paused] = useState(() =>
-    debounce((text: string) => {
-      if (text === asked.current) latest.current.again();
-      asked.current = text;
-      latest.current.ask(text);
-    }, SEARCH_PAUSE_MS),
-  );
+function pausedText() {
+  let asked: string | undefined;
+  return debounce((text: string, ask: (text: string) => void, again: () => void) => {
+    if (text === asked) again();
+    asked = text;
+    ask(text);
+  }, SEARCH_PAUSE_MS);
+}
+
+/** The screen's paused hand-over, dropped with the screen. */
+export function usePausedText() {
+  const [paused] = useState(pausedText);
   useEffect(() => () => paused.cancel(), [paused]);
   return paused;
 }
@@ -52,13 +51,15 @@ export function useProductSearch(): ProductSearch {
   const [text, setText] = useState<string>();
   const [asked, setAsked] = useState('');
   const search = useProductSearchQuery(asked === '' ? undefined : searchQueryValue(asked));
-  const paused = usePausedText(setAsked, () => asked !== '' && search.reload());
+  const paused = usePausedText();
   const failed = search.isError && !search.isFetching;
   useReloadOnReconnect(failed, search.reload);
 
   const handleChangeText = (value: string) => {
     setText(value);
-    paused(value);
+    paused(value, setAsked, () => {
+      if (asked !== '') search.reload();
+    });
   };
 
   return {
