@@ -1,6 +1,7 @@
 // Screen tests: the real stand-in servers for a test file, and the ways to draw a screen inside
 // a real stack as the app shows it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -72,6 +73,9 @@ export function withStandIn({
   afterEach(() => jest.restoreAllMocks());
   return handle;
 }
+
+/** A request that finds no connection: refused on the phone itself, as the client reports it. */
+export const noConnection = (): Promise<never> => axios.get('http://127.0.0.1:1/');
 
 /**
  * Watches the calls of an async function of the app (a request, a stored-key reader);

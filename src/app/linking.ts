@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { setDefaultUcid } from '@/server/httpDefaults';
+import { keptProduct } from '@/server/keptProduct';
 import { logReadFailure, readSelectedUcid } from '@/storage/keys';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -53,9 +54,9 @@ type Reopened = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
- * The screen an address names, when its parameters can be rebuilt from the address alone.
- * The product screen needs the record its list received, and the start-up screens decide
- * for themselves, so none of those is reopened.
+ * The screen an address names, when its parameters can be rebuilt from the address alone, or
+ * for a product, from the record kept when its screen was last shown on this phone (also from
+ * an earlier start). The start-up screens decide for themselves, so none of those is reopened.
  */
 export function reopenedScreen(path: string): Reopened | undefined {
   let state: State | undefined;
@@ -79,6 +80,11 @@ export function reopenedScreen(path: string): Reopened | undefined {
     case 'PROFILE':
       return { name: route.name as Exclude<RouteName, 'PRODUCT_SELF'> } as Reopened;
     // An address is typed by anyone: only ids of the form the app itself writes are taken.
+    case 'PRODUCT_SELF': {
+      const id = text(params.id);
+      const product = id !== undefined && /^\d+$/.test(id) ? keptProduct(Number(id)) : undefined;
+      return product === undefined ? undefined : { name: 'PRODUCT_SELF', params: { product } };
+    }
     case 'GROUP_PRODUCTS': {
       const cat1 = text(params.cat1);
       const catName1 = text(params.catName1);

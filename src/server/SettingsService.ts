@@ -4,7 +4,8 @@ import { answers, BadAnswerError } from './answers';
 import { commonGet } from './commonClient';
 import { endpoints } from './endpoints';
 import { queryClient } from './queryClient';
-import { sessionKey } from './session';
+import { queryKeys } from './queryKeys';
+import { isConnectionFailure } from './request';
 import type { OnlineSettings, Visitor } from './types';
 import { devLog } from '@/log/devLog';
 
@@ -15,7 +16,9 @@ import { devLog } from '@/log/devLog';
  * kept values subscribes and redraws when they change.
  */
 /** The shop's settings as last fetched, kept with the home lists for a start offline. */
-const keptSettingsKey = () => ['home', ...sessionKey(), 'settings'];
+const keptSettingsKey = queryKeys.home.settings;
+/** The customer's score as last fetched, kept for a start offline. */
+const keptScoreKey = () => queryKeys.last('score');
 
 export class SettingsService {
   private static instance: SettingsService | undefined;
@@ -88,9 +91,14 @@ export class SettingsService {
       const { data } = await commonGet(endpoints.getScore, { headers: { ucid, idcast } });
       const { score } = answers.score(data);
       this.score = score || 0;
+      queryClient.setQueryData(keptScoreKey(), this.score);
       devLog('Score fetched successfully:', this.score);
     } catch (error) {
-      this.score = 0;
+      // Without a connection the score last fetched stands in; any other failure shows "0".
+      const kept = isConnectionFailure(error)
+        ? queryClient.getQueryData(keptScoreKey())
+        : undefined;
+      this.score = kept ?? 0;
       devLog('Error fetching score:', error);
     }
     this.changed();

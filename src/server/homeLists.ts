@@ -86,9 +86,9 @@ export function takePrefetchedSettings(): boolean {
 
 /** Whether the start-up screen asked for the lists and no home page has taken them (told once). */
 function takePrefetchedLists(): boolean {
-  const taken = current();
+  const pending = homePrefetchPending();
   if (prefetch !== undefined) prefetch.lists = false;
-  return taken?.lists === true;
+  return pending;
 }
 
 /**

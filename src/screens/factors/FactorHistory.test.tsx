@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { FactorHistory } from './FactorHistory';
 import * as factorRequests from '@/server/factors';
-import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
+import { noConnection, renderRoute, watchCalls, withStandIn } from '@test-support/screens';
 
 const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
@@ -41,6 +41,28 @@ it.each([
   expect(screen.queryByTestId('factor-card-1005')).toBeNull();
   expect(screen.queryByTestId('factor-summary')).toBeNull();
   expect(console.log).toHaveBeenCalledWith(log, expect.anything());
+});
+
+it.each([
+  ['the list this screen showed', 'refocus'],
+  ['the list kept from an earlier opening', 'reopen'],
+] as const)('a load that finds no connection keeps %s, without a toast', async (_case, how) => {
+  const first = renderRoute('FACTORHISTORY', FactorHistory);
+  await screen.findByTestId('factor-card-1005');
+  const loads = watchCalls(factorRequests, 'requestFactors');
+  loads.spy.mockImplementation(noConnection);
+  if (how === 'refocus') {
+    act(() => first.navigation.navigate('INFO'));
+    act(() => first.navigation.goBack());
+  } else {
+    first.unmount();
+    renderRoute('FACTORHISTORY', FactorHistory);
+  }
+  await waitFor(() => expect(loads.spy).toHaveBeenCalled());
+  await loads.settled();
+  expect(await screen.findByTestId('factor-card-1005')).toBeTruthy();
+  expect(screen.queryByText('خطا در دریافت لیست فاکتورها')).toBeNull();
+  expect(console.log).toHaveBeenCalledWith('Error fetching factors:', expect.anything());
 });
 
 it('an empty list shows no factor and no toast', async () => {

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootNavigation } from '@/app/routes';
-import { keepProduct, useSimilarProductsQuery } from '@/server/catalogueQueries';
+import { useSimilarProductsQuery } from '@/server/catalogueQueries';
+import { keepProduct } from '@/server/keptProduct';
 import { MAX_SERVER_LINES } from '@/server/orders';
 import type { Product } from '@/server/types';
 import { ActionShop } from '@/storage/cartStore';
