@@ -1,5 +1,6 @@
 import { linking, reopenAfterStart, reopenedScreen } from './linking';
 import { screenTitle } from './screenTitles';
+import { keepProduct } from '@/server/keptProduct';
 import { aProduct } from '@test-support/fixtures';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
@@ -59,6 +60,13 @@ describe('the screen an address reopens', () => {
     ['/no/such/page', undefined],
   ])('%s', (path, expected) => {
     expect(reopenedScreen(path)).toEqual(expected);
+  });
+
+  it('a product whose screen was shown on this phone reopens with the record it was given', () => {
+    const product = aProduct({ id: 7 });
+    keepProduct(product);
+    expect(reopenedScreen('/product/7')).toEqual({ name: 'PRODUCT_SELF', params: { product } });
+    expect(reopenedScreen('/product/8')).toBeUndefined();
   });
 
   it('the first address waits for start-up, is given once, and later addresses open directly', () => {

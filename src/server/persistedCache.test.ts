@@ -9,6 +9,7 @@ import {
   QUERY_CACHE_MAX_AGE_MS,
 } from './persistedCache';
 import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
 import { rememberCustomer } from './session';
 
 const stored = (shop: string, customer: string) =>
@@ -82,6 +83,36 @@ describe('answers kept for the next start', () => {
         q.queryKey.join('/'),
       );
       expect(keys).toEqual(['home/kelu1/1/categories', 'last/kelu1/1/section/a']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("keep what screens show again, never one screen's own entry", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await startAs('kelu1', '1');
+      const kept = [
+        queryKeys.home.newProducts(),
+        queryKeys.home.settings(),
+        queryKeys.last('section', 'new', ''),
+        queryKeys.last('factors', 'history'),
+        queryKeys.last('score'),
+        queryKeys.last('product', 7),
+      ];
+      const own = [
+        queryKeys.home.load(),
+        queryKeys.factors('history', ':r1:'),
+        queryKeys.search(':r2:', 'x'),
+        queryKeys.similarStrip('1/2', ':r3:'),
+      ];
+      for (const key of [...kept, ...own]) queryClient.setQueryData(key, ['x']);
+      await jest.advanceTimersByTimeAsync(2000);
+      const text = (await stored('kelu1', '1')) ?? '';
+      const keys = JSON.parse(text).clientState.queries.map((q: { queryKey: unknown[] }) =>
+        q.queryKey.join('/'),
+      );
+      expect(keys.sort()).toEqual(kept.map((key) => key.join('/')).sort());
     } finally {
       jest.useRealTimers();
     }

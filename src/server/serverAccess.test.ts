@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiService } from './ApiService';
 import { createCancelToken } from './cancel';
 import { commonGet, commonPost } from './commonClient';
-import { setDefaultUcid } from './httpDefaults';
+import { applyRequestDefaults, setDefaultUcid } from './httpDefaults';
 import { SettingsService, useOnlineSettings } from './SettingsService';
 import { withStandIn } from '@test-support/screens';
 
@@ -219,5 +219,19 @@ describe('SettingsService', () => {
     await stand.control.fail({ path: '/AndroidApi/Store/Score/Get', ...failure });
     await settings().fetchScore('kelu1', '1');
     expect(settings().getScore()).toBe(0);
+  });
+
+  it('without a connection the score last fetched stands in', async () => {
+    await settings().fetchScore('kelu1', '1');
+    const fetched = settings().getScore();
+    expect(fetched).toBe(4);
+    applyRequestDefaults('http://127.0.0.1:1');
+    try {
+      await settings().fetchScore('kelu1', '1');
+    } finally {
+      applyRequestDefaults(stand.standIn.main);
+    }
+    expect(settings().getScore()).toBe(fetched);
+    expect(console.log).toHaveBeenCalledWith('Error fetching score:', expect.anything());
   });
 });
