@@ -37,6 +37,14 @@ function order(id: number, state: string, lines: { productId: number; orderCount
   };
 }
 
+// KELU1's customer 1 has factors 1004 and 1005 awaiting review.
+const KELU1_SIGNED_IN = {
+  selectedUCID: 'kelu1',
+  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+  kelu2token: 'علی رضایی|1',
+  profileData: 'علی رضایی|09120000001',
+};
+
 const SIGNED_IN = {
   selectedUCID: 'kelu2',
   selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
@@ -65,28 +73,103 @@ async function openHome(page: Page) {
   return main;
 }
 
-test.describe('without a connection', () => {
-  test('a cold start after one visit shows the kept home lists with their time', async ({
-    page,
-    context,
-  }) => {
-    await seedStorage(page, SIGNED_IN);
-    const main = await openHome(page);
-    await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
-    await expect.poll(() => readStorage(page, KEPT_KEY), { timeout: 10_000 }).toContain('home');
+/** The score dialog that this shop opens on the home page's first showing, closed. */
+async function closeScore(page: Page) {
+  await screen(page, 'score-ok').click();
+  await expect(page.getByTestId('score-ok')).toHaveCount(0);
+}
 
-    await cutOff(context);
-    await page.reload();
-    const home = screen(page, 'home');
-    await expect(home.getByTestId('kept-note')).toContainText('آخرین به‌روزرسانی: ');
-    await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
-    await expect(page.getByTestId('offline-banner')).toBeVisible();
-    await expect(home.getByTestId('load-failed')).toHaveCount(0);
-    await screen(page, 'score-ok').click();
-    await expect(page.getByTestId('score-ok')).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: 'test-results/home-offline.png' });
-  });
+interface Situation {
+  storage: Record<string, string>;
+  keptKey: string;
+  /** What the visit online leaves shown, at its address; resolves to a part of what is kept. */
+  visit: (page: Page) => Promise<string>;
+  /** What the same address shows after a cold start without a connection. */
+  shows: (page: Page) => Promise<void>;
+  screenshot?: string;
+}
+
+const SITUATIONS: [string, Situation][] = [
+  [
+    'the kept home lists with their time',
+    {
+      storage: SIGNED_IN,
+      keptKey: KEPT_KEY,
+      visit: async () => '"home"',
+      shows: async (page) => {
+        const home = screen(page, 'home');
+        await expect(home.getByTestId('kept-note')).toContainText('آخرین به‌روزرسانی: ');
+        await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
+        await expect(home.getByTestId('load-failed')).toHaveCount(0);
+        await closeScore(page);
+      },
+      screenshot: 'test-results/home-offline.png',
+    },
+  ],
+  [
+    'a product opened by its address',
+    {
+      storage: SIGNED_IN,
+      keptKey: KEPT_KEY,
+      visit: async (page) => {
+        await closeScore(page);
+        await screen(page, 'strip-new-products')
+          .getByTestId(/^product-card-/)
+          .first()
+          .click();
+        await expect(screen(page, 'product-self-screen')).toBeVisible();
+        const id = new URL(page.url()).pathname.split('/').at(-1);
+        return `"product",${id}`;
+      },
+      shows: async (page) => {
+        const product = screen(page, 'product-self-screen');
+        await expect(product).toBeVisible({ timeout: 10_000 });
+        await expect(product.getByTestId('order-button')).toBeVisible();
+      },
+    },
+  ],
+  [
+    'the factor list',
+    {
+      storage: KELU1_SIGNED_IN,
+      keptKey: 'kelu2cache/kelu1/1',
+      visit: async (page) => {
+        await screen(page, 'main-screen').getByTestId('menu-button').click();
+        await screen(page, 'side-menu').getByRole('button', { name: 'تایید فاکتورها' }).click();
+        await expect(screen(page, 'factor-card-1005')).toBeVisible();
+        return '"factors","approval"';
+      },
+      shows: async (page) => {
+        const factors = screen(page, 'factor-screen');
+        await expect(factors).toBeVisible({ timeout: 10_000 });
+        await expect(factors.getByTestId('factor-card-1005')).toBeVisible();
+        await expect(factors.getByTestId('load-failed')).toHaveCount(0);
+      },
+    },
+  ],
+];
+
+test.describe('without a connection', () => {
+  for (const [situation, { storage, keptKey, visit, shows, screenshot }] of SITUATIONS) {
+    test(`a cold start after one visit shows ${situation}`, async ({ page, context }) => {
+      await seedStorage(page, storage);
+      const main = await openHome(page);
+      await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
+      const kept = await visit(page);
+      await expect.poll(() => readStorage(page, keptKey), { timeout: 10_000 }).toContain(kept);
+      const title = await page.title();
+
+      await cutOff(context);
+      await page.reload();
+      await shows(page);
+      // The same screen as before, at the same address.
+      await expect(page).toHaveTitle(title);
+      await expect(page.getByTestId('offline-banner')).toBeVisible();
+      if (screenshot === undefined) return;
+      await settled(page);
+      await page.screenshot({ path: screenshot });
+    });
+  }
 
   test('a queued order shows in my orders and can be called off', async ({ page, context }) => {
     await seedStorage(page, {
@@ -151,12 +234,9 @@ test.describe('without a connection', () => {
   });
 });
 
-// KELU1 orders without online payment; its customer is number 1 and milk is its product 1.
+// KELU1 orders without online payment; milk is its product 1.
 const KELU1 = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...KELU1_SIGNED_IN,
   'KeluShopV2DB/ProductCoverSchema': JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
 };
 const CREATE_ORDER = '/AndroidApi/Store/Product/CreateOrder';

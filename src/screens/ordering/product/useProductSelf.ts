@@ -39,8 +39,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   // The strip as last loaded (also at an earlier start) stands in when this one fails.
   const similarList = similarQuery.data ?? (similarQuery.isError ? similarQuery.last : undefined);
   const [descriptionShown, setDescriptionShown] = useState(false);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [confirmed, setConfirmed] = useState(false);
+  // The quantity panel: closed, open for editing, or open showing the count put in the cart.
+  const [panel, setPanel] = useState<'closed' | 'editing' | 'confirmed'>('closed');
   const [piecesText, setPiecesText] = useState('0');
   const [boxesText, setBoxesText] = useState('0');
   // The product's count in the cart as last read or written here; undefined when not in it.
@@ -54,8 +54,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       const line = list.find((record) => Number(record.productId) === Number(product.id));
       setInCart(line?.orderCounts);
       if (line === undefined) return;
-      setConfirmed(true);
-      setPanelOpen(true);
+      setPanel('confirmed');
       setPiecesText(String(line.orderCounts));
     },
     [product.id],
@@ -74,7 +73,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     }, [hasOrdered, fetchSimilarProducts, product]),
   );
 
-  const handleOrder = () => setPanelOpen(true);
+  const handleOrder = () => setPanel((shown) => (shown === 'closed' ? 'editing' : shown));
 
   const handleOrderCount = () => {
     const check = checkOrderQuantity(product, piecesText, boxesText);
@@ -109,8 +108,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
     showToast('کالا ثبت شد', 'success');
     setInCart(check.total);
     setPiecesText(String(check.total));
-    setConfirmed(true);
-    setPanelOpen(true);
+    setPanel('confirmed');
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_AFTER_ORDER_MS);
   };
@@ -121,13 +119,12 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       return;
     }
     setInCart(undefined);
-    setConfirmed(false);
-    setPanelOpen(false);
+    setPanel('closed');
     setPiecesText('0');
     showToast('سفارش لغو شد', 'info');
   };
 
-  const handleEdit = () => setConfirmed(false);
+  const handleEdit = () => setPanel((shown) => (shown === 'confirmed' ? 'editing' : shown));
 
   const toggleDescription = () => setDescriptionShown((shown) => !shown);
 
@@ -138,8 +135,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       similarList === undefined && (similarQuery.isFetching || similarQuery.isPending),
     similarData: similar,
     descriptionShown,
-    panelOpen,
-    confirmed,
+    panelOpen: panel !== 'closed',
+    confirmed: panel === 'confirmed',
     piecesText,
     boxesText,
     /** What confirming would store, in pieces, as the fields stand; undefined while unreadable. */
