@@ -5,6 +5,7 @@ import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import type { Product } from './types';
 import { useCachedData, useSameKey, useScreenQuery } from './useCachedQuery';
+import type { ScreenQuery } from './useCachedQuery';
 
 /** What one full section list asks for and how its failures are logged. */
 export interface SectionRequest {
@@ -42,7 +43,7 @@ export function useSimilarProductsQuery(similarData: string) {
 function useAskedSearch(
   shownKey: readonly unknown[],
   asked: boolean,
-  query: Omit<Parameters<typeof useScreenQuery<Product[]>>[0], 'lastKey' | 'followsKey'>,
+  query: Omit<ScreenQuery<Product[]>, 'lastKey' | 'followsKey'>,
 ) {
   const result = useScreenQuery<Product[]>({ ...query, lastKey: shownKey, followsKey: asked });
   const sameShownKey = useSameKey(shownKey);
@@ -55,7 +56,7 @@ function useAskedSearch(
 /** Free-text search; `query` is the prepared query value, undefined while nothing is asked. */
 export function useProductSearchQuery(query: string | undefined) {
   const screen = useId();
-  return useAskedSearch([...queryKeys.searchScreen(screen), 'shown'], query !== undefined, {
+  return useAskedSearch(queryKeys.searchShown(screen), query !== undefined, {
     queryKey: queryKeys.search(screen, query ?? ''),
     request: (signal) => searchProducts(query ?? '', signal),
     failureLog: 'Error searching products:',
@@ -73,7 +74,7 @@ export function useGroupProductsQuery(
   const screen = useId();
   const asked = cat1 !== undefined;
   const whole = useCachedData<Product[]>(queryKeys.last('group', cat1 ?? ''));
-  const result = useAskedSearch([...queryKeys.groupScreen(screen), 'shown'], asked, {
+  const result = useAskedSearch(queryKeys.groupShown(screen), asked, {
     queryKey: queryKeys.group(screen, cat1 ?? '', search),
     request: async (signal) => {
       const list = await getGroupProducts(cat1 ?? '', search, signal);

@@ -25,8 +25,12 @@ export const queryKeys = {
   groupScreen: (screen: string) => ['group', ...sessionKey(), screen] as const,
   group: (screen: string, cat1: number | string, search: string | undefined) =>
     [...queryKeys.groupScreen(screen), cat1, search ?? null] as const,
+  /** The answer a group screen shows while a later one runs or after it failed. */
+  groupShown: (screen: string) => [...queryKeys.groupScreen(screen), 'shown'] as const,
   searchScreen: (screen: string) => ['search', ...sessionKey(), screen] as const,
   search: (screen: string, query: string) => [...queryKeys.searchScreen(screen), query] as const,
+  /** The answer a search screen shows while a later one runs or after it failed. */
+  searchShown: (screen: string) => [...queryKeys.searchScreen(screen), 'shown'] as const,
   similarStrip: (similarData: string, screen: string) =>
     ['similarStrip', ...sessionKey(), similarData, screen] as const,
   factors: (kind: FactorListKind, screen: string) =>

@@ -18,7 +18,7 @@ export function lastAnswerKey(kind: string, ...rest: readonly unknown[]): readon
   return queryKeys.last(kind, ...rest);
 }
 
-interface ScreenQuery<T> {
+export interface ScreenQuery<T> {
   /** The screen's own entry. */
   queryKey: readonly unknown[];
   /** Where its last answer is kept: for the next showing and start, or for this screen. */
