@@ -53,6 +53,21 @@ describe('typing a search', () => {
       ]),
     );
   });
+
+  it('a text that makes the same term as the last search asks again', async () => {
+    renderListScreen('PRODUCTS');
+    fireEvent.changeText(input(), 'ماست');
+    await pause(300);
+    jest.useRealTimers();
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.changeText(input(), ' ماست');
+    await pause(300);
+    jest.useRealTimers();
+    const path = `${SEARCH_PATH}?q=${encodeURIComponent('ماست')}`;
+    await waitFor(async () => expect((await searches()).map((r) => r.path)).toEqual([path, path]));
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+  });
 });
 
 describe('what the screen shows', () => {

@@ -24,14 +24,15 @@ export interface ProductSearch {
 const NO_PRODUCTS: Product[] = [];
 
 /**
- * Hands over the text once typing has paused, to the `ask` of the last call; handing over the
- * text already asked calls `again` instead of leaving it unasked.
+ * Hands over the text once typing has paused, to the `ask` of the last call. A text that makes
+ * the same query as the one asked before calls `again` too, as the query would not change.
  */
 function pausedText() {
   let asked: string | undefined;
-  return debounce((text: string, ask: (text: string) => void, again: () => void) => {
-    if (text === asked) again();
-    asked = text;
+  return debounce((text: string, ask: (text: string) => void, again: (text: string) => void) => {
+    const value = searchQueryValue(text);
+    if (value === asked) again(text);
+    asked = value;
     ask(text);
   }, SEARCH_PAUSE_MS);
 }
@@ -57,8 +58,8 @@ export function useProductSearch(): ProductSearch {
 
   const handleChangeText = (value: string) => {
     setText(value);
-    paused(value, setAsked, () => {
-      if (asked !== '') search.reload();
+    paused(value, setAsked, (typed) => {
+      if (typed !== '') search.reload();
     });
   };
 
