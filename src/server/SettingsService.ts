@@ -26,6 +26,8 @@ export class SettingsService {
   private visitorData: Visitor[] | undefined;
   // As the server sent it: a score in another form than a number shows as "0".
   private score: unknown;
+  // The score shown is the one kept from an earlier fetch: the last one found no connection.
+  private scoreKept = false;
   private readonly listeners = new Set<() => void>();
 
   static getInstance(): SettingsService {
@@ -91,6 +93,7 @@ export class SettingsService {
       const { data } = await commonGet(endpoints.getScore, { headers: { ucid, idcast } });
       const { score } = answers.score(data);
       this.score = score || 0;
+      this.scoreKept = false;
       queryClient.setQueryData(keptScoreKey(), this.score);
       devLog('Score fetched successfully:', this.score);
     } catch (error) {
@@ -99,6 +102,7 @@ export class SettingsService {
         ? queryClient.getQueryData(keptScoreKey())
         : undefined;
       this.score = kept ?? 0;
+      this.scoreKept = kept !== undefined;
       devLog('Error fetching score:', error);
     }
     this.changed();
@@ -120,11 +124,15 @@ export class SettingsService {
 
   getScore = (): unknown => this.score;
 
+  /** Whether the score shown was kept from an earlier fetch, the last one having no connection. */
+  isScoreKept = (): boolean => this.scoreKept;
+
   /** Forgets every kept value, as at the start of a run (tests start from here). */
   reset(): void {
     this.settingsData = undefined;
     this.visitorData = undefined;
     this.score = undefined;
+    this.scoreKept = false;
     this.changed();
   }
 }

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { setDefaultUcid } from '@/server/httpDefaults';
+import { applyRequestDefaults, setDefaultUcid } from '@/server/httpDefaults';
+import { queryClient } from '@/server/queryClient';
+import { queryKeys } from '@/server/queryKeys';
 import { SettingsService } from '@/server/SettingsService';
 import * as keys from '@/storage/keys';
 import { watchCalls, withStandIn } from '@test-support/screens';
@@ -153,4 +156,20 @@ it('without a sign-in token reads no score and opens nothing', async () => {
   expect(screen.getByTestId('score-box-value')).toHaveTextContent('0');
   expect(screen.queryByTestId('score-dialog')).toBeNull();
   expect(await paths()).toEqual([]);
+});
+
+it('without a connection the kept score shows, and is read again once the connection is back', async () => {
+  await signIn('kelu1', '1');
+  queryClient.setQueryData(queryKeys.last('score'), 2);
+  applyRequestDefaults('http://127.0.0.1:1');
+  try {
+    render(<HomeHost />);
+    await waitFor(() => expect(screen.getByTestId('score-box-value')).toHaveTextContent('۲'));
+  } finally {
+    applyRequestDefaults(stand.standIn.main);
+  }
+  act(() => onlineManager.setOnline(false));
+  act(() => onlineManager.setOnline(true));
+  await waitFor(() => expect(screen.getByTestId('score-box-value')).toHaveTextContent('۴'));
+  expect(await paths()).toEqual([SCORE]);
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { postRating } from '@/server/rating';
 import { SettingsService } from '@/server/SettingsService';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { readCustomerShop, readHasRated, writeHasRated } from '@/storage/keys';
 import { showToast } from '@/ui/toast';
 import { isRatingOffered } from './ratingOffered';
@@ -40,15 +41,27 @@ export function useHomeRating(): HomeRating {
   // dialog closes, since nothing else would ever ask the customer.
   const offerAfterFirstScore = useRef(false);
 
-  const loadScore = useCallback(async (atFirstShow: boolean) => {
+  // Reads the score (nothing without a shop and a token); false when nothing was read.
+  const readScore = useCallback(async () => {
     const who = await readCustomerShop();
-    if (who === undefined) return;
+    if (who === undefined) return false;
     const settings = SettingsService.getInstance();
     await settings.fetchScore(who.ucid, who.idcast);
     setScore(settings.getScore());
-    // The rating dialog, if the customer opened it meanwhile, stays the only one open.
-    setDialog((open) => (open.kind === 'rating' ? open : { kind: 'score', atFirstShow }));
+    return true;
   }, []);
+
+  const loadScore = useCallback(
+    async (atFirstShow: boolean) => {
+      if (!(await readScore())) return;
+      // The rating dialog, if the customer opened it meanwhile, stays the only one open.
+      setDialog((open) => (open.kind === 'rating' ? open : { kind: 'score', atFirstShow }));
+    },
+    [readScore],
+  );
+
+  // A score kept from an earlier start is read again, quietly, once the connection is back.
+  useReloadOnReconnect(SettingsService.getInstance().isScoreKept(), readScore);
 
   const fetchScore = useCallback(() => {
     const atFirstShow = firstLoad.current;

@@ -6,6 +6,7 @@ import { useSimilarProductsQuery } from '@/server/catalogueQueries';
 import { keepProduct } from '@/server/keptProduct';
 import { MAX_SERVER_LINES } from '@/server/orders';
 import type { Product } from '@/server/types';
+import { useReloadOnReconnect } from '@/server/useCachedQuery';
 import { ActionShop } from '@/storage/cartStore';
 import type { ProductCoverSchema } from '@/storage/cartStore';
 import { afterPaint } from '@/ui/afterPaint';
@@ -72,6 +73,7 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
       });
     }, [hasOrdered, fetchSimilarProducts, product]),
   );
+  useReloadOnReconnect(similarQuery.isError, fetchSimilarProducts);
 
   const handleOrder = () => setPanel((shown) => (shown === 'closed' ? 'editing' : shown));
 
