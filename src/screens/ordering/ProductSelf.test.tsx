@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsService } from '@/server/SettingsService';
@@ -291,6 +292,23 @@ describe('what the screen shows', () => {
 });
 
 describe('similar products', () => {
+  it('a strip that failed loads again once the connection is back', async () => {
+    const similar = '/AndroidApi/Store/Product/Similar/Get2/*';
+    await stand.control.fail({ path: similar, mode: 'status', times: 1 });
+    await open(milk);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Error fetching similar products:',
+        expect.anything(),
+      ),
+    );
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect((await screen.findAllByTestId(/^product-card-/)).length).toBeGreaterThan(0);
+    const asked = (await stand.control.requests()).filter((r) => r.path.includes('/Similar/Get2/'));
+    expect(asked).toHaveLength(2);
+  });
+
   it('asks for the id, the group and the encoded first word', async () => {
     await open({ ...milk, nam: 'شیر&نوع=دو کم چرب' });
     const request = await stand.control.lastRequest();
