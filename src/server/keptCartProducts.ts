@@ -1,8 +1,8 @@
 import { queryClient } from './queryClient';
 import type { Product } from './types';
-import { lastAnswerKey } from './useCachedQuery';
+import { queryKeys } from './queryKeys';
 
-const keptKey = () => lastAnswerKey('cartProducts');
+const keptKey = () => queryKeys.last('cartProducts');
 
 /** Keeps the cart lookup's products, newest first, by id, for a cart opened without an answer. */
 export function keepCartProducts(products: readonly Product[]): void {

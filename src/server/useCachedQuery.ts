@@ -2,20 +2,11 @@ import { CancelledError, hashKey, onlineManager, skipToken, useQuery } from '@ta
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { queryClient } from './queryClient';
-import { queryKeys } from './queryKeys';
 import { devLog } from '@/log/devLog';
 
 /** What a screen shows of one cache entry: the last answer kept, filled by the screen's loads. */
 export function useCachedData<T>(queryKey: readonly unknown[]): T | undefined {
   return useQuery<T>({ queryKey, queryFn: skipToken }, queryClient).data;
-}
-
-/**
- * The entry that keeps the last answer of a request whose screens each have their own entry:
- * what the next opening shows (also after a start without a connection) until its own arrives.
- */
-export function lastAnswerKey(kind: string, ...rest: readonly unknown[]): readonly unknown[] {
-  return queryKeys.last(kind, ...rest);
 }
 
 export interface ScreenQuery<T> {
