@@ -51,18 +51,21 @@ it.each([
   await screen.findByTestId('factor-card-1005');
   const loads = watchCalls(factorRequests, 'requestFactors');
   loads.spy.mockImplementation(noConnection);
+  let view = first;
   if (how === 'refocus') {
     act(() => first.navigation.navigate('INFO'));
     act(() => first.navigation.goBack());
   } else {
     first.unmount();
-    renderRoute('FACTORHISTORY', FactorHistory);
+    view = renderRoute('FACTORHISTORY', FactorHistory);
   }
   await waitFor(() => expect(loads.spy).toHaveBeenCalled());
   await loads.settled();
   expect(await screen.findByTestId('factor-card-1005')).toBeTruthy();
   expect(screen.queryByText('خطا در دریافت لیست فاکتورها')).toBeNull();
   expect(console.log).toHaveBeenCalledWith('Error fetching factors:', expect.anything());
+  // Closed here, so that the list's own pending redraw runs within the test.
+  view.unmount();
 });
 
 it('an empty list shows no factor and no toast', async () => {
