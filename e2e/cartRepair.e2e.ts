@@ -1,8 +1,5 @@
-import { expect, readStorage, screen, seedStorage, test } from './support';
-
-const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
-const CART_REPAIRED =
-  'سبد خرید ذخیره‌شده آسیب دیده بود و درست شد؛ شاید برخی کالاها از آن حذف شده باشند.';
+import { CART_REPAIRED } from '../src/orders/orderTexts';
+import { CART_KEY, expect, readStorage, screen, seedStorage, test } from './support';
 
 const signedIn = {
   selectedUCID: 'kelu1',

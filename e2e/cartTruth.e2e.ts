@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
 import type { StandIn } from './support';
 
@@ -12,8 +13,8 @@ const KELU1 = {
   profileData: 'علی رضایی|09120000001',
   'KeluShopV2DB/user_version': '4',
 };
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
+const ORDER = endpoints.finalSubmit;
+const SHOP_PRODUCTS = endpoints.getShopProducts;
 const FIX_STOCK_FIRST =
   'موجودی برخی کالاها کمتر از تعداد سبد است؛ پیش از ارسال، آنها را کم یا حذف کنید.';
 

@@ -1,10 +1,11 @@
+import { endpoints } from '../src/server/endpoints';
 import { CART_KEY, expect, screen, seedStorage, test } from './support';
 
 // KELU1's milk (385,000 rials) and yoghurt (610,000 rials), among lines of products it no
 // longer has: 600 lines in all, the yoghurt past the first 500.
 const MILK = { id: 1, price: 385_000 };
 const YOGHURT = { id: 5, price: 610_000 };
-const GET_ALL2 = '/AndroidApi/Store/Product/Shop/GetAll2';
+const GET_ALL2 = endpoints.getShopProducts;
 
 const line = (id: number, count: number) => ({ _id: id, productId: id, orderCounts: count });
 const rials = (n: number) => n.toLocaleString('en-US');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
 import { expect, readStorage, screen, seedStorage, test } from './support';
 
@@ -8,7 +9,7 @@ const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
 const MILK = { productId: 56, nam: 'شیر کم چرب یک لیتری', price: 400_000 };
 const YOGHURT = { productId: 57, nam: 'ماست موسیر ۷۵۰ گرمی', price: 634_000 };
 const HASH = 'C0FFEE00112233445566778899AABBCCDDEEFF00112233445566778899ABCDEF';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const ORDER = endpoints.finalSubmit;
 
 type State = 'pending' | 'sent' | 'paid' | 'refused' | 'unknown' | 'double';
 
@@ -137,7 +138,7 @@ test.describe('my orders', () => {
     await expect
       .poll(async () =>
         (await standIn.requests())
-          .filter((r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit')
+          .filter((r) => r.method === 'POST' && r.path === endpoints.transactionRecord)
           .map((r) => (r.body as { f_fid: string }[])[0].f_fid),
       )
       .toEqual([HASH, '']);

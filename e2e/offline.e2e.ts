@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { ORDER_QUEUED } from '../src/orders/orderTexts';
 import {
   appIs,
+  CART_KEY,
   expect,
   imageUrl,
   mainUrl,
@@ -109,9 +111,7 @@ test.describe('without a connection', () => {
   }) => {
     await seedStorage(page, {
       ...SIGNED_IN,
-      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
-        { _id: 57, productId: 57, orderCounts: 1 },
-      ]),
+      [CART_KEY]: JSON.stringify([{ _id: 57, productId: 57, orderCounts: 1 }]),
       [ORDERS_KEY]: JSON.stringify([
         order(1, 'sent', [{ productId: 56, orderCounts: 3 }]),
         order(2, 'sent', [
@@ -139,9 +139,7 @@ test.describe('without a connection', () => {
     await page.screenshot({ path: 'test-results/reorder-question.png' });
     await page.getByText('افزودن به سبد').click();
     await expect
-      .poll(async () =>
-        JSON.parse((await readStorage(page, 'KeluShopV2DB/ProductCoverSchema')) ?? '[]'),
-      )
+      .poll(async () => JSON.parse((await readStorage(page, CART_KEY)) ?? '[]'))
       .toEqual(
         expect.arrayContaining([
           expect.objectContaining({ productId: 57, orderCounts: 3 }),
@@ -157,9 +155,9 @@ const KELU1 = {
   selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
   kelu2token: 'علی رضایی|1',
   profileData: 'علی رضایی|09120000001',
-  'KeluShopV2DB/ProductCoverSchema': JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
+  [CART_KEY]: JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
 };
-const CREATE_ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const CREATE_ORDER = endpoints.finalSubmit;
 // The payment button's own text (its module draws on pieces a journey does not load).
 const PAY_NEEDS_CONNECTION = 'پرداخت آنلاین به اتصال اینترنت نیاز دارد';
 
@@ -232,9 +230,7 @@ test.describe('orders that wait on the phone', () => {
   }) => {
     await seedStorage(page, {
       ...SIGNED_IN,
-      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
-        { _id: 56, productId: 56, orderCounts: 1 },
-      ]),
+      [CART_KEY]: JSON.stringify([{ _id: 56, productId: 56, orderCounts: 1 }]),
     });
     const main = await openHome(page);
     await screen(page, 'score-ok').click();

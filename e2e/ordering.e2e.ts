@@ -1,3 +1,4 @@
+import { ORDER_SENT } from '../src/orders/orderTexts';
 import type { Page } from '@playwright/test';
 
 import {
@@ -10,6 +11,7 @@ import {
   settled,
   test,
 } from './support';
+import { endpoints } from '../src/server/endpoints';
 
 const signedIn = {
   selectedUCID: 'kelu1',
@@ -96,7 +98,7 @@ test.describe('the road of an order', () => {
     await page.screenshot({ path: 'test-results/order-review.png' });
     await review.getByTestId('order-review-confirm').click();
     const dialog = page.getByTestId('order-success-dialog');
-    await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+    await expect(dialog.getByText(ORDER_SENT)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/order-success.png' });
     await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
@@ -104,7 +106,7 @@ test.describe('the road of an order', () => {
     expect(await readStorage(page, 'lastAddress')).toBe(ADDRESS);
 
     const requests = await standIn.requests();
-    const orders = requests.filter((r) => r.path === '/AndroidApi/Store/Product/CreateOrder');
+    const orders = requests.filter((r) => r.path === endpoints.finalSubmit);
     expect(orders.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       [
         { cod: MILK.id, numb: 24, address: ADDRESS, idcast: '1', iduser: '-1' },
@@ -114,7 +116,7 @@ test.describe('the road of an order', () => {
     await expect
       .poll(async () =>
         (await standIn.requests()).some(
-          (r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit',
+          (r) => r.method === 'POST' && r.path === endpoints.transactionRecord,
         ),
       )
       .toBe(true);
@@ -148,11 +150,9 @@ test.describe('the road of an order', () => {
       (await standIn.requests())
         .filter((r) => r.method === 'GET')
         .map((r) => r.path)
-        .filter(
-          (path) => path === '/api/Settingonline/Get' || path === '/AndroidApi/Store/Score/Get',
-        )
+        .filter((path) => path === endpoints.getSettings || path === endpoints.getScore)
         .sort();
-    await expect.poll(firstShow).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+    await expect.poll(firstShow).toEqual([endpoints.getScore, endpoints.getSettings]);
 
     const milk = await order(page, MILK.id, { pieces: '2' });
     await milk.getByTestId('confirm-boxes').click();
@@ -172,10 +172,10 @@ test.describe('the road of an order', () => {
       .poll(async () =>
         (await standIn.requests())
           .slice(before)
-          .some((r) => r.method === 'GET' && r.path === '/AndroidApi/Store/Product/Fresh/Get2'),
+          .some((r) => r.method === 'GET' && r.path === endpoints.getFreshProducts),
       )
       .toBe(true);
-    expect(await firstShow()).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+    expect(await firstShow()).toEqual([endpoints.getScore, endpoints.getSettings]);
   });
 
   test('cards show the count in the cart; emptying the cart asks first', async ({ page }) => {
@@ -227,7 +227,7 @@ test.describe('the road of an order', () => {
     await expect(review).toHaveCount(0);
     const sent = async () =>
       (await standIn.requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/CreateOrder',
+        (r) => r.method === 'POST' && r.path === endpoints.finalSubmit,
       );
     expect(await sent()).toHaveLength(0);
 

@@ -2,14 +2,16 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   CART_ORDERED_BEFORE,
-  doublePaymentText,
   ORDER_QUEUED,
   ORDER_REFUSED,
+  ORDER_SENT,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
+  PAID_ORDER_REFUSED,
   PAID_ORDER_REFUSED_TOAST,
   RESEND_QUESTION,
   RESEND_TITLE,
+  doublePaymentText,
 } from '../src/orders/orderTexts';
 import {
   appIs,
@@ -21,6 +23,7 @@ import {
   seedStorage,
   test,
 } from './support';
+import { endpoints } from '../src/server/endpoints';
 import type { StandIn } from './support';
 
 // KELU2 takes payment online (gfs1 1); its approved customer is number 3. Its milk is product 56.
@@ -33,12 +36,12 @@ const cartOf = (id: number, count: number) =>
 const SUCCESS = 'Success\nپرداخت با موفقیت انجام شد!';
 const FAILED = 'Error\nپرداخت ناموفق بود.';
 
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
+const ORDER = endpoints.finalSubmit;
+const TRANSACTIONS = endpoints.transactionRecord;
 const RESEND_WARNING = `${RESEND_TITLE}\n${RESEND_QUESTION}`;
 const DOUBLE = `Error\n${doublePaymentText('1,200,000 ریال')}`;
-const REQUEST = '/pg/v4/payment/request.json';
-const VERIFY = '/pg/v4/payment/verify.json';
+const REQUEST = endpoints.paymentRequest;
+const VERIFY = endpoints.paymentVerify;
 
 interface Holdings {
   payments: { authority: string; status: string; verified_count: number; card_hash: string }[];
@@ -109,7 +112,7 @@ async function waitForHome(page: Page, shop: 'kelu1' | 'kelu2') {
 /** From the main screen to the cart; the home page has fetched the shop's settings by then. */
 async function toCart(page: Page, standIn: StandIn, online = true) {
   await expect
-    .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+    .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
     .toBe(true);
   await screen(page, 'main-screen').getByTestId('cart-button').click();
   const cart = screen(page, 'shop-screen');
@@ -192,7 +195,7 @@ const cases: Case[] = [
     run: async ({ page, context }) => {
       await press(await openGateway(page, context), 'پرداخت');
       await page.reload();
-      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+      await expect(page.getByText(ORDER_SENT)).toBeVisible();
     },
     paid: 1,
     orders: 1,
@@ -206,7 +209,7 @@ const cases: Case[] = [
       await screen(page, 'shop-screen').getByTestId('shop-back').click();
       await press(gateway, 'پرداخت');
       await back(page);
-      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+      await expect(page.getByText(ORDER_SENT)).toBeVisible();
       await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toHaveCount(0);
     },
     paid: 1,
@@ -420,7 +423,7 @@ const cases: Case[] = [
       await openMyOrdersFromCart(page);
       await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText([
         'پرداخت و ارسال شد',
-        'رد شد — با فروشگاه تماس بگیرید',
+        PAID_ORDER_REFUSED,
       ]);
     },
     paid: 2,

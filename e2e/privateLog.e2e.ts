@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { appIs, CART_KEY, expect, mainUrl, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
@@ -10,9 +11,9 @@ const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
 const KEPT_NAME = 'علی رضایی';
 const KEPT_TEL = '09120000001';
 
-const LOGIN = '/AndroidApi/Store/User/Login';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTION = '/Api/Transactions/Sync_Add_Edit';
+const LOGIN = endpoints.login;
+const ORDER = endpoints.finalSubmit;
+const TRANSACTION = endpoints.transactionRecord;
 
 interface DevLog {
   /** Each line as the console prints it. */
@@ -76,7 +77,7 @@ async function toCart(page: Page, standIn: StandIn) {
   const main = screen(page, 'main-screen');
   await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
   await expect
-    .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+    .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
     .toBe(true);
   await main.getByTestId('cart-button').click();
   const cart = screen(page, 'shop-screen');

@@ -2,7 +2,7 @@
 // bottom cover part of the window. Chromium simulates both through the safe-area insets.
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, settled, test } from './support';
+import { CART_KEY, expect, screen, seedStorage, settled, test } from './support';
 
 const CUTOUT = 32;
 const NAVIGATION_BAR = 48;
@@ -12,7 +12,7 @@ const signedIn = {
   selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
   kelu2token: 'علی رضایی|1',
   // Six lines in the cart, so that its list reaches past the bottom of the window.
-  'KeluShopV2DB/ProductCoverSchema': JSON.stringify(
+  [CART_KEY]: JSON.stringify(
     [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, productId: id, orderCounts: 1 })),
   ),
 };

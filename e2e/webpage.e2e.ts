@@ -1,5 +1,8 @@
+import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
+import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { expect, screen, seedStorage, test } from './support';
 
 const signedIn = {
@@ -47,7 +50,7 @@ test.describe('the web build behaves like a web page', () => {
     await expectAt(page, 'main-screen', '/', 'صفحه اصلی');
 
     await main.getByTestId('strip-new-products').getByLabel('مشاهده همه').click();
-    await expectAt(page, 'new-products-screen', '/new', 'جدیدترین محصولات');
+    await expectAt(page, 'new-products-screen', '/new', NEW_TITLE);
     await page.goBack();
     await expectAt(page, 'main-screen', '/', 'صفحه اصلی');
     await main.getByTestId(`category-${DAIRY.id}`).click();
@@ -67,7 +70,7 @@ test.describe('the web build behaves like a web page', () => {
       ['menu-row-factor', 'factor-screen', '/factors', 'تایید فاکتورها'],
       ['menu-row-factorhistory', 'factorhistory-screen', '/factor-history', 'فاکتور ها'],
       ['menu-row-profile', 'profile-screen', '/profile', 'حساب کاربری'],
-      ['menu-row-info', 'info-screen', '/guide', 'راهنما'],
+      ['menu-row-info', 'info-screen', '/guide', GUIDE_TITLE],
     ]) {
       await main.getByTestId('menu-button').click();
       await page.getByTestId(row).click();
@@ -110,7 +113,7 @@ test.describe('the web build behaves like a web page', () => {
     await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('2');
     await expect(cart.getByTestId('cart-count')).toHaveText('1 عدد');
     const lookups = (await standIn.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/Shop/GetAll2',
+      (r) => r.method === 'POST' && r.path === endpoints.getShopProducts,
     );
     expect(lookups.map((r) => r.headers.ucid)).toEqual(['kelu1']);
   });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { expect, screen, seedStorage, test, type StandIn } from './support';
 
 // Header names and bodies as the browser sent them, from the stand-in's request log.
 
-const SETTINGS = '/api/Settingonline/Get';
-const VISITORS = '/Androidapi/store/visitor/getall';
-const STATUS = '/AndroidApi/Store/Factor/taid';
+const SETTINGS = endpoints.getSettings;
+const VISITORS = endpoints.getVisitors;
+const STATUS = endpoints.setFactorStatus;
 
 async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, {

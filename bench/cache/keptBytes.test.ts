@@ -8,20 +8,11 @@ import { setDefaultUcid } from '../../src/server/httpDefaults';
 import { followSession } from '../../src/server/persistedCache';
 import { queryClient } from '../../src/server/queryClient';
 import { rememberCustomer } from '../../src/server/session';
-import type { Product } from '../../src/server/types';
 import { queryCacheKey } from '../../src/storage/queryCacheStore';
+import { manyProducts } from '../../test-support/fixtures';
 
-const PRODUCTS: Product[] = Array.from({ length: 1000 }, (_, i) => ({
-  id: 100_001 + i,
+const PRODUCTS = manyProducts(1000, (i) => ({
   nam: `کالای نمونه شماره ${i + 1} بسته ۱۲ عددی`,
-  pic_path: `/products/${(i % 50) + 1}.svg`,
-  numb: 48,
-  price: 250_000 + i * 1_000,
-  price1: 280_000 + i * 1_000,
-  box: 12,
-  unit: 'کارتن',
-  unit2: 'عدد',
-  f_j: 1,
   description: 'توضیح کوتاه کالا برای نمایش در صفحه کالا',
   groupid: 11 + (i % 20),
 }));
