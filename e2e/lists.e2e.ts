@@ -1,5 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { GUIDE_TEXT, GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
-import { ENTER_WORD } from '../src/screens/catalogue/search/texts';
 import {
   FRESH_TITLE,
   LIST_LOAD_FAILED,
@@ -7,9 +8,8 @@ import {
   NOT_FOUND,
   SIMILAR_TITLE,
 } from '../src/screens/catalogue/lists/texts';
+import { ENTER_WORD } from '../src/screens/catalogue/search/texts';
 import { endpoints } from '../src/server/endpoints';
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, mainUrl, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
 import type { StandIn } from './support';
 

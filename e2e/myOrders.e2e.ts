@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { endpoints } from '../src/server/endpoints';
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
 import { expect, readStorage, screen, seedStorage, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { endpoints } from '../src/server/endpoints';
 import { ORDER_QUEUED } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
 import {
   appIs,
   CART_KEY,

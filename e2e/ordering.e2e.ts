@@ -1,6 +1,7 @@
-import { ORDER_SENT } from '../src/orders/orderTexts';
 import type { Page } from '@playwright/test';
 
+import { ORDER_SENT } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
 import {
   CART_KEY,
   expect,
@@ -11,7 +12,6 @@ import {
   settled,
   test,
 } from './support';
-import { endpoints } from '../src/server/endpoints';
 
 const signedIn = {
   selectedUCID: 'kelu1',

@@ -13,6 +13,7 @@ import {
   RESEND_TITLE,
   doublePaymentText,
 } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
 import {
   appIs,
   CART_KEY,
@@ -23,7 +24,6 @@ import {
   seedStorage,
   test,
 } from './support';
-import { endpoints } from '../src/server/endpoints';
 import type { StandIn } from './support';
 
 // KELU2 takes payment online (gfs1 1); its approved customer is number 3. Its milk is product 56.

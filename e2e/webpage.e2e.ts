@@ -1,7 +1,7 @@
-import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
-import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import type { Page } from '@playwright/test';
 
+import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
+import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import { endpoints } from '../src/server/endpoints';
 import { expect, screen, seedStorage, test } from './support';
 

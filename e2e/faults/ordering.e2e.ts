@@ -1,9 +1,10 @@
-import { endpoints } from '../../src/server/endpoints';
+import type { Page } from '@playwright/test';
+
 import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/orders/orderTexts';
+import { endpoints } from '../../src/server/endpoints';
 import { ORDER_TIMEOUT_MS } from '../../src/server/request';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
-import type { Page } from '@playwright/test';
 import {
   expectNoCrash,
   failure,
