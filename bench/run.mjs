@@ -11,6 +11,9 @@ import { cartSyncRow } from './figures/cartSync.mjs';
 import { coldStartRow } from './figures/coldStart.mjs';
 import { gridRow } from './figures/grid.mjs';
 import { homeRow } from './figures/home.mjs';
+import { keptBytesRow } from './figures/keptBytes.mjs';
+import { offlineStartRow } from './figures/offlineStart.mjs';
+import { persistSizeRow } from './figures/persistSize.mjs';
 import { picturesRow } from './figures/pictures.mjs';
 import { searchRows } from './figures/search.mjs';
 import { splashRow } from './figures/splash.mjs';
@@ -145,6 +148,27 @@ async function main() {
         'home on screen beyond splash painted + 2200 ms',
         '≤ 100 ms',
         () => homeRow(browser, app, control),
+      ],
+      [
+        'offlineStart',
+        'cold start offline with kept answers, CPU slowed down',
+        'cold start offline with kept answers: home painted beyond splash painted + 2200 ms',
+        '≤ 150 ms',
+        () => offlineStartRow(browser, app, control, standIn.image),
+      ],
+      [
+        'keptBytes',
+        'kept answers of a 1,000-product catalogue',
+        'kept answers on the phone for a catalogue of 1,000 products',
+        '≤ 2 MB',
+        () => keptBytesRow(),
+      ],
+      [
+        'persistSize',
+        'web JS of the persistence packages',
+        'web JS added by the persistence packages',
+        'reported',
+        () => persistSizeRow(out('app-web')),
       ],
       [
         'grid',

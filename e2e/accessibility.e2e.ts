@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, test } from './support';
+import { expect, screen, seedStorage, SIGNED_IN, test } from './support';
 
 const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
   allUCIDs: 'kelu1|پخش مرکزی کلو|/logos/kelu1.svg',
 };
 

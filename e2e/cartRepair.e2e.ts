@@ -1,12 +1,7 @@
 import { CART_REPAIRED } from '../src/orders/orderTexts';
-import { CART_KEY, expect, readStorage, screen, seedStorage, test } from './support';
+import { CART_KEY, expect, readStorage, screen, seedStorage, SIGNED_IN, test } from './support';
 
-const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
+const signedIn = SIGNED_IN.kelu1;
 
 test.describe('a damaged stored cart', () => {
   test('that cannot be read is kept aside, started afresh, and the customer is told', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
-import { expect, readStorage, screen, seedStorage, test } from './support';
+import { expect, readStorage, screen, seedStorage, SIGNED_IN, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
@@ -45,10 +45,7 @@ const every = [
 
 async function openMyOrders(page: Page, records: unknown[]) {
   await seedStorage(page, {
-    selectedUCID: 'kelu2',
-    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-    kelu2token: 'علی رضایی|3',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu2,
     hasRated: 'true',
     'KeluShopV2DB/user_version': '3',
     [ORDERS_KEY]: JSON.stringify(records),

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { ORDER_QUEUED } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
+import { cutOff } from '../test-support/offline.mjs';
 import {
   appIs,
   CART_KEY,
@@ -12,6 +13,7 @@ import {
   screen,
   seedStorage,
   settled,
+  SIGNED_IN,
   test,
 } from './support';
 import type { StandIn } from './support';
@@ -39,26 +41,11 @@ function order(id: number, state: string, lines: { productId: number; orderCount
   };
 }
 
-const SIGNED_IN = {
-  selectedUCID: 'kelu2',
-  selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-  kelu2token: 'علی رضایی|3',
-  profileData: 'علی رضایی|09120000001',
+const KELU2 = {
+  ...SIGNED_IN.kelu2,
   hasRated: 'true',
   'KeluShopV2DB/user_version': '3',
 };
-
-/**
- * No server answers and the phone says it has no connection. The app's own code still loads,
- * as it does from the phone: only the main and image servers are cut off.
- */
-async function cutOff(context: BrowserContext) {
-  await context.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
-  );
-  await context.route(`${mainUrl}/**`, (route) => route.abort('internetdisconnected'));
-  await context.route(`${imageUrl}/**`, (route) => route.abort('internetdisconnected'));
-}
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -72,12 +59,12 @@ test.describe('without a connection', () => {
     page,
     context,
   }) => {
-    await seedStorage(page, SIGNED_IN);
+    await seedStorage(page, KELU2);
     const main = await openHome(page);
     await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
     await expect.poll(() => readStorage(page, KEPT_KEY), { timeout: 10_000 }).toContain('home');
 
-    await cutOff(context);
+    await cutOff(context, [mainUrl, imageUrl]);
     await page.reload();
     const home = screen(page, 'home');
     await expect(home.getByTestId('kept-note')).toContainText('آخرین به‌روزرسانی: ');
@@ -92,10 +79,10 @@ test.describe('without a connection', () => {
 
   test('a queued order shows in my orders and can be called off', async ({ page, context }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
+      ...KELU2,
       [ORDERS_KEY]: JSON.stringify([order(1, 'queued', [{ productId: 56, orderCounts: 2 }])]),
     });
-    await cutOff(context);
+    await cutOff(context, [mainUrl, imageUrl]);
     const main = await openHome(page);
     await main.getByTestId('menu-button').click();
     await page.getByTestId('menu-row-my_orders').click();
@@ -110,7 +97,7 @@ test.describe('without a connection', () => {
     page,
   }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
+      ...KELU2,
       [CART_KEY]: JSON.stringify([{ _id: 57, productId: 57, orderCounts: 1 }]),
       [ORDERS_KEY]: JSON.stringify([
         order(1, 'sent', [{ productId: 56, orderCounts: 3 }]),
@@ -151,10 +138,7 @@ test.describe('without a connection', () => {
 
 // KELU1 orders without online payment; its customer is number 1 and milk is its product 1.
 const KELU1 = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
   [CART_KEY]: JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
 };
 const CREATE_ORDER = endpoints.finalSubmit;
@@ -229,7 +213,7 @@ test.describe('orders that wait on the phone', () => {
     standIn,
   }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
+      ...KELU2,
       [CART_KEY]: JSON.stringify([{ _id: 56, productId: 56, orderCounts: 1 }]),
     });
     const main = await openHome(page);

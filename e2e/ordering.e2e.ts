@@ -5,20 +5,16 @@ import { endpoints } from '../src/server/endpoints';
 import {
   CART_KEY,
   expect,
-  mainUrl,
+  holdings,
   readStorage,
   screen,
   seedStorage,
   settled,
+  SIGNED_IN,
   test,
 } from './support';
 
-const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
+const signedIn = SIGNED_IN.kelu1;
 
 // Two of KELU1's new products: milk, 12 to a box, and yoghurt with 35 in stock.
 const MILK = { id: 1, price: 385_000 };
@@ -120,13 +116,13 @@ test.describe('the road of an order', () => {
         ),
       )
       .toBe(true);
-    const staff = await (await page.request.get(`${mainUrl}/staff`)).text();
-    const newest = /<tr data-order="\d+">[\s\S]*?<\/table>/.exec(staff)?.[0] ?? '';
-    expect(newest).toContain(ADDRESS);
-    expect(newest).toContain('>24<');
-    expect(newest).toContain(`>${YOGHURT.stock}<`);
-    expect(staff).toMatch(
-      new RegExp(`<tr data-transaction="\\d+">[\\s\\S]*?<td>${total}</td>[\\s\\S]*?kelu1`),
+    const { orders: kept, transactions } = await holdings();
+    expect(kept[0].address).toBe(ADDRESS);
+    expect(kept[0].lines.map((line) => line.numb)).toEqual([24, YOGHURT.stock]);
+    expect(transactions).toContainEqual(
+      expect.objectContaining({
+        record: expect.objectContaining({ t_amount: String(total), ucid: 'kelu1' }),
+      }),
     );
 
     await dialog.getByTestId('back-to-main').click();

@@ -18,7 +18,7 @@ import {
   appIs,
   CART_KEY,
   expect,
-  mainUrl,
+  holdings,
   readStorage,
   screen,
   seedStorage,
@@ -42,15 +42,6 @@ const RESEND_WARNING = `${RESEND_TITLE}\n${RESEND_QUESTION}`;
 const DOUBLE = `Error\n${doublePaymentText('1,200,000 ریال')}`;
 const REQUEST = endpoints.paymentRequest;
 const VERIFY = endpoints.paymentVerify;
-
-interface Holdings {
-  payments: { authority: string; status: string; verified_count: number; card_hash: string }[];
-  orders: { lines: { cod: number; numb: number }[] }[];
-  transactions: { shop_code: string; record: { f_fid: string; t_amount: string; ucid: string } }[];
-}
-
-const holdings = async (page: Page): Promise<Holdings> =>
-  (await page.request.get(`${mainUrl}/__test/holdings`)).json();
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -402,7 +393,7 @@ const cases: Case[] = [
       await Promise.all([back(page), back(other)]);
       // Whichever tab took the payment first ordered it; the other found it done.
       await expect.poll(async () => (await posts(standIn, ORDER)).length).toBe(1);
-      await expect.poll(async () => (await holdings(page)).payments[0].verified_count).toBe(1);
+      await expect.poll(async () => (await holdings()).payments[0].verified_count).toBe(1);
       await expect(screen(page, 'shop-screen').getByText('سبد خرید خالی است')).toBeVisible();
     },
     paid: 1,
@@ -588,10 +579,10 @@ test.describe('online payment', () => {
   for (const c of cases) {
     test(c.name, async ({ page, context, standIn }) => {
       const alerts = collectAlerts(page, c.confirms, [], c.leaveOpen);
-      const before = await holdings(page);
+      const before = await holdings();
       /** What the servers took in during the case, newest first. */
       const added = async () => {
-        const now = await holdings(page);
+        const now = await holdings();
         return {
           payments: now.payments.slice(0, now.payments.length - before.payments.length),
           orders: now.orders.slice(0, now.orders.length - before.orders.length),

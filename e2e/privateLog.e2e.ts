@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
-import { appIs, CART_KEY, expect, mainUrl, screen, seedStorage, test } from './support';
+import { appIs, CART_KEY, expect, holdings, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
 // The customer's own data, none of which may reach the developer log.
@@ -157,10 +157,7 @@ test('a paid order whose record fails leaves the card hash and the profile out o
       ),
     )
     .toBe(true);
-  const holdings = (await (await page.request.get(`${mainUrl}/__test/holdings`)).json()) as {
-    payments: { card_hash: string }[];
-  };
-  const cardHash = holdings.payments[0]?.card_hash ?? '';
+  const cardHash = (await holdings()).payments[0]?.card_hash ?? '';
   expect(cardHash).not.toBe('');
   await expectNothingPersonal(log, [KEPT_NAME, KEPT_TEL, ADDRESS, cardHash]);
 });

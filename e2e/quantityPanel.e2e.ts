@@ -1,4 +1,13 @@
-import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
+import {
+  CART_KEY,
+  expect,
+  readStorage,
+  screen,
+  seedStorage,
+  settled,
+  SIGNED_IN,
+  test,
+} from './support';
 
 // KELU1's milk: 12 to a box, 240 in stock; 2 cartons and 6 pieces of it in the cart.
 const MILK = 1;
@@ -7,10 +16,7 @@ test('editing a quantity: the panel shows the total it will store, and the cart 
   page,
 }) => {
   await seedStorage(page, {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu1,
     [CART_KEY]: JSON.stringify([{ _id: MILK, productId: MILK, orderCounts: 30 }]),
   });
   await page.goto('/');

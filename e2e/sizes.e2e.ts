@@ -5,13 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { layoutFaults } from './layoutFaults';
-import { CART_KEY, expect, screen, seedStorage, settled, test } from './support';
+import { CART_KEY, expect, screen, seedStorage, settled, SIGNED_IN, test } from './support';
 
 const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
   [CART_KEY]: JSON.stringify(
     [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, productId: id, orderCounts: 1 })),
   ),

@@ -1,6 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import type { StoredOrder, StoredTransaction } from '../devserver/db/orders';
+import type { Payment } from '../devserver/db/payments';
 import { SPLASH_WAIT_MS } from '../src/app/startupWait';
 import { CART_DATABASE_NAME, CART_TABLE } from '../src/storage/cartRecord';
 import { standInControl } from '../test-support/standIn.mjs';
@@ -16,6 +18,31 @@ export const gatewayUrl = `http://127.0.0.1:${e2ePorts.gateway}`;
 
 /** The stand-in's test control API. */
 export type StandIn = StandInControl;
+
+/** What the main server and the gateway hold: payments, orders and transactions, newest first. */
+export interface Holdings {
+  payments: Payment[];
+  orders: StoredOrder[];
+  transactions: StoredTransaction[];
+}
+
+export const holdings = () => standInControl(mainUrl).holdings<Holdings>();
+
+/** The stored keys of the seed customer signed in at KELU1 (customer 1) or KELU2 (customer 3). */
+export const SIGNED_IN = {
+  kelu1: {
+    selectedUCID: 'kelu1',
+    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
+    kelu2token: 'علی رضایی|1',
+    profileData: 'علی رضایی|09120000001',
+  },
+  kelu2: {
+    selectedUCID: 'kelu2',
+    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
+    kelu2token: 'علی رضایی|3',
+    profileData: 'علی رضایی|09120000001',
+  },
+};
 
 /** The key under which the web build keeps the cart lines. */
 export const CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}`;

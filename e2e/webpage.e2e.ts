@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test';
 import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
 import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import { endpoints } from '../src/server/endpoints';
-import { expect, screen, seedStorage, test } from './support';
+import { expect, screen, seedStorage, SIGNED_IN, test } from './support';
 
 const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
 };
 
 // KELU1's first new product, and its first category.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
-import { expect, screen, seedStorage, test, type StandIn } from './support';
+import { expect, screen, seedStorage, SIGNED_IN, test, type StandIn } from './support';
 
 // Header names and bodies as the browser sent them, from the stand-in's request log.
 
@@ -11,10 +11,7 @@ const STATUS = endpoints.setFactorStatus;
 
 async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu1,
   });
   await page.goto('/');
   await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 10_000 });

@@ -33,7 +33,10 @@ it('the kept answers of a 1,000-product catalogue', async () => {
   const text = (await AsyncStorage.getItem(queryCacheKey('kelu1', '1'))) ?? '';
   const bytes = Buffer.byteLength(text, 'utf8');
   if (process.env.BENCH_CACHE_OUT)
-    writeFileSync(process.env.BENCH_CACHE_OUT, JSON.stringify({ bytes }));
+    writeFileSync(
+      process.env.BENCH_CACHE_OUT,
+      JSON.stringify({ bytes, chars: text.length, products: PRODUCTS.length }),
+    );
   console.log(`kept answers: ${bytes} bytes (UTF-8)`);
   expect(bytes).toBeGreaterThan(0);
   jest.useRealTimers();
