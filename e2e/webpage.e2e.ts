@@ -5,9 +5,7 @@ import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import { endpoints } from '../src/server/endpoints';
 import { expect, screen, seedStorage, SIGNED_IN, test } from './support';
 
-const signedIn = {
-  ...SIGNED_IN.kelu1,
-};
+const signedIn = SIGNED_IN.kelu1;
 
 // KELU1's first new product, and its first category.
 const MILK = { id: 1, nam: 'شیر کم چرب یک لیتری' };

@@ -10,9 +10,7 @@ const VISITORS = endpoints.getVisitors;
 const STATUS = endpoints.setFactorStatus;
 
 async function signedIn(page: Page): Promise<void> {
-  await seedStorage(page, {
-    ...SIGNED_IN.kelu1,
-  });
+  await seedStorage(page, SIGNED_IN.kelu1);
   await page.goto('/');
   await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 10_000 });
 }
