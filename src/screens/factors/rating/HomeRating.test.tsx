@@ -3,6 +3,7 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import { useEffect, useRef } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { endpoints } from '@/server/endpoints';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { SettingsService } from '@/server/SettingsService';
 import * as keys from '@/storage/keys';
@@ -14,8 +15,8 @@ import { useHomeRating } from './useHomeRating';
 const stand = withStandIn({ seed: true, ucid: null });
 
 const user = userEvent.setup();
-const SCORE = '/AndroidApi/Store/Score/Get';
-const RATING = '/AndroidApi/Store/Rating/Set';
+const SCORE = endpoints.getScore;
+const RATING = endpoints.setRating;
 
 /** Hosts the rating as Home does: score load, then the first-visit check, once. */
 function HomeHost() {
