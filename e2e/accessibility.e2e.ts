@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { expect, screen, seedStorage, test } from './support';
 
 const signedIn = {
   ...SIGNED_IN.kelu1,

@@ -1,5 +1,6 @@
 import { CART_REPAIRED } from '../src/orders/orderTexts';
-import { CART_KEY, expect, readStorage, screen, seedStorage, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, readStorage, screen, seedStorage, test } from './support';
 
 const signedIn = SIGNED_IN.kelu1;
 

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
-import {
-  CART_KEY,
-  expect,
-  readStorage,
-  screen,
-  seedStorage,
-  settled,
-  SIGNED_IN,
-  test,
-} from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
 import type { StandIn } from './support';
 
 // KELU1 orders without online payment; its customer is number 1. Milk (1) and yoghurt (5) are

@@ -1,5 +1,6 @@
 import { endpoints } from '../src/server/endpoints';
-import { CART_KEY, expect, screen, seedStorage, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, screen, seedStorage, test } from './support';
 
 // KELU1's milk (385,000 rials) and yoghurt (610,000 rials), among lines of products it no
 // longer has: 600 lines in all, the yoghurt past the first 500.

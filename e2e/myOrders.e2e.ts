@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
-import { expect, readStorage, screen, seedStorage, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { expect, readStorage, screen, seedStorage, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';

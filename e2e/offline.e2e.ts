@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { ORDER_QUEUED } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
 import { cutOff } from '../test-support/offline.mjs';
+import { SIGNED_IN } from './signedIn';
 import {
   appIs,
   CART_KEY,
@@ -13,7 +14,6 @@ import {
   screen,
   seedStorage,
   settled,
-  SIGNED_IN,
   test,
 } from './support';
 import type { StandIn } from './support';

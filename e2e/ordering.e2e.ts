@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ORDER_SENT } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import {
   CART_KEY,
   expect,
@@ -10,7 +11,6 @@ import {
   screen,
   seedStorage,
   settled,
-  SIGNED_IN,
   test,
 } from './support';
 

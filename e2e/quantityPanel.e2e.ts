@@ -1,13 +1,5 @@
-import {
-  CART_KEY,
-  expect,
-  readStorage,
-  screen,
-  seedStorage,
-  settled,
-  SIGNED_IN,
-  test,
-} from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
 
 // KELU1's milk: 12 to a box, 240 in stock; 2 cartons and 6 pieces of it in the cart.
 const MILK = 1;

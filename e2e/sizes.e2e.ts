@@ -5,7 +5,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { layoutFaults } from './layoutFaults';
-import { CART_KEY, expect, screen, seedStorage, settled, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, screen, seedStorage, settled, test } from './support';
 
 const signedIn = {
   ...SIGNED_IN.kelu1,

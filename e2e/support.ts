@@ -28,22 +28,6 @@ export interface Holdings {
 
 export const holdings = () => standInControl(mainUrl).holdings<Holdings>();
 
-/** The stored keys of the seed customer signed in at KELU1 (customer 1) or KELU2 (customer 3). */
-export const SIGNED_IN = {
-  kelu1: {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
-  },
-  kelu2: {
-    selectedUCID: 'kelu2',
-    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-    kelu2token: 'علی رضایی|3',
-    profileData: 'علی رضایی|09120000001',
-  },
-};
-
 /** The key under which the web build keeps the cart lines. */
 export const CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}`;
 

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
 import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
 import { endpoints } from '../src/server/endpoints';
-import { expect, screen, seedStorage, SIGNED_IN, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { expect, screen, seedStorage, test } from './support';
 
 const signedIn = SIGNED_IN.kelu1;
 

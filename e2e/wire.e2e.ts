@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
-import { expect, screen, seedStorage, SIGNED_IN, test, type StandIn } from './support';
+import { SIGNED_IN } from './signedIn';
+import { expect, screen, seedStorage, test, type StandIn } from './support';
 
 // Header names and bodies as the browser sent them, from the stand-in's request log.
 
