@@ -11,6 +11,9 @@ import { cartSyncRow } from './figures/cartSync.mjs';
 import { coldStartRow } from './figures/coldStart.mjs';
 import { gridRow } from './figures/grid.mjs';
 import { homeRow } from './figures/home.mjs';
+import { keptBytesRow } from './figures/keptBytes.mjs';
+import { offlineStartRow } from './figures/offlineStart.mjs';
+import { persistSizeRow } from './figures/persistSize.mjs';
 import { picturesRow } from './figures/pictures.mjs';
 import { searchRows } from './figures/search.mjs';
 import { splashRow } from './figures/splash.mjs';
@@ -29,10 +32,16 @@ import {
   syncBaselineDependencies,
 } from './lib/exports.mjs';
 import { resultsMarkdown, table } from './lib/report.mjs';
-import { benchPort, startStandIn } from './lib/standIn.mjs';
 import { serveDirectory } from './lib/staticServer.mjs';
+import { startStandIn } from '../test-support/standIn.mjs';
 
 const step = (text) => console.log(`bench: ${text}`);
+
+/** Ports from BENCH_PORT_BASE on, `offset` after it; 0 (a free port) when it is not set. */
+function benchPort(offset) {
+  const base = Number(process.env.BENCH_PORT_BASE || 0);
+  return base === 0 ? 0 : base + offset;
+}
 
 // BENCH_ONLY=splash,home,product,factor runs those browser figures alone (web exports only),
 // for a quick look while working; the full run is what bench/results.md holds.
@@ -69,7 +78,9 @@ async function main() {
     const cartRows = only === undefined ? cartSyncRow() : [];
 
     step('stand-in servers');
-    const standIn = await startStandIn();
+    // In test mode, with a fresh database of its own.
+    const standIn = await startStandIn({ ports: [0, 1, 2, 3].map(benchPort), fresh: true });
+    const { control } = standIn;
     cleanups.unshift(() => standIn.stop());
 
     const drift = syncBaselineDependencies();
@@ -136,21 +147,42 @@ async function main() {
         'home page, CPU slowed down',
         'home on screen beyond splash painted + 2200 ms',
         '≤ 100 ms',
-        () => homeRow(browser, app, standIn),
+        () => homeRow(browser, app, control),
+      ],
+      [
+        'offlineStart',
+        'cold start offline with kept answers, CPU slowed down',
+        'cold start offline with kept answers: home painted beyond splash painted + 2200 ms',
+        '≤ 150 ms',
+        () => offlineStartRow(browser, app, control, standIn.image),
+      ],
+      [
+        'keptBytes',
+        'kept answers of a 1,000-product catalogue',
+        'kept answers on the phone for a catalogue of 1,000 products',
+        '≤ 2 MB',
+        () => keptBytesRow(),
+      ],
+      [
+        'persistSize',
+        'web JS of the persistence packages',
+        'web JS added by the persistence packages',
+        'reported',
+        () => persistSizeRow(out('app-web')),
       ],
       [
         'grid',
         'grid list of 1,000 products',
         'a grid list answered with 1,000 products: cards mounted',
         '≤ 40',
-        () => gridRow(browser, app, standIn),
+        () => gridRow(browser, app, control),
       ],
       [
         'search',
         'search',
         'search: requests for a 6-letter word typed at 100 and at 400 ms per key',
         'exactly 1; exactly 6',
-        () => searchRows(browser, app, standIn),
+        () => searchRows(browser, app, control),
       ],
       ['cartSync', 'cart sync rows', undefined, undefined, () => cartRows],
       [
@@ -158,14 +190,14 @@ async function main() {
         'cart opened over 500 lines, CPU slowed down',
         'cart opened over 500 lines (web store)',
         'reported',
-        () => cartOpenRow(browser, app, standIn),
+        () => cartOpenRow(browser, app, control),
       ],
       [
         'cartPlus',
         '"+" on a cart line',
         'one "+" on a cart line: line cards drawn again',
         '≤ 2',
-        () => cartPlusRow(browser, app, standIn),
+        () => cartPlusRow(browser, app, control),
       ],
       [
         'splash',
@@ -184,21 +216,21 @@ async function main() {
         'product card tap, CPU slowed down',
         'pointer down on a product card → product screen painted, CPU 4× slower',
         '≤ 70 ms',
-        () => productOpenRow(browser, app, standIn),
+        () => productOpenRow(browser, app, control),
       ],
       [
         'factor',
         'factor search over 500 factors, CPU slowed down',
         'slowest key event in the factor search, 500 factors, CPU 4× slower',
         '≤ 50 ms',
-        () => factorSearchRows(browser, app, standIn),
+        () => factorSearchRows(browser, app, control),
       ],
       [
         'pictures',
         'pictures on a repeat visit',
         'repeat visit of the home page: picture bytes fetched from the network',
         '0 on native; web: reported',
-        () => picturesRow(browser, app, standIn),
+        () => picturesRow(browser, app, control, standIn.image),
       ],
     ];
     for (const [name, text, figure, budget, take] of figures) {

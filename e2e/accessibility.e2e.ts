@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { SIGNED_IN } from './signedIn';
 import { expect, screen, seedStorage, test } from './support';
 
 const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
   allUCIDs: 'kelu1|پخش مرکزی کلو|/logos/kelu1.svg',
 };
 
@@ -77,23 +75,24 @@ test.describe('every button and link has a Persian name a screen reader can say'
     await product.getByTestId('confirm-boxes').click();
     await expect(product).toHaveCount(0);
 
-    await main.getByTestId('strip-new-products').getByLabel('مشاهده همه').click();
-    await expect(
-      screen(page, 'new-products-screen')
-        .getByTestId(/^product-card2-/)
-        .first(),
-    ).toBeVisible();
-    await expectPersianNames(page, 'the new products');
-    await page.goBack();
-
-    await main.getByTestId('category-1').click();
-    await expect(
-      screen(page, 'group-products-screen')
-        .getByTestId(/^product-card2-/)
-        .first(),
-    ).toBeVisible();
-    await expectPersianNames(page, 'a category');
-    await page.goBack();
+    const lists = [
+      {
+        open: main.getByTestId('strip-new-products').getByLabel('مشاهده همه'),
+        list: 'new-products-screen',
+        name: 'the new products',
+      },
+      { open: main.getByTestId('category-1'), list: 'group-products-screen', name: 'a category' },
+    ];
+    for (const { open, list, name } of lists) {
+      await open.click();
+      await expect(
+        screen(page, list)
+          .getByTestId(/^product-card2-/)
+          .first(),
+      ).toBeVisible();
+      await expectPersianNames(page, name);
+      await page.goBack();
+    }
 
     await main.getByTestId('search-button').click();
     const search = screen(page, 'products-screen');

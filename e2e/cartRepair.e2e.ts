@@ -1,15 +1,8 @@
-import { expect, readStorage, screen, seedStorage, test } from './support';
+import { CART_REPAIRED } from '../src/orders/orderTexts';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, readStorage, screen, seedStorage, test } from './support';
 
-const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
-const CART_REPAIRED =
-  'سبد خرید ذخیره‌شده آسیب دیده بود و درست شد؛ شاید برخی کالاها از آن حذف شده باشند.';
-
-const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
+const signedIn = SIGNED_IN.kelu1;
 
 test.describe('a damaged stored cart', () => {
   test('that cannot be read is kept aside, started afresh, and the customer is told', async ({

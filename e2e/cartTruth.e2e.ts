@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
 import type { StandIn } from './support';
 
 // KELU1 orders without online payment; its customer is number 1. Milk (1) and yoghurt (5) are
 // two of its products. KELU2's milk is product 56.
 const KELU1 = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
+  ...SIGNED_IN.kelu1,
   'KeluShopV2DB/user_version': '4',
 };
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
+const ORDER = endpoints.finalSubmit;
+const SHOP_PRODUCTS = endpoints.getShopProducts;
 const FIX_STOCK_FIRST =
   'موجودی برخی کالاها کمتر از تعداد سبد است؛ پیش از ارسال، آنها را کم یا حذف کنید.';
 

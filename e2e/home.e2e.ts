@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, imageUrl, screen, seedStorage, settled, test } from './support';
+import { endpoints } from '../src/server/endpoints';
+import { CART_KEY, expect, imageUrl, screen, seedStorage, settled, test } from './support';
 import type { StandIn } from './support';
 
 const signedIn = {
@@ -9,11 +10,11 @@ const signedIn = {
   kelu2token: 'علی رضایی|1',
 };
 
-const HOME_PATHS = [
-  '/AndroidApi/Store/Product/New/Get2',
-  '/AndroidApi/Store/Category/GetAll',
-  '/AndroidApi/Store/Slider/GetAll',
-  '/AndroidApi/Store/Product/Fresh/Get2',
+const HOME_PATHS: string[] = [
+  endpoints.getNewestProducts,
+  endpoints.getCategory1,
+  endpoints.getImageSlider,
+  endpoints.getFreshProducts,
 ];
 
 async function openHome(page: Page, extra: Record<string, string> = {}) {
@@ -87,12 +88,12 @@ test.describe('the cart badge', () => {
     JSON.stringify(ids.map((id) => ({ _id: id, productId: id, orderCounts: 4 })));
 
   test('counts the cart lines', async ({ page }) => {
-    const main = await openHome(page, { 'KeluShopV2DB/ProductCoverSchema': cart([3, 8, 12]) });
+    const main = await openHome(page, { [CART_KEY]: cart([3, 8, 12]) });
     await expect(main.getByTestId('cart-badge')).toHaveText('3');
   });
 
   test('is hidden for an empty cart', async ({ page }) => {
-    const main = await openHome(page, { 'KeluShopV2DB/ProductCoverSchema': cart([]) });
+    const main = await openHome(page, { [CART_KEY]: cart([]) });
     await expect(main.getByTestId(/^product-card-/).first()).toBeVisible();
     await expect(main.getByTestId('cart-badge')).toHaveCount(0);
   });

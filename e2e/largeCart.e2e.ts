@@ -1,10 +1,12 @@
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import { CART_KEY, expect, screen, seedStorage, test } from './support';
 
 // KELU1's milk (385,000 rials) and yoghurt (610,000 rials), among lines of products it no
 // longer has: 600 lines in all, the yoghurt past the first 500.
 const MILK = { id: 1, price: 385_000 };
 const YOGHURT = { id: 5, price: 610_000 };
-const GET_ALL2 = '/AndroidApi/Store/Product/Shop/GetAll2';
+const GET_ALL2 = endpoints.getShopProducts;
 
 const line = (id: number, count: number) => ({ _id: id, productId: id, orderCounts: count });
 const rials = (n: number) => n.toLocaleString('en-US');
@@ -16,10 +18,7 @@ test('a cart of 600 lines is priced in two lookups the server accepts', async ({
   const lines = [line(MILK.id, 2)];
   for (let i = 1; i < 600; i++) lines.push(i === 550 ? line(YOGHURT.id, 3) : line(100_000 + i, 1));
   await seedStorage(page, {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu1,
     [CART_KEY]: JSON.stringify(lines),
   });
   await page.goto('/');

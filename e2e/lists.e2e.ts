@@ -1,11 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { GUIDE_TEXT, GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
+import {
+  FRESH_TITLE,
+  LIST_LOAD_FAILED,
+  NEW_TITLE,
+  NOT_FOUND,
+  SIMILAR_TITLE,
+} from '../src/screens/catalogue/lists/texts';
+import { ENTER_WORD } from '../src/screens/catalogue/search/texts';
+import { endpoints } from '../src/server/endpoints';
 import { expect, mainUrl, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
 import type { StandIn } from './support';
-
-const PRODUCTS = '/AndroidApi/Store/Product';
-const GUIDE =
-  'همکار گرامی برای ثبت سفارش، روی جنس مورد نظر کلیک کرده سپس روی دکمه سفارش کلیک کرده، تعداد مد نظر خود را وارد کرده و تیک سبز رنگ را بزنید، کالای انتخابی شما در سبد خرید ثبت می شود، شما می توانید به هر تعداد از اقلام که می خواهید سفارش بدهید، در نهایت وارد سبد خرید شده و کلید ثبت درخواست را فشار دهید، پس از آن منتظر تماس مسئول فروش بمانید، با تشکر';
 
 async function openMain(page: Page) {
   await seedStorage(page, {
@@ -83,14 +89,14 @@ test.describe('section lists from the home strips', () => {
     {
       strip: 'strip-new-products',
       route: 'new-products-screen',
-      title: 'جدیدترین محصولات',
-      path: `${PRODUCTS}/New/GetAll2`,
+      title: NEW_TITLE,
+      path: endpoints.getAllNewestProducts,
     },
     {
       strip: 'strip-fresh-products',
       route: 'fresh-products-screen',
-      title: 'تازه ترین محصولات',
-      path: `${PRODUCTS}/Fresh/GetAll2`,
+      title: FRESH_TITLE,
+      path: endpoints.getAllFreshProducts,
     },
   ]) {
     test(`"مشاهده همه" on ${strip} opens the whole list as a grid`, async ({ page, standIn }) => {
@@ -136,7 +142,7 @@ test.describe('section lists from the home strips', () => {
       description: null,
       groupid: 1,
     }));
-    await standIn.fail({ path: `${PRODUCTS}/New/GetAll2`, mode: 'object', body: many });
+    await standIn.fail({ path: endpoints.getAllNewestProducts, mode: 'object', body: many });
     await screen(page, 'strip-new-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'new-products-screen');
     await expect(cards(list).first()).toHaveAttribute('aria-label', 'کالای شماره 1');
@@ -147,14 +153,14 @@ test.describe('section lists from the home strips', () => {
 
   test('a failed load says so under the title, and retry loads it', async ({ page, standIn }) => {
     await standIn.fail({
-      path: `${PRODUCTS}/Fresh/GetAll2`,
+      path: endpoints.getAllFreshProducts,
       mode: 'status',
       status: 500,
       times: 1,
     });
     await screen(page, 'strip-fresh-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'fresh-products-screen');
-    await expect(list.getByTestId('load-failed')).toContainText('دریافت فهرست محصولات ممکن نشد');
+    await expect(list.getByTestId('load-failed')).toContainText(LIST_LOAD_FAILED);
     await expect(list.getByTestId('busy')).toHaveCount(0);
     await list.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(cards(list).first()).toBeVisible();
@@ -167,7 +173,7 @@ test.describe('similar products from a product', () => {
     await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
     await screen(page, 'strip-similar-products').getByLabel('مشاهده همه').click();
     const list = screen(page, 'similar-products-screen');
-    await expect(list.getByTestId('screen-title')).toHaveText('محصولات مشابه');
+    await expect(list.getByTestId('screen-title')).toHaveText(SIMILAR_TITLE);
     await expect(cards(list).first()).toBeVisible();
   });
 });
@@ -176,13 +182,11 @@ test.describe('search from the main header', () => {
   test.beforeEach(async ({ page }) => {
     await openMain(page);
     await screen(page, 'main-screen').getByTestId('search-button').click();
-    await expect(
-      screen(page, 'products-screen').getByText('کلمه مورد نظر را وارد کنید'),
-    ).toBeVisible();
+    await expect(screen(page, 'products-screen').getByText(ENTER_WORD)).toBeVisible();
   });
 
   const searches = async (standIn: StandIn) =>
-    (await gets(standIn)).filter((path) => path.startsWith(`${PRODUCTS}/GetAll2?q=`));
+    (await gets(standIn)).filter((path) => path.startsWith(`${endpoints.getProducts}?q=`));
 
   test('a word typed at 100 ms per key sends one request and shows the grid', async ({
     page,
@@ -194,7 +198,9 @@ test.describe('search from the main header', () => {
     await expectTwoToARow(search);
     // Any search still waiting for a pause in typing would go out within this.
     await page.clock.runFor(400);
-    expect(await searches(standIn)).toEqual([`${PRODUCTS}/GetAll2?q=${encodeURIComponent('شیر')}`]);
+    expect(await searches(standIn)).toEqual([
+      `${endpoints.getProducts}?q=${encodeURIComponent('شیر')}`,
+    ]);
     await expect(search.getByText('قیمت فروش 385,000 ریال').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/search-results.png' });
   });
@@ -214,9 +220,9 @@ test.describe('search from the main header', () => {
   }) => {
     const search = screen(page, 'products-screen');
     await search.getByTestId('search-input').fill('ناموجود');
-    await expect(search.getByText('محصولی یافت نشد')).toBeVisible();
+    await expect(search.getByText(NOT_FOUND)).toBeVisible();
     await search.getByTestId('search-clear').click();
-    await expect(search.getByText('کلمه مورد نظر را وارد کنید')).toBeVisible();
+    await expect(search.getByText(ENTER_WORD)).toBeVisible();
     await expect(search.getByTestId('search-clear')).toHaveCount(0);
     await page.clock.runFor(400);
     expect(await searches(standIn)).toHaveLength(1);
@@ -226,7 +232,7 @@ test.describe('search from the main header', () => {
 test.describe('group products from a category tile', () => {
   test('lists the category and narrows it by a search inside it', async ({ page, standIn }) => {
     await openMain(page);
-    const dairy = await answer(page, `${PRODUCTS}/GetAll2/1/0`);
+    const dairy = await answer(page, `${endpoints.getProducts}/1/0`);
     await screen(page, 'main-screen').getByTestId('category-1').click();
     const group = screen(page, 'group-products-screen');
     await expect(group.getByTestId('category-name')).toHaveText('لبنیات');
@@ -238,7 +244,7 @@ test.describe('group products from a category tile', () => {
     await expect(cards(group)).toHaveCount(2);
     await expect(cards(group).first()).toHaveAttribute('aria-label', 'پنیر سفید ایرانی ۴۰۰ گرمی');
     const asked = (await gets(standIn)).filter((path) => path.includes('?qG='));
-    expect(asked).toEqual([`${PRODUCTS}/GetAll2/1/0?qG=${encodeURIComponent('پنیر')}`]);
+    expect(asked).toEqual([`${endpoints.getProducts}/1/0?qG=${encodeURIComponent('پنیر')}`]);
 
     await group.getByTestId('search-clear').click();
     await expect(cards(group)).toHaveCount(dairy.length);
@@ -254,8 +260,8 @@ test.describe('the guide page', () => {
     await screen(page, 'main-screen').getByTestId('menu-button').click();
     await screen(page, 'menu-row-info').click();
     const guide = screen(page, 'info-screen');
-    await expect(guide.getByTestId('screen-title')).toHaveText('راهنما');
-    await expect(guide.getByTestId('guide-text')).toHaveText(GUIDE);
+    await expect(guide.getByTestId('screen-title')).toHaveText(GUIDE_TITLE);
+    await expect(guide.getByTestId('guide-text')).toHaveText(GUIDE_TEXT);
     await page.screenshot({ path: 'test-results/guide.png' });
 
     await standIn.reset();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { expect, readStorage, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
@@ -49,14 +50,14 @@ test('the login screen’s menu: the shop and its contact buttons, no rows', asy
   await expect(screen(page, 'login-screen')).toBeVisible();
 });
 
-const LOGIN_PATH = '/AndroidApi/Store/User/Login';
-const SEND_PATH = '/AndroidApi/Store/User/SendSMSCode';
+const LOGIN_PATH = endpoints.login;
+const SEND_PATH = endpoints.sendSms;
 
 /** When each code was texted and each login asked, in the order the stand-in saw them. */
 async function signInRequests(standIn: StandIn): Promise<string[]> {
   const arrived = await standIn.requests();
   return arrived
-    .filter((r) => r.method === 'POST' && [LOGIN_PATH, SEND_PATH].includes(r.path))
+    .filter((r) => r.method === 'POST' && (r.path === LOGIN_PATH || r.path === SEND_PATH))
     .map((r) => (r.path === LOGIN_PATH ? 'login' : 'code'));
 }
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import { expect, readStorage, screen, seedStorage, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
@@ -8,7 +10,7 @@ const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
 const MILK = { productId: 56, nam: 'شیر کم چرب یک لیتری', price: 400_000 };
 const YOGHURT = { productId: 57, nam: 'ماست موسیر ۷۵۰ گرمی', price: 634_000 };
 const HASH = 'C0FFEE00112233445566778899AABBCCDDEEFF00112233445566778899ABCDEF';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const ORDER = endpoints.finalSubmit;
 
 type State = 'pending' | 'sent' | 'paid' | 'refused' | 'unknown' | 'double';
 
@@ -44,10 +46,7 @@ const every = [
 
 async function openMyOrders(page: Page, records: unknown[]) {
   await seedStorage(page, {
-    selectedUCID: 'kelu2',
-    selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-    kelu2token: 'علی رضایی|3',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu2,
     hasRated: 'true',
     'KeluShopV2DB/user_version': '3',
     [ORDERS_KEY]: JSON.stringify(records),
@@ -137,7 +136,7 @@ test.describe('my orders', () => {
     await expect
       .poll(async () =>
         (await standIn.requests())
-          .filter((r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit')
+          .filter((r) => r.method === 'POST' && r.path === endpoints.transactionRecord)
           .map((r) => (r.body as { f_fid: string }[])[0].f_fid),
       )
       .toEqual([HASH, '']);

@@ -1,8 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { ORDER_QUEUED } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
+import { cutOff } from '../test-support/offline.mjs';
+import { SIGNED_IN } from './signedIn';
 import {
   appIs,
+  CART_KEY,
   expect,
   imageUrl,
   mainUrl,
@@ -37,34 +41,11 @@ function order(id: number, state: string, lines: { productId: number; orderCount
   };
 }
 
-// KELU1's customer 1 has factors 1004 and 1005 awaiting review.
-const KELU1_SIGNED_IN = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
-
-const SIGNED_IN = {
-  selectedUCID: 'kelu2',
-  selectedInfo: 'فروشگاه شعبه غرب|/logos/kelu2.svg',
-  kelu2token: 'علی رضایی|3',
-  profileData: 'علی رضایی|09120000001',
+const KELU2 = {
+  ...SIGNED_IN.kelu2,
   hasRated: 'true',
   'KeluShopV2DB/user_version': '3',
 };
-
-/**
- * No server answers and the phone says it has no connection. The app's own code still loads,
- * as it does from the phone: only the main and image servers are cut off.
- */
-async function cutOff(context: BrowserContext) {
-  await context.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
-  );
-  await context.route(`${mainUrl}/**`, (route) => route.abort('internetdisconnected'));
-  await context.route(`${imageUrl}/**`, (route) => route.abort('internetdisconnected'));
-}
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -93,7 +74,7 @@ const SITUATIONS: [string, Situation][] = [
   [
     'the kept home lists with their time',
     {
-      storage: SIGNED_IN,
+      storage: KELU2,
       keptKey: KEPT_KEY,
       visit: async () => '"home"',
       shows: async (page) => {
@@ -109,7 +90,7 @@ const SITUATIONS: [string, Situation][] = [
   [
     'a product opened by its address',
     {
-      storage: SIGNED_IN,
+      storage: KELU2,
       keptKey: KEPT_KEY,
       visit: async (page) => {
         await closeScore(page);
@@ -131,7 +112,7 @@ const SITUATIONS: [string, Situation][] = [
   [
     'the factor list',
     {
-      storage: KELU1_SIGNED_IN,
+      storage: SIGNED_IN.kelu1,
       keptKey: 'kelu2cache/kelu1/1',
       visit: async (page) => {
         await screen(page, 'main-screen').getByTestId('menu-button').click();
@@ -159,7 +140,7 @@ test.describe('without a connection', () => {
       await expect.poll(() => readStorage(page, keptKey), { timeout: 10_000 }).toContain(kept);
       const title = await page.title();
 
-      await cutOff(context);
+      await cutOff(context, [mainUrl, imageUrl]);
       await page.reload();
       await shows(page);
       // The same screen as before, at the same address.
@@ -173,10 +154,10 @@ test.describe('without a connection', () => {
 
   test('a queued order shows in my orders and can be called off', async ({ page, context }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
+      ...KELU2,
       [ORDERS_KEY]: JSON.stringify([order(1, 'queued', [{ productId: 56, orderCounts: 2 }])]),
     });
-    await cutOff(context);
+    await cutOff(context, [mainUrl, imageUrl]);
     const main = await openHome(page);
     await main.getByTestId('menu-button').click();
     await page.getByTestId('menu-row-my_orders').click();
@@ -191,10 +172,8 @@ test.describe('without a connection', () => {
     page,
   }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
-      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
-        { _id: 57, productId: 57, orderCounts: 1 },
-      ]),
+      ...KELU2,
+      [CART_KEY]: JSON.stringify([{ _id: 57, productId: 57, orderCounts: 1 }]),
       [ORDERS_KEY]: JSON.stringify([
         order(1, 'sent', [{ productId: 56, orderCounts: 3 }]),
         order(2, 'sent', [
@@ -222,9 +201,7 @@ test.describe('without a connection', () => {
     await page.screenshot({ path: 'test-results/reorder-question.png' });
     await page.getByText('افزودن به سبد').click();
     await expect
-      .poll(async () =>
-        JSON.parse((await readStorage(page, 'KeluShopV2DB/ProductCoverSchema')) ?? '[]'),
-      )
+      .poll(async () => JSON.parse((await readStorage(page, CART_KEY)) ?? '[]'))
       .toEqual(
         expect.arrayContaining([
           expect.objectContaining({ productId: 57, orderCounts: 3 }),
@@ -236,10 +213,10 @@ test.describe('without a connection', () => {
 
 // KELU1 orders without online payment; milk is its product 1.
 const KELU1 = {
-  ...KELU1_SIGNED_IN,
-  'KeluShopV2DB/ProductCoverSchema': JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
+  ...SIGNED_IN.kelu1,
+  [CART_KEY]: JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
 };
-const CREATE_ORDER = '/AndroidApi/Store/Product/CreateOrder';
+const CREATE_ORDER = endpoints.finalSubmit;
 // The payment button's own text (its module draws on pieces a journey does not load).
 const PAY_NEEDS_CONNECTION = 'پرداخت آنلاین به اتصال اینترنت نیاز دارد';
 
@@ -311,10 +288,8 @@ test.describe('orders that wait on the phone', () => {
     standIn,
   }) => {
     await seedStorage(page, {
-      ...SIGNED_IN,
-      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
-        { _id: 56, productId: 56, orderCounts: 1 },
-      ]),
+      ...KELU2,
+      [CART_KEY]: JSON.stringify([{ _id: 56, productId: 56, orderCounts: 1 }]),
     });
     const main = await openHome(page);
     await screen(page, 'score-ok').click();

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { ORDER_SENT } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import {
   CART_KEY,
   expect,
-  mainUrl,
+  holdings,
   readStorage,
   screen,
   seedStorage,
@@ -11,12 +14,7 @@ import {
   test,
 } from './support';
 
-const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
+const signedIn = SIGNED_IN.kelu1;
 
 // Two of KELU1's new products: milk, 12 to a box, and yoghurt with 35 in stock.
 const MILK = { id: 1, price: 385_000 };
@@ -96,7 +94,7 @@ test.describe('the road of an order', () => {
     await page.screenshot({ path: 'test-results/order-review.png' });
     await review.getByTestId('order-review-confirm').click();
     const dialog = page.getByTestId('order-success-dialog');
-    await expect(dialog.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+    await expect(dialog.getByText(ORDER_SENT)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/order-success.png' });
     await expect(cart.getByText('سبد خرید خالی است')).toBeVisible();
@@ -104,7 +102,7 @@ test.describe('the road of an order', () => {
     expect(await readStorage(page, 'lastAddress')).toBe(ADDRESS);
 
     const requests = await standIn.requests();
-    const orders = requests.filter((r) => r.path === '/AndroidApi/Store/Product/CreateOrder');
+    const orders = requests.filter((r) => r.path === endpoints.finalSubmit);
     expect(orders.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       [
         { cod: MILK.id, numb: 24, address: ADDRESS, idcast: '1', iduser: '-1' },
@@ -114,17 +112,17 @@ test.describe('the road of an order', () => {
     await expect
       .poll(async () =>
         (await standIn.requests()).some(
-          (r) => r.method === 'POST' && r.path === '/Api/Transactions/Sync_Add_Edit',
+          (r) => r.method === 'POST' && r.path === endpoints.transactionRecord,
         ),
       )
       .toBe(true);
-    const staff = await (await page.request.get(`${mainUrl}/staff`)).text();
-    const newest = /<tr data-order="\d+">[\s\S]*?<\/table>/.exec(staff)?.[0] ?? '';
-    expect(newest).toContain(ADDRESS);
-    expect(newest).toContain('>24<');
-    expect(newest).toContain(`>${YOGHURT.stock}<`);
-    expect(staff).toMatch(
-      new RegExp(`<tr data-transaction="\\d+">[\\s\\S]*?<td>${total}</td>[\\s\\S]*?kelu1`),
+    const { orders: kept, transactions } = await holdings();
+    expect(kept[0].address).toBe(ADDRESS);
+    expect(kept[0].lines.map((line) => line.numb)).toEqual([24, YOGHURT.stock]);
+    expect(transactions).toContainEqual(
+      expect.objectContaining({
+        record: expect.objectContaining({ t_amount: String(total), ucid: 'kelu1' }),
+      }),
     );
 
     await dialog.getByTestId('back-to-main').click();
@@ -148,11 +146,9 @@ test.describe('the road of an order', () => {
       (await standIn.requests())
         .filter((r) => r.method === 'GET')
         .map((r) => r.path)
-        .filter(
-          (path) => path === '/api/Settingonline/Get' || path === '/AndroidApi/Store/Score/Get',
-        )
+        .filter((path) => path === endpoints.getSettings || path === endpoints.getScore)
         .sort();
-    await expect.poll(firstShow).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+    await expect.poll(firstShow).toEqual([endpoints.getScore, endpoints.getSettings]);
 
     const milk = await order(page, MILK.id, { pieces: '2' });
     await milk.getByTestId('confirm-boxes').click();
@@ -172,10 +168,10 @@ test.describe('the road of an order', () => {
       .poll(async () =>
         (await standIn.requests())
           .slice(before)
-          .some((r) => r.method === 'GET' && r.path === '/AndroidApi/Store/Product/Fresh/Get2'),
+          .some((r) => r.method === 'GET' && r.path === endpoints.getFreshProducts),
       )
       .toBe(true);
-    expect(await firstShow()).toEqual(['/AndroidApi/Store/Score/Get', '/api/Settingonline/Get']);
+    expect(await firstShow()).toEqual([endpoints.getScore, endpoints.getSettings]);
   });
 
   test('cards show the count in the cart; emptying the cart asks first', async ({ page }) => {
@@ -227,7 +223,7 @@ test.describe('the road of an order', () => {
     await expect(review).toHaveCount(0);
     const sent = async () =>
       (await standIn.requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/CreateOrder',
+        (r) => r.method === 'POST' && r.path === endpoints.finalSubmit,
       );
     expect(await sent()).toHaveLength(0);
 

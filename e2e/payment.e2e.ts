@@ -2,20 +2,23 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   CART_ORDERED_BEFORE,
-  doublePaymentText,
   ORDER_QUEUED,
   ORDER_REFUSED,
+  ORDER_SENT,
   ORDER_UNANSWERED,
   PAID_ORDER_FAILED,
+  PAID_ORDER_REFUSED,
   PAID_ORDER_REFUSED_TOAST,
   RESEND_QUESTION,
   RESEND_TITLE,
+  doublePaymentText,
 } from '../src/orders/orderTexts';
+import { endpoints } from '../src/server/endpoints';
 import {
   appIs,
   CART_KEY,
   expect,
-  mainUrl,
+  holdings,
   readStorage,
   screen,
   seedStorage,
@@ -33,21 +36,12 @@ const cartOf = (id: number, count: number) =>
 const SUCCESS = 'Success\nپرداخت با موفقیت انجام شد!';
 const FAILED = 'Error\nپرداخت ناموفق بود.';
 
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
+const ORDER = endpoints.finalSubmit;
+const TRANSACTIONS = endpoints.transactionRecord;
 const RESEND_WARNING = `${RESEND_TITLE}\n${RESEND_QUESTION}`;
 const DOUBLE = `Error\n${doublePaymentText('1,200,000 ریال')}`;
-const REQUEST = '/pg/v4/payment/request.json';
-const VERIFY = '/pg/v4/payment/verify.json';
-
-interface Holdings {
-  payments: { authority: string; status: string; verified_count: number; card_hash: string }[];
-  orders: { lines: { cod: number; numb: number }[] }[];
-  transactions: { shop_code: string; record: { f_fid: string; t_amount: string; ucid: string } }[];
-}
-
-const holdings = async (page: Page): Promise<Holdings> =>
-  (await page.request.get(`${mainUrl}/__test/holdings`)).json();
+const REQUEST = endpoints.paymentRequest;
+const VERIFY = endpoints.paymentVerify;
 
 const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -109,7 +103,7 @@ async function waitForHome(page: Page, shop: 'kelu1' | 'kelu2') {
 /** From the main screen to the cart; the home page has fetched the shop's settings by then. */
 async function toCart(page: Page, standIn: StandIn, online = true) {
   await expect
-    .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+    .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
     .toBe(true);
   await screen(page, 'main-screen').getByTestId('cart-button').click();
   const cart = screen(page, 'shop-screen');
@@ -192,7 +186,7 @@ const cases: Case[] = [
     run: async ({ page, context }) => {
       await press(await openGateway(page, context), 'پرداخت');
       await page.reload();
-      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+      await expect(page.getByText(ORDER_SENT)).toBeVisible();
     },
     paid: 1,
     orders: 1,
@@ -206,7 +200,7 @@ const cases: Case[] = [
       await screen(page, 'shop-screen').getByTestId('shop-back').click();
       await press(gateway, 'پرداخت');
       await back(page);
-      await expect(page.getByText('سفارش با موفقیت ثبت شد')).toBeVisible();
+      await expect(page.getByText(ORDER_SENT)).toBeVisible();
       await expect(screen(page, 'main-screen').getByTestId('cart-badge')).toHaveCount(0);
     },
     paid: 1,
@@ -399,7 +393,7 @@ const cases: Case[] = [
       await Promise.all([back(page), back(other)]);
       // Whichever tab took the payment first ordered it; the other found it done.
       await expect.poll(async () => (await posts(standIn, ORDER)).length).toBe(1);
-      await expect.poll(async () => (await holdings(page)).payments[0].verified_count).toBe(1);
+      await expect.poll(async () => (await holdings()).payments[0].verified_count).toBe(1);
       await expect(screen(page, 'shop-screen').getByText('سبد خرید خالی است')).toBeVisible();
     },
     paid: 1,
@@ -420,7 +414,7 @@ const cases: Case[] = [
       await openMyOrdersFromCart(page);
       await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText([
         'پرداخت و ارسال شد',
-        'رد شد — با فروشگاه تماس بگیرید',
+        PAID_ORDER_REFUSED,
       ]);
     },
     paid: 2,
@@ -585,10 +579,10 @@ test.describe('online payment', () => {
   for (const c of cases) {
     test(c.name, async ({ page, context, standIn }) => {
       const alerts = collectAlerts(page, c.confirms, [], c.leaveOpen);
-      const before = await holdings(page);
+      const before = await holdings();
       /** What the servers took in during the case, newest first. */
       const added = async () => {
-        const now = await holdings(page);
+        const now = await holdings();
         return {
           payments: now.payments.slice(0, now.payments.length - before.payments.length),
           orders: now.orders.slice(0, now.orders.length - before.orders.length),

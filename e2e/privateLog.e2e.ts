@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appIs, CART_KEY, expect, mainUrl, screen, seedStorage, test } from './support';
+import { endpoints } from '../src/server/endpoints';
+import { appIs, CART_KEY, expect, holdings, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
 // The customer's own data, none of which may reach the developer log.
@@ -10,9 +11,9 @@ const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
 const KEPT_NAME = 'علی رضایی';
 const KEPT_TEL = '09120000001';
 
-const LOGIN = '/AndroidApi/Store/User/Login';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTION = '/Api/Transactions/Sync_Add_Edit';
+const LOGIN = endpoints.login;
+const ORDER = endpoints.finalSubmit;
+const TRANSACTION = endpoints.transactionRecord;
 
 interface DevLog {
   /** Each line as the console prints it. */
@@ -76,7 +77,7 @@ async function toCart(page: Page, standIn: StandIn) {
   const main = screen(page, 'main-screen');
   await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
   await expect
-    .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+    .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
     .toBe(true);
   await main.getByTestId('cart-button').click();
   const cart = screen(page, 'shop-screen');
@@ -156,10 +157,7 @@ test('a paid order whose record fails leaves the card hash and the profile out o
       ),
     )
     .toBe(true);
-  const holdings = (await (await page.request.get(`${mainUrl}/__test/holdings`)).json()) as {
-    payments: { card_hash: string }[];
-  };
-  const cardHash = holdings.payments[0]?.card_hash ?? '';
+  const cardHash = (await holdings()).payments[0]?.card_hash ?? '';
   expect(cardHash).not.toBe('');
   await expectNothingPersonal(log, [KEPT_NAME, KEPT_TEL, ADDRESS, cardHash]);
 });

@@ -1,3 +1,4 @@
+import { SIGNED_IN } from './signedIn';
 import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
 
 // KELU1's milk: 12 to a box, 240 in stock; 2 cartons and 6 pieces of it in the cart.
@@ -7,10 +8,7 @@ test('editing a quantity: the panel shows the total it will store, and the cart 
   page,
 }) => {
   await seedStorage(page, {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
+    ...SIGNED_IN.kelu1,
     [CART_KEY]: JSON.stringify([{ _id: MILK, productId: MILK, orderCounts: 30 }]),
   });
   await page.goto('/');

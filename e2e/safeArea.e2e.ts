@@ -2,7 +2,7 @@
 // bottom cover part of the window. Chromium simulates both through the safe-area insets.
 import type { Page } from '@playwright/test';
 
-import { expect, screen, seedStorage, settled, test } from './support';
+import { CART_KEY, expect, screen, seedStorage, settled, test } from './support';
 
 const CUTOUT = 32;
 const NAVIGATION_BAR = 48;
@@ -12,7 +12,7 @@ const signedIn = {
   selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
   kelu2token: 'علی رضایی|1',
   // Six lines in the cart, so that its list reaches past the bottom of the window.
-  'KeluShopV2DB/ProductCoverSchema': JSON.stringify(
+  [CART_KEY]: JSON.stringify(
     [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, productId: id, orderCounts: 1 })),
   ),
 };
@@ -58,9 +58,13 @@ async function settleAndDrawBars(page: Page) {
  * Opens the cart from the keyboard: in the browser the toast container's own safe-area view
  * takes the simulated insets as padding and lies over the button (on a phone it has no size).
  */
+/** Opens the cart from the main screen and gives it once its last line is in the page. */
 async function openCart(page: Page) {
   await screen(page, 'main-screen').getByTestId('cart-button').focus();
   await page.keyboard.press('Enter');
+  const shop = screen(page, 'shop-screen');
+  await expect(shop.getByTestId('cart-line-6')).toBeAttached({ timeout: 8000 });
+  return shop;
 }
 
 test.describe('with a cutout and a navigation bar', () => {
@@ -91,9 +95,7 @@ test.describe('with a cutout and a navigation bar', () => {
   });
 
   test('the cart list ends above the navigation bar', async ({ page }) => {
-    await openCart(page);
-    const shop = screen(page, 'shop-screen');
-    await expect(shop.getByTestId('cart-line-6')).toBeAttached({ timeout: 8000 });
+    const shop = await openCart(page);
     expect((await box(shop.getByTestId('shop-back'))).y).toBeGreaterThanOrEqual(CUTOUT);
     const list = shop.getByTestId('cart-lines');
     const listBox = await box(list);
@@ -111,9 +113,7 @@ test.describe('with a cutout and a navigation bar', () => {
   });
 
   test('the address field and the order review buttons stay above the bar', async ({ page }) => {
-    await openCart(page);
-    const shop = screen(page, 'shop-screen');
-    await expect(shop.getByTestId('cart-line-6')).toBeAttached({ timeout: 8000 });
+    const shop = await openCart(page);
     const field = await box(shop.getByTestId('address-field'));
     expect(field.y + field.height).toBeLessThanOrEqual(844 - NAVIGATION_BAR);
 

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { REQUEST_TIMEOUT_MS as TIMEOUT_MS } from '../src/server/request';
-import { expect, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
+import { manyProducts } from '../test-support/fixtures';
+import { CART_KEY, expect, screen, seedStorage, SPLASH_WAIT_MS, test } from './support';
 import type { StandIn } from './support';
 
-const NEW_STRIP = '/AndroidApi/Store/Product/New/Get2';
-const NEW_LIST = '/AndroidApi/Store/Product/New/GetAll2';
-const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
+const NEW_STRIP = endpoints.getNewestProducts;
+const NEW_LIST = endpoints.getAllNewestProducts;
+const SHOP_PRODUCTS = endpoints.getShopProducts;
 const OFFLINE = 'اتصال به اینترنت برقرار نیست';
 
 const SIGNED_IN = {
@@ -48,23 +50,6 @@ async function gridScroller(grid: Locator): Promise<Locator> {
     found.setAttribute('data-e2e-scroller', '');
   });
   return grid.page().locator('[data-e2e-scroller]');
-}
-
-function manyProducts(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 100_001 + i,
-    nam: `کالای نمونه شماره ${i + 1}`,
-    pic_path: `/products/${(i % 50) + 1}.svg`,
-    numb: 48,
-    price: 250_000 + i * 1_000,
-    price1: 280_000 + i * 1_000,
-    box: 12,
-    unit: 'کارتن',
-    unit2: 'عدد',
-    f_j: 1,
-    description: null,
-    groupid: 11,
-  }));
 }
 
 test.describe('when the server cannot be reached', () => {
@@ -131,7 +116,7 @@ test.describe('when the server cannot be reached', () => {
     standIn,
   }) => {
     await openMain(page, {
-      'KeluShopV2DB/ProductCoverSchema': JSON.stringify([
+      [CART_KEY]: JSON.stringify([
         { _id: 1, productId: 1, orderCounts: 2 },
         { _id: 5, productId: 5, orderCounts: 3 },
       ]),
@@ -195,12 +180,12 @@ test('the home page shown after the start-up wait uses what was asked for during
   page,
   standIn,
 }) => {
-  const asked = [
-    '/api/Settingonline/Get',
+  const asked: string[] = [
+    endpoints.getSettings,
     NEW_STRIP,
-    '/AndroidApi/Store/Category/GetAll',
-    '/AndroidApi/Store/Slider/GetAll',
-    '/AndroidApi/Store/Product/Fresh/Get2',
+    endpoints.getCategory1,
+    endpoints.getImageSlider,
+    endpoints.getFreshProducts,
   ];
   await seedStorage(page, SIGNED_IN);
   await page.clock.install();

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
 import { expect, mainUrl, readStorage, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 const KELU2_INFO = 'فروشگاه شعبه غرب|/logos/kelu2.svg';
-const LOGIN_PATH = '/AndroidApi/Store/User/Login';
+const LOGIN_PATH = endpoints.login;
 
 /** The login requests as they reached the stand-in (the browser's preflights left out). */
 async function loginBodies(standIn: StandIn): Promise<unknown[]> {

@@ -5,14 +5,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { layoutFaults } from './layoutFaults';
-import { expect, screen, seedStorage, settled, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { CART_KEY, expect, screen, seedStorage, settled, test } from './support';
 
 const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-  'KeluShopV2DB/ProductCoverSchema': JSON.stringify(
+  ...SIGNED_IN.kelu1,
+  [CART_KEY]: JSON.stringify(
     [1, 2, 3, 4, 5, 6].map((id) => ({ _id: id, productId: id, orderCounts: 1 })),
   ),
 };

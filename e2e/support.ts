@@ -1,6 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import type { StoredOrder, StoredTransaction } from '../devserver/db/orders';
+import type { Payment } from '../devserver/db/payments';
 import { SPLASH_WAIT_MS } from '../src/app/startupWait';
 import { CART_DATABASE_NAME, CART_TABLE } from '../src/storage/cartRecord';
 import { standInControl } from '../test-support/standIn.mjs';
@@ -16,6 +18,15 @@ export const gatewayUrl = `http://127.0.0.1:${e2ePorts.gateway}`;
 
 /** The stand-in's test control API. */
 export type StandIn = StandInControl;
+
+/** What the main server and the gateway hold: payments, orders and transactions, newest first. */
+export interface Holdings {
+  payments: Payment[];
+  orders: StoredOrder[];
+  transactions: StoredTransaction[];
+}
+
+export const holdings = () => standInControl(mainUrl).holdings<Holdings>();
 
 /** The key under which the web build keeps the cart lines. */
 export const CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}`;

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { GUIDE_TITLE } from '../src/screens/catalogue/info/guideText';
+import { NEW_TITLE } from '../src/screens/catalogue/lists/texts';
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import { expect, screen, seedStorage, test } from './support';
 
-const signedIn = {
-  selectedUCID: 'kelu1',
-  selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-  kelu2token: 'علی رضایی|1',
-  profileData: 'علی رضایی|09120000001',
-};
+const signedIn = SIGNED_IN.kelu1;
 
 // KELU1's first new product, and its first category.
 const MILK = { id: 1, nam: 'شیر کم چرب یک لیتری' };
@@ -47,7 +46,7 @@ test.describe('the web build behaves like a web page', () => {
     await expectAt(page, 'main-screen', '/', 'صفحه اصلی');
 
     await main.getByTestId('strip-new-products').getByLabel('مشاهده همه').click();
-    await expectAt(page, 'new-products-screen', '/new', 'جدیدترین محصولات');
+    await expectAt(page, 'new-products-screen', '/new', NEW_TITLE);
     await page.goBack();
     await expectAt(page, 'main-screen', '/', 'صفحه اصلی');
     await main.getByTestId(`category-${DAIRY.id}`).click();
@@ -67,7 +66,7 @@ test.describe('the web build behaves like a web page', () => {
       ['menu-row-factor', 'factor-screen', '/factors', 'تایید فاکتورها'],
       ['menu-row-factorhistory', 'factorhistory-screen', '/factor-history', 'فاکتور ها'],
       ['menu-row-profile', 'profile-screen', '/profile', 'حساب کاربری'],
-      ['menu-row-info', 'info-screen', '/guide', 'راهنما'],
+      ['menu-row-info', 'info-screen', '/guide', GUIDE_TITLE],
     ]) {
       await main.getByTestId('menu-button').click();
       await page.getByTestId(row).click();
@@ -110,7 +109,7 @@ test.describe('the web build behaves like a web page', () => {
     await expect(cart.getByTestId(`count-${MILK.id}`)).toHaveText('2');
     await expect(cart.getByTestId('cart-count')).toHaveText('1 عدد');
     const lookups = (await standIn.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/AndroidApi/Store/Product/Shop/GetAll2',
+      (r) => r.method === 'POST' && r.path === endpoints.getShopProducts,
     );
     expect(lookups.map((r) => r.headers.ucid)).toEqual(['kelu1']);
   });

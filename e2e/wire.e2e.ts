@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../src/server/endpoints';
+import { SIGNED_IN } from './signedIn';
 import { expect, screen, seedStorage, test, type StandIn } from './support';
 
 // Header names and bodies as the browser sent them, from the stand-in's request log.
 
-const SETTINGS = '/api/Settingonline/Get';
-const VISITORS = '/Androidapi/store/visitor/getall';
-const STATUS = '/AndroidApi/Store/Factor/taid';
+const SETTINGS = endpoints.getSettings;
+const VISITORS = endpoints.getVisitors;
+const STATUS = endpoints.setFactorStatus;
 
 async function signedIn(page: Page): Promise<void> {
-  await seedStorage(page, {
-    selectedUCID: 'kelu1',
-    selectedInfo: 'پخش مرکزی کلو|/logos/kelu1.svg',
-    kelu2token: 'علی رضایی|1',
-    profileData: 'علی رضایی|09120000001',
-  });
+  await seedStorage(page, SIGNED_IN.kelu1);
   await page.goto('/');
   await expect(screen(page, 'main-screen')).toBeVisible({ timeout: 10_000 });
 }

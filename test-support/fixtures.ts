@@ -2,6 +2,7 @@
 import type { Product } from '@/server/types';
 import type { OrderRecord } from '@/storage/orderStore';
 
+import { endpoints } from '@/server/endpoints';
 import { standInControl } from './standIn.mjs';
 
 /** A product record as the server sends it, with the fields a test cares about changed. */
@@ -22,6 +23,27 @@ export function aProduct(fields: Partial<Product> = {}): Product {
   };
 }
 
+/**
+ * `count` products as the server sends them, with ids from 100,001, names and prices that
+ * differ by place, pictures from the seeded image server, and `vary(i)` changed on each.
+ */
+export function manyProducts(
+  count: number,
+  vary: (i: number) => Partial<Product> = () => ({}),
+): Product[] {
+  return Array.from({ length: count }, (_, i) =>
+    aProduct({
+      id: 100_001 + i,
+      nam: `کالای نمونه شماره ${i + 1}`,
+      pic_path: `/products/${(i % 50) + 1}.svg`,
+      numb: 48,
+      price: 250_000 + i * 1_000,
+      price1: 280_000 + i * 1_000,
+      ...vary(i),
+    }),
+  );
+}
+
 export interface SeedProduct {
   id: number;
   nam: string;
@@ -35,7 +57,7 @@ export interface SeedProduct {
 /** A shop's products as the stand-in serves them, asked for with a client of the test's own. */
 export function seedProducts(mainUrl: string, shop: string): Promise<SeedProduct[]> {
   return standInControl(mainUrl).post<SeedProduct[]>(
-    '/AndroidApi/Store/Product/Shop/GetAll2',
+    endpoints.getShopProducts,
     { pros: Array.from({ length: 200 }, (_, i) => i + 1) },
     { ucid: shop },
   );

@@ -8,20 +8,11 @@ import { setDefaultUcid } from '../../src/server/httpDefaults';
 import { followSession } from '../../src/server/persistedCache';
 import { queryClient } from '../../src/server/queryClient';
 import { rememberCustomer } from '../../src/server/session';
-import type { Product } from '../../src/server/types';
 import { queryCacheKey } from '../../src/storage/queryCacheStore';
+import { manyProducts } from '../../test-support/fixtures';
 
-const PRODUCTS: Product[] = Array.from({ length: 1000 }, (_, i) => ({
-  id: 100_001 + i,
+const PRODUCTS = manyProducts(1000, (i) => ({
   nam: `کالای نمونه شماره ${i + 1} بسته ۱۲ عددی`,
-  pic_path: `/products/${(i % 50) + 1}.svg`,
-  numb: 48,
-  price: 250_000 + i * 1_000,
-  price1: 280_000 + i * 1_000,
-  box: 12,
-  unit: 'کارتن',
-  unit2: 'عدد',
-  f_j: 1,
   description: 'توضیح کوتاه کالا برای نمایش در صفحه کالا',
   groupid: 11 + (i % 20),
 }));
@@ -42,7 +33,10 @@ it('the kept answers of a 1,000-product catalogue', async () => {
   const text = (await AsyncStorage.getItem(queryCacheKey('kelu1', '1'))) ?? '';
   const bytes = Buffer.byteLength(text, 'utf8');
   if (process.env.BENCH_CACHE_OUT)
-    writeFileSync(process.env.BENCH_CACHE_OUT, JSON.stringify({ bytes }));
+    writeFileSync(
+      process.env.BENCH_CACHE_OUT,
+      JSON.stringify({ bytes, chars: text.length, products: PRODUCTS.length }),
+    );
   console.log(`kept answers: ${bytes} bytes (UTF-8)`);
   expect(bytes).toBeGreaterThan(0);
   jest.useRealTimers();

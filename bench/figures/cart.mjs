@@ -1,18 +1,11 @@
 // The cart screen in Chromium with the CPU slowed down: opening it over a full cart, and which
 // line cards one "+" draws again.
-import {
-  armTapToPaint,
-  byTestId,
-  CPU_SLOWDOWN,
-  newPhoneContext,
-  SIGNED_IN_KEYS,
-  slowCpu,
-} from '../lib/browser.mjs';
+import { CART_DATABASE_NAME, CART_TABLE, endpoints, manyProducts } from '../lib/appModules.mjs';
+import { armTapToPaint, byTestId, CPU_SLOWDOWN, signedInPage, slowCpu } from '../lib/browser.mjs';
 import { installRedrawCounter, readRedraws, resetRedraws } from '../lib/redraws.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
 
-const SHOP_PRODUCTS_PATH = '/AndroidApi/Store/Product/Shop/GetAll2';
-const CART_KEY = 'KeluShopV2DB/ProductCoverSchema';
+const CART_KEY = `${CART_DATABASE_NAME}/${CART_TABLE}`;
 const OPEN_LINES = 500;
 const PLUS_LINES = 31;
 const RUNS = 5;
@@ -20,22 +13,17 @@ const REDRAW_BUDGET = 2;
 const SHOP = byTestId('shop-screen');
 const FIRST_ID = 30000;
 
-function products(count) {
-  return Array.from({ length: count }, (_, i) => ({
+/** Products of their own, with no picture and plenty in stock. */
+const products = (count) =>
+  manyProducts(count, (i) => ({
     id: FIRST_ID + i,
     nam: `کالای آزمایشی ${i}`,
     pic_path: '',
     numb: 10000,
     price: 10000 + i * 100,
     price1: 12000 + i * 100,
-    box: 12,
-    unit: 'کارتن',
-    unit2: 'عدد',
-    f_j: 1,
-    description: null,
     groupid: 1,
   }));
-}
 
 const cartRecords = (count) =>
   JSON.stringify(
@@ -47,11 +35,7 @@ const cartRecords = (count) =>
   );
 
 async function openApp(browser, appUrl, lines, before) {
-  const context = await newPhoneContext(browser, {
-    ...SIGNED_IN_KEYS,
-    [CART_KEY]: cartRecords(lines),
-  });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, { [CART_KEY]: cartRecords(lines) });
   if (before) await before(page);
   await page.goto(appUrl);
   await page.locator(`${byTestId('main-screen')} ${byTestId('cart-button')}`).waitFor();
@@ -62,7 +46,7 @@ const CART_SHOWN = `${SHOP} [data-testid^="cart-line-"]`;
 
 export async function cartOpenRow(browser, appUrl, standIn) {
   await standIn.reset();
-  await standIn.answer(SHOP_PRODUCTS_PATH, products(OPEN_LINES), 'POST');
+  await standIn.answer(endpoints.getShopProducts, products(OPEN_LINES), 'POST');
   const { context, page } = await openApp(browser, appUrl, OPEN_LINES);
   try {
     await slowCpu(page);
@@ -93,7 +77,7 @@ export async function cartOpenRow(browser, appUrl, standIn) {
 
 export async function cartPlusRow(browser, appUrl, standIn) {
   await standIn.reset();
-  await standIn.answer(SHOP_PRODUCTS_PATH, products(PLUS_LINES), 'POST');
+  await standIn.answer(endpoints.getShopProducts, products(PLUS_LINES), 'POST');
   const { context, page } = await openApp(browser, appUrl, PLUS_LINES, (p) =>
     installRedrawCounter(p, /^cart-line-\d+$|^cart-summary$/),
   );

@@ -1,12 +1,7 @@
 // Typing in the factor search over 500 factors: how long each keystroke's work takes with the
 // CPU slowed down, and which factor cards it draws again.
-import {
-  byTestId,
-  CPU_SLOWDOWN,
-  newPhoneContext,
-  SIGNED_IN_KEYS,
-  slowCpu,
-} from '../lib/browser.mjs';
+import { endpoints } from '../lib/appModules.mjs';
+import { byTestId, CPU_SLOWDOWN, signedInPage, slowCpu } from '../lib/browser.mjs';
 import { installRedrawCounter, readRedraws, resetRedraws } from '../lib/redraws.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
 
@@ -14,7 +9,6 @@ const FACTORS = 500;
 const RUNS = 5;
 const BUDGET_MS = 50;
 const KEY_DELAY_MS = 150;
-const FACTOR_LIST_PATH = '/AndroidApi/Store/Factor/GetAll';
 // Factor numbers from 20000: narrowing from every factor to a few, then widening again.
 // Keys of a US keyboard, as only those come with a key down event in Playwright.
 const KEYS = [...'2041', 'Backspace', 'Backspace', 'Backspace'];
@@ -52,8 +46,7 @@ function textsTyped() {
 }
 
 async function openFactors(browser, appUrl, before) {
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser);
   if (before) await before(page);
   await page.goto(appUrl);
   await page.locator(`${byTestId('main-screen')} ${byTestId('menu-button')}`).click();
@@ -186,7 +179,7 @@ async function cardRedraws(browser, appUrl) {
 export async function factorSearchRows(browser, appUrl, standIn) {
   await standIn.reset();
   const list = factors();
-  await standIn.answer(FACTOR_LIST_PATH, list);
+  await standIn.answer(endpoints.getFactors, list);
   const { slowest, slowestPainted, slowestList, slowestEvent } = await keystrokeTimes(
     browser,
     appUrl,

@@ -1,36 +1,12 @@
 // A grid list answered with 1,000 products: how many cards are mounted in the first painted
 // frame of the list, and once it has settled without scrolling.
-import {
-  byTestId,
-  installProbe,
-  newPhoneContext,
-  probeMark,
-  SIGNED_IN_KEYS,
-} from '../lib/browser.mjs';
+import { endpoints, manyProducts, NEW_TITLE } from '../lib/appModules.mjs';
+import { byTestId, installProbe, probeMark, signedInPage } from '../lib/browser.mjs';
 import { HOME_SHOWN } from './home.mjs';
 
 const PRODUCTS = 1000;
 const BUDGET = 40;
-const LIST_PATH = '/AndroidApi/Store/Product/New/GetAll2';
 const CARDS = `${byTestId('new-products-screen')} [data-testid^="product-card2-"]`;
-
-/** Products shaped as the main server sends them, pictures from the seeded image server. */
-export function manyProducts(count) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 100_001 + i,
-    nam: `کالای نمونه شماره ${i + 1}`,
-    pic_path: `/products/${(i % 50) + 1}.svg`,
-    numb: i % 9 === 0 ? 0 : 48,
-    price: 250_000 + i * 1_000,
-    price1: 280_000 + i * 1_000,
-    box: 12,
-    unit: 'کارتن',
-    unit2: 'عدد',
-    f_j: 1,
-    description: null,
-    groupid: 11,
-  }));
-}
 
 /** Waits until the number of cards has not changed for `quietMs`, and gives it. */
 async function settledCount(page, quietMs = 1_000, timeoutMs = 10_000) {
@@ -50,10 +26,12 @@ async function settledCount(page, quietMs = 1_000, timeoutMs = 10_000) {
 
 export async function gridRow(browser, appUrl, standIn) {
   await standIn.reset();
-  await standIn.answer(LIST_PATH, manyProducts(PRODUCTS));
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
+  await standIn.answer(
+    endpoints.getAllNewestProducts,
+    manyProducts(PRODUCTS, (i) => ({ numb: i % 9 === 0 ? 0 : 48 })),
+  );
+  const { context, page } = await signedInPage(browser);
   try {
-    const page = await context.newPage();
     await installProbe(page, { home: HOME_SHOWN, grid: { all: [CARDS], count: CARDS } });
     await page.goto(appUrl);
     await probeMark(page, 'home');
@@ -70,7 +48,7 @@ export async function gridRow(browser, appUrl, standIn) {
       budget: `≤ ${BUDGET}`,
       verdict: worst <= BUDGET ? 'met' : 'missed',
       details: [
-        `Grid: "جدیدترین محصولات" opened from the home strip with the stand-in answering ` +
+        `Grid: "${NEW_TITLE}" opened from the home strip with the stand-in answering ` +
           `${PRODUCTS} products; cards in the DOM in the frame that first painted cards ` +
           `${firstFrame}, after 1 s without change and without scrolling ${settled}.`,
       ],

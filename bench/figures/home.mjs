@@ -1,20 +1,19 @@
 // Home page as the shopkeeper sees it: from page start, the splash painted, its fixed wait, then
 // the home page painted with all four lists and the splash gone. The stand-in holds every answer
 // of the main server 50 ms; the CPU is slowed down as on a mid-range phone.
+import { endpoints, SPLASH_WAIT_MS } from '../lib/appModules.mjs';
 import {
   byTestId,
   CPU_SLOWDOWN,
   installProbe,
-  newPhoneContext,
   probeMark,
-  SIGNED_IN_KEYS,
+  signedInPage,
   slowCpu,
 } from '../lib/browser.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
 
 const RUNS = 5;
 const DELAY_MS = 50;
-const SPLASH_WAIT_MS = 2200;
 const BUDGET_MS = 100;
 
 const home = byTestId('home');
@@ -36,8 +35,8 @@ export const HOME_ON_SCREEN = {
   none: [...HOME_SHOWN.none, byTestId('splash-screen')],
 };
 
-const FIRST_LIST = '/AndroidApi/Store/Product/New/Get2';
-const LAST_LIST = '/AndroidApi/Store/Product/Fresh/Get2';
+const FIRST_LIST = endpoints.getNewestProducts;
+const LAST_LIST = endpoints.getFreshProducts;
 
 /** When the first list was asked for and the last one answered, from the page's resource timing. */
 function requestSpan(page) {
@@ -52,9 +51,8 @@ function requestSpan(page) {
 }
 
 async function oneVisit(browser, appUrl) {
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
+  const { context, page } = await signedInPage(browser);
   try {
-    const page = await context.newPage();
     await slowCpu(page);
     await installProbe(page, {
       splash: { all: [byTestId('splash-screen')] },

@@ -4,13 +4,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { root } from '../../scripts/ensureInstalled.mjs';
-import {
-  byTestId,
-  installProbe,
-  newPhoneContext,
-  probeMark,
-  SIGNED_IN_KEYS,
-} from '../lib/browser.mjs';
+import { endpoints } from '../lib/appModules.mjs';
+import { byTestId, installProbe, probeMark, signedInPage } from '../lib/browser.mjs';
 import { watchPictures } from '../lib/pictureTraffic.mjs';
 import { formatBytes } from '../lib/stats.mjs';
 import { HOME_SHOWN } from './home.mjs';
@@ -36,13 +31,12 @@ function pictureCacheOptOuts() {
   return found;
 }
 
-export async function picturesRow(browser, appUrl, standIn) {
+export async function picturesRow(browser, appUrl, standIn, imageUrl) {
   await standIn.reset();
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
+  const { context, page } = await signedInPage(browser);
   try {
-    const page = await context.newPage();
     await installProbe(page, { lists: HOME_SHOWN });
-    const pictures = await watchPictures(context, page, standIn.imageUrl);
+    const pictures = await watchPictures(context, page, imageUrl);
 
     await page.goto(appUrl);
     await probeMark(page, 'lists');
@@ -58,9 +52,7 @@ export async function picturesRow(browser, appUrl, standIn) {
     await page.locator(`${list} [data-testid^="product-card2-"]`).first().waitFor();
     await pictures.settle();
     pictures.reset();
-    const reloaded = page.waitForResponse((r) =>
-      r.url().includes('/AndroidApi/Store/Product/Fresh/Get2'),
-    );
+    const reloaded = page.waitForResponse((r) => r.url().includes(endpoints.getFreshProducts));
     await page.locator(`${list} ${byTestId('back-button')}`).click();
     await reloaded;
     await page

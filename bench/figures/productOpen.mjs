@@ -1,12 +1,5 @@
 // Tap on a product card of the home page → the product screen painted, CPU slowed down.
-import {
-  armTapToPaint,
-  byTestId,
-  CPU_SLOWDOWN,
-  newPhoneContext,
-  SIGNED_IN_KEYS,
-  slowCpu,
-} from '../lib/browser.mjs';
+import { armTapToPaint, byTestId, CPU_SLOWDOWN, signedInPage, slowCpu } from '../lib/browser.mjs';
 import { formatMs, median, spread } from '../lib/stats.mjs';
 import { HOME_ON_SCREEN } from './home.mjs';
 
@@ -16,9 +9,8 @@ const PRODUCT = byTestId('product-self-screen');
 
 export async function productOpenRow(browser, appUrl, standIn) {
   await standIn.reset();
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
+  const { context, page } = await signedInPage(browser);
   try {
-    const page = await context.newPage();
     await page.goto(appUrl);
     await page.waitForFunction(
       ({ all, none }) =>

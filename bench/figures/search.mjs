@@ -1,16 +1,16 @@
 // Search: how many requests the stand-in sees for a six-letter word typed at 100 ms a key (one,
 // after the pause at the end) and at 400 ms a key (one per pause: one per letter).
-import { byTestId, newPhoneContext, SIGNED_IN_KEYS } from '../lib/browser.mjs';
+import { endpoints } from '../lib/appModules.mjs';
+import { byTestId, signedInPage } from '../lib/browser.mjs';
 
 const WORD = 'نوشابه';
 const LETTERS = [...WORD];
-const SEARCH_PATH = '/AndroidApi/Store/Product/GetAll2';
+const SEARCH_PATH = endpoints.getProducts;
 
 async function searchRequests(browser, appUrl, standIn, keyDelay) {
   await standIn.reset();
-  const context = await newPhoneContext(browser, SIGNED_IN_KEYS);
+  const { context, page } = await signedInPage(browser);
   try {
-    const page = await context.newPage();
     await page.goto(appUrl);
     await page.locator(byTestId('search-button')).click();
     const field = page.locator(`${byTestId('products-screen')} ${byTestId('search-input')}`);
@@ -20,7 +20,9 @@ async function searchRequests(browser, appUrl, standIn, keyDelay) {
     // Past the pause that sends the search, and its answer.
     await page.waitForTimeout(1_500);
     // The log also holds the browser's CORS preflights; only the searches count.
-    const requests = (await standIn.requests(SEARCH_PATH)).filter((r) => r.method === 'GET');
+    const requests = (await standIn.requests({ server: 'main', path: SEARCH_PATH })).filter(
+      (r) => r.method === 'GET',
+    );
     return requests.map((r) => decodeURIComponent(r.path.split('?q=')[1] ?? ''));
   } finally {
     await context.close();

@@ -1,60 +1,29 @@
 // Page start → splash painted, with the CPU slowed down as on a mid-range phone, against a blank
 // SDK 57 app's first screen started in turn with it (the order swapped every pair, so drift in
 // the machine's speed falls on both); the two-screen baseline is timed beside them for scale.
-import {
-  byTestId,
-  CPU_SLOWDOWN,
-  installProbe,
-  newPhoneContext,
-  probeMark,
-  SIGNED_IN_KEYS,
-  slowCpu,
-} from '../lib/browser.mjs';
-import { formatMs, formatRatio, median, spread } from '../lib/stats.mjs';
+import { CPU_SLOWDOWN, firstPaint, SIGNED_IN_KEYS } from '../lib/browser.mjs';
+import { alternatePairs, formatMs, formatRatio, median, spread } from '../lib/stats.mjs';
 
 const RUNS = 7;
 const BUDGET_RATIO = 1.3;
 
-async function firstPaint(browser, url, testId, storedKeys) {
-  const context = await newPhoneContext(browser, storedKeys);
-  try {
-    const page = await context.newPage();
-    await slowCpu(page);
-    await installProbe(page, { first: { all: [byTestId(testId)] } });
-    await page.goto(url);
-    return (await probeMark(page, 'first')).painted;
-  } finally {
-    await context.close();
-  }
-}
+const slowFirstPaint = (browser, url, testId, storedKeys) =>
+  firstPaint(browser, url, testId, { storedKeys, slow: true });
 
 export async function splashRow(browser, { appUrl, blankUrl, baselineUrl }) {
-  const app = () => firstPaint(browser, appUrl, 'splash-screen', SIGNED_IN_KEYS);
-  const blank = () => firstPaint(browser, blankUrl, 'blank-first-screen');
-  const baseline = () => firstPaint(browser, baselineUrl, 'baseline-first-screen');
+  const app = () => slowFirstPaint(browser, appUrl, 'splash-screen', SIGNED_IN_KEYS);
+  const blank = () => slowFirstPaint(browser, blankUrl, 'blank-first-screen');
+  const baseline = () => slowFirstPaint(browser, baselineUrl, 'baseline-first-screen');
   // One untimed round warms the servers and the disk.
   await app();
   await blank();
   await baseline();
-  const times = [];
-  const blankTimes = [];
-  const baselineTimes = [];
-  const ratios = [];
-  for (let run = 0; run < RUNS; run++) {
-    let a;
-    let b;
-    if (run % 2 === 0) {
-      a = await app();
-      b = await blank();
-    } else {
-      b = await blank();
-      a = await app();
-    }
-    times.push(a);
-    blankTimes.push(b);
-    ratios.push(a / b);
-    baselineTimes.push(await baseline());
-  }
+  const {
+    first: times,
+    second: blankTimes,
+    ratios,
+    between: baselineTimes,
+  } = await alternatePairs(RUNS, app, blank, baseline);
   const ratio = median(ratios);
   return {
     figure: `page start → splash painted, CPU ${CPU_SLOWDOWN}× slower, against a blank SDK 57 app, median of ${RUNS}`,

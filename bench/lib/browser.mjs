@@ -38,6 +38,12 @@ export async function newPhoneContext(browser, storedKeys) {
   return context;
 }
 
+/** A fresh phone context, signed in (with `storedKeys` besides), and a page in it. */
+export async function signedInPage(browser, storedKeys = {}) {
+  const context = await newPhoneContext(browser, { ...SIGNED_IN_KEYS, ...storedKeys });
+  return { context, page: await context.newPage() };
+}
+
 /**
  * Watches the page from its first byte. Each condition names selectors that must all be in the
  * page (`all`) and none of `none`; the first time one holds, its mark records when that was
@@ -81,6 +87,23 @@ export async function probeMark(page, name, timeout = 30_000) {
 }
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
+
+/**
+ * Navigation start → the painted frame that first holds `testId`, in a fresh context with
+ * `storedKeys`, the CPU slowed down when `slow`.
+ */
+export async function firstPaint(browser, url, testId, { storedKeys, slow = false } = {}) {
+  const context = await newPhoneContext(browser, storedKeys);
+  try {
+    const page = await context.newPage();
+    if (slow) await slowCpu(page);
+    await installProbe(page, { first: { all: [byTestId(testId)] } });
+    await page.goto(url);
+    return (await probeMark(page, 'first')).painted;
+  } finally {
+    await context.close();
+  }
+}
 
 /** The CPU slow-down of the runtime figures: Chromium's throttling, as on a mid-range phone. */
 export const CPU_SLOWDOWN = 4;

@@ -57,3 +57,14 @@ export function webAdditions(appDir, baselineDir, top = 10) {
     .sort((a, b) => b.added - a.added)
     .slice(0, top);
 }
+
+/** The code of `packages` in an export's web JS: minified bytes, and gzipped on its own. */
+export function packagesBytes(outputDir, packages) {
+  const parts = codeByOwner(outputDir);
+  const text = packages.map((name) => parts.get(name) ?? '').join('');
+  return {
+    raw: text.length,
+    gzipped: gzipSync(text).length,
+    each: packages.map((name) => [name, parts.get(name)?.length ?? 0]),
+  };
+}

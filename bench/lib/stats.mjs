@@ -28,3 +28,27 @@ export function spread(values, format) {
   const sorted = [...values].sort((a, b) => a - b);
   return `min ${format(sorted[0])}, median ${format(median(sorted))}, max ${format(sorted.at(-1))}`;
 }
+
+/**
+ * `runs` pairs of timings taken in turn, the order swapped every pair so that drift in the
+ * machine's speed falls on both; `between` (when given) is timed after each pair.
+ */
+export async function alternatePairs(runs, first, second, between) {
+  const pairs = { first: [], second: [], ratios: [], between: [] };
+  for (let run = 0; run < runs; run++) {
+    let a;
+    let b;
+    if (run % 2 === 0) {
+      a = await first();
+      b = await second();
+    } else {
+      b = await second();
+      a = await first();
+    }
+    pairs.first.push(a);
+    pairs.second.push(b);
+    pairs.ratios.push(a / b);
+    if (between) pairs.between.push(await between());
+  }
+  return pairs;
+}

@@ -1,5 +1,5 @@
 import type { Db } from './open';
-import { pageOf, type ListPage } from './paging';
+import { newestFirst } from './paging';
 
 export interface Sms {
   id: number;
@@ -9,24 +9,16 @@ export interface Sms {
   time: string;
 }
 
-const NEWEST_FIRST =
-  'SELECT id, shop_code, mobileNumber, codeContent, time FROM sms_outbox ORDER BY id DESC';
+const outbox = newestFirst<Sms>(
+  'SELECT id, shop_code, mobileNumber, codeContent, time FROM sms_outbox ORDER BY id DESC',
+  'sms_outbox',
+);
 
 /** Newest first. */
-export function listSms(db: Db): Sms[] {
-  return db.prepare(NEWEST_FIRST).all() as Sms[];
-}
+export const listSms = outbox.all;
 
 /** `size` messages from `offset`, newest first. */
-export function listSmsPage(db: Db, offset: number, size: number): ListPage<Sms> {
-  return pageOf(
-    db,
-    `${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-    'SELECT COUNT(*) AS total FROM sms_outbox',
-    offset,
-    size,
-  );
-}
+export const listSmsPage = outbox.page;
 
 export interface OutgoingSms {
   shopCode: string | null;

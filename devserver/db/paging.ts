@@ -21,3 +21,18 @@ export function pageOf<T>(
   const { total } = db.prepare(count).get() as { total: number };
   return { rows, total };
 }
+
+/** Every row of `select` over `table` (newest first), and its pages. */
+export function newestFirst<T>(select: string, table: string) {
+  return {
+    all: (db: Db): T[] => db.prepare(select).all() as T[],
+    page: (db: Db, offset: number, size: number): ListPage<T> =>
+      pageOf<T>(
+        db,
+        `${select} LIMIT ? OFFSET ?`,
+        `SELECT COUNT(*) AS total FROM ${table}`,
+        offset,
+        size,
+      ),
+  };
+}

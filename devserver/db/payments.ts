@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Db } from './open';
 import { localTime } from './orders';
-import { pageOf, type ListPage } from './paging';
+import { newestFirst } from './paging';
 
 export type PaymentStatus = 'requested' | 'paid' | 'cancelled';
 
@@ -94,20 +94,13 @@ export function countVerification(db: Db, authority: string): number {
   })();
 }
 
-const NEWEST_FIRST = `SELECT ${COLUMNS} FROM payments ORDER BY requested_at DESC, rowid DESC`;
+const payments = newestFirst<Payment>(
+  `SELECT ${COLUMNS} FROM payments ORDER BY requested_at DESC, rowid DESC`,
+  'payments',
+);
 
 /** Newest first. */
-export function listPayments(db: Db): Payment[] {
-  return db.prepare(NEWEST_FIRST).all() as Payment[];
-}
+export const listPayments = payments.all;
 
 /** `size` payments from `offset`, newest first. */
-export function listPaymentPage(db: Db, offset: number, size: number): ListPage<Payment> {
-  return pageOf(
-    db,
-    `${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-    'SELECT COUNT(*) AS total FROM payments',
-    offset,
-    size,
-  );
-}
+export const listPaymentPage = payments.page;

@@ -1,3 +1,4 @@
+import type { ArrivedRequest } from '../../test-support/standIn.mjs';
 import { startForTest, json, type TestServer } from '../test-support/startForTest';
 
 let server: TestServer;
@@ -129,15 +130,7 @@ describe('injected failures', () => {
 
 describe('request log', () => {
   const logged = async (query = '') =>
-    (await json(await fetch(`${server.url.main}/__test/requests${query}`))) as {
-      server: string;
-      method: string;
-      path: string;
-      headers: Record<string, string>;
-      rawHeaders: [string, string][];
-      body: unknown;
-      rawBody?: string;
-    }[];
+    (await json(await fetch(`${server.url.main}/__test/requests${query}`))) as ArrivedRequest[];
 
   it('keeps what arrived at the main server and the gateway, bodies as text and parsed', async () => {
     await fetch(`${server.url.main}/AndroidApi/Store/Product/GetAll2?q=%D8%B4%DB%8C%D8%B1`, {

@@ -2,6 +2,7 @@
 // strip of a product, search, the three section lists and the products of a category.
 import type { Locator, Page } from '@playwright/test';
 
+import { endpoints } from '../../src/server/endpoints';
 import { expect, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
@@ -20,14 +21,13 @@ import type { Fault } from './faults';
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 const signedIn = { selectedUCID: 'kelu1', selectedInfo: KELU1_INFO, kelu2token: 'علی رضایی|1' };
 
-const PRODUCT = '/AndroidApi/Store/Product';
 const HOME_PATHS = {
-  7: `${PRODUCT}/New/Get2`,
-  8: '/AndroidApi/Store/Category/GetAll',
-  9: '/AndroidApi/Store/Slider/GetAll',
-  10: `${PRODUCT}/Fresh/Get2`,
+  7: endpoints.getNewestProducts,
+  8: endpoints.getCategory1,
+  9: endpoints.getImageSlider,
+  10: endpoints.getFreshProducts,
 } as const;
-const DAIRY = `${PRODUCT}/GetAll2/1/0`;
+const DAIRY = `${endpoints.getProducts}/1/0`;
 
 /** Products as a broken server might list them: one without a price or a picture, one bare. */
 const ODD_PRODUCTS = [{ id: 901, nam: 'کالای بی قیمت' }, { id: 902 }];
@@ -131,8 +131,8 @@ const homePaths: string[] = Object.values(HOME_PATHS);
 const isHomePath = (path: string) => homePaths.includes(path);
 
 test.describe('the home page, when it is first shown', () => {
-  const SETTINGS = '/api/Settingonline/Get';
-  const SCORE = '/AndroidApi/Store/Score/Get';
+  const SETTINGS = endpoints.getSettings;
+  const SCORE = endpoints.getScore;
 
   // This shop shows both strips; without its settings neither shows.
   const settingsCases: { fault: Fault; body?: unknown; strips: string[] }[] = [
@@ -216,19 +216,19 @@ test.describe('lists opened from the main screen', () => {
   const lists: ListCase[] = [
     {
       row: 13,
-      path: `${PRODUCT}/New/GetAll2`,
+      path: endpoints.getAllNewestProducts,
       open: fromStrip('strip-new-products', 'new-products-screen'),
       close: (page) => backTo(page, 'new-products-screen', 'main-screen'),
     },
     {
       row: 15,
-      path: `${PRODUCT}/Fresh/GetAll2`,
+      path: endpoints.getAllFreshProducts,
       open: fromStrip('strip-fresh-products', 'fresh-products-screen'),
       close: (page) => backTo(page, 'fresh-products-screen', 'main-screen'),
     },
     {
       row: 14,
-      path: `${PRODUCT}/Similar/GetAll2/*`,
+      path: `${endpoints.getAllSimilarProducts}*`,
       open: async (page) => {
         await (await openProduct(page)).getByLabel('مشاهده همه').click();
         return screen(page, 'similar-products-screen');
@@ -299,7 +299,7 @@ test.describe('requests made on a screen already showing products', () => {
   const cases: Case[] = [
     {
       row: 11,
-      path: `${PRODUCT}/Similar/Get2/*`,
+      path: `${endpoints.getSimilarProducts}*`,
       reloadsInPlace: true,
       open: async (page) => {
         await screen(page, 'strip-new-products').locator('[data-testid="product-card-1"]').click();
@@ -323,7 +323,7 @@ test.describe('requests made on a screen already showing products', () => {
     },
     {
       row: 12,
-      path: `${PRODUCT}/GetAll2`,
+      path: endpoints.getProducts,
       open: async (page) => {
         await screen(page, 'main-screen').getByTestId('search-button').click();
         const search = screen(page, 'products-screen');

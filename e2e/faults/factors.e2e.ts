@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../../src/server/endpoints';
 import { expect, mainUrl, screen, test } from '../support';
 import type { StandIn } from '../support';
 import {
@@ -50,7 +51,7 @@ const ratingCases: RatingCase[] = perFault(
   { body: {} },
 );
 
-const RATING = '/AndroidApi/Store/Rating/Set';
+const RATING = endpoints.setRating;
 
 test.describe("Home's rating dialog faults", () => {
   // The home page, once the score that shows by itself at its first visit is closed.
@@ -91,10 +92,10 @@ test.describe("Home's rating dialog faults", () => {
 });
 
 // Factors: customer 1 of KELU1 has factors 1001–1005; 1004 and 1005 await review.
-const FACTOR_LIST = '/AndroidApi/Store/Factor/GetAll';
-const FACTOR_HISTORY = '/AndroidApi/Store/Factor/getFactor';
-const FACTOR_ITEMS = '/AndroidApi/Store/FactorKala/GetAll';
-const FACTOR_STATUS = '/AndroidApi/Store/Factor/taid';
+const FACTOR_LIST = endpoints.getFactors;
+const FACTOR_HISTORY = endpoints.getFactorHistory;
+const FACTOR_ITEMS = endpoints.getFactorItems;
+const FACTOR_STATUS = endpoints.setFactorStatus;
 const LIST_FAILED = 'خطا در دریافت لیست فاکتورها';
 const ITEMS_FAILED = 'خطا در دریافت اقلام فاکتور';
 const ITEMS_NOT_FOUND = 'اطلاعات اقلام فاکتور یافت نشد';

@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
+
 import { ORDER_REFUSED, ORDER_UNANSWERED } from '../../src/orders/orderTexts';
+import { endpoints } from '../../src/server/endpoints';
 import { ORDER_TIMEOUT_MS } from '../../src/server/request';
 import { appIs, CART_KEY, expect, readStorage, screen, test } from '../support';
 import type { StandIn } from '../support';
-import type { Page } from '@playwright/test';
 import {
   expectNoCrash,
   failure,
@@ -24,11 +26,11 @@ test.describe.configure({ timeout: 30_000 });
 // not load).
 const PRICES_NOT_LOADED = 'دریافت قیمت کالاهای سبد خرید ممکن نشد';
 const UNAVAILABLE = 'این کالا اکنون در دسترس نیست و سفارش داده نمی شود';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
-const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
-const PAY_REQUEST = '/pg/v4/payment/request.json';
-const PAY_VERIFY = '/pg/v4/payment/verify.json';
+const ORDER = endpoints.finalSubmit;
+const TRANSACTIONS = endpoints.transactionRecord;
+const SHOP_PRODUCTS = endpoints.getShopProducts;
+const PAY_REQUEST = endpoints.paymentRequest;
+const PAY_VERIFY = endpoints.paymentVerify;
 
 /** The stored cart's lines, whichever shop they were claimed by. */
 const storedCart = async (page: Page) =>
@@ -301,7 +303,7 @@ test.describe('online payment faults', () => {
     await openMain(page, { ...KELU2, [CART_KEY]: PAID_CART });
     // The home page fetched the shop's settings, which switch the cart to online payment.
     await expect
-      .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/Settingonline/Get'))
+      .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
       .toBe(true);
     // The shop offers rating: the score shows by itself at the first home visit.
     await screen(page, 'score-dialog').getByTestId('score-ok').click();

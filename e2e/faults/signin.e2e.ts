@@ -2,6 +2,7 @@
 // shop code screen (adding and selecting a code).
 import type { Page } from '@playwright/test';
 
+import { endpoints } from '../../src/server/endpoints';
 import { expect, screen, storedKeys, test } from '../support';
 import type { StandIn } from '../support';
 import {
@@ -22,11 +23,11 @@ const SHOP_LIST = `KELU1|${KELU1_INFO},KELU2|${KELU2_INFO}`;
 const shopSelected = { selectedUCID: 'kelu1', selectedInfo: KELU1_INFO, allUCIDs: SHOP_LIST };
 
 const PATHS = {
-  sendSms: '/AndroidApi/Store/User/SendSMSCode',
-  login: '/AndroidApi/Store/User/Login',
-  visitors: '/Androidapi/store/visitor/getall',
-  settings: '/api/Settingonline/Get',
-  checkUcid: '/AndroidApi/Store/User/UCID/Check',
+  sendSms: endpoints.sendSms,
+  login: endpoints.login,
+  visitors: endpoints.getVisitors,
+  settings: endpoints.getSettings,
+  checkUcid: endpoints.checkUCID,
 };
 
 const SAMPLE_VISITOR_NAMES = ['حسن کاظمی', 'لیلا مرادی', 'کامران یزدانی', 'شیما بهرامی'];

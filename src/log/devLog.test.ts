@@ -1,6 +1,7 @@
 import { CancelledError } from '@tanstack/react-query';
 
 import { BadAnswerError } from '@/server/answers';
+import { endpoints } from '@/server/endpoints';
 import { describeError, devLog } from './devLog';
 
 const TEL = '09120000001';
@@ -25,7 +26,7 @@ describe('what a log line says of a failure', () => {
   it.each<[string, unknown, string]>([
     [
       'an error status',
-      requestFailure('/AndroidApi/Store/User/Login', 500),
+      requestFailure(endpoints.login, 500),
       'kind=ERR_BAD_RESPONSE status=500 path=/AndroidApi/Store/User/Login',
     ],
     [
@@ -58,7 +59,7 @@ describe('what a log line says of a failure', () => {
 
   it('writes the fixed text, then the description, and nothing the customer gave', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    devLog('Error submitting order:', requestFailure('/AndroidApi/Store/Product/CreateOrder', 413));
+    devLog('Error submitting order:', requestFailure(endpoints.finalSubmit, 413));
     devLog('Product:', 56);
     expect(log.mock.calls).toEqual([
       [

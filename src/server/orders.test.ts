@@ -1,9 +1,10 @@
+import { endpoints } from './endpoints';
 import { fetchShopProducts, MAX_SERVER_LINES } from './orders';
 import { withStandIn } from '@test-support/screens';
 
 const stand = withStandIn({ seed: true, signedIn: true });
 
-const GET_ALL2 = '/AndroidApi/Store/Product/Shop/GetAll2';
+const GET_ALL2 = endpoints.getShopProducts;
 /** Ids the shop does not have, filling the cart around its real products. */
 const unknown = (count: number, from: number) => Array.from({ length: count }, (_, i) => from + i);
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiService } from './ApiService';
 import { getAllNewestProducts } from './catalogue';
 import { commonGet, commonPost } from './commonClient';
+import { endpoints } from './endpoints';
 import { NoAnswerError, setRequestTimeout } from './request';
 import { SettingsService } from './SettingsService';
 import { withStandIn } from '@test-support/screens';
@@ -21,8 +22,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const SETTINGS = '/api/Settingonline/Get';
-const NEW_PRODUCTS = '/AndroidApi/Store/Product/New/GetAll2';
+const SETTINGS = endpoints.getSettings;
+const NEW_PRODUCTS = endpoints.getAllNewestProducts;
 
 describe('a server that never answers', () => {
   it.each([

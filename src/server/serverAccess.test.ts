@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { endpoints } from './endpoints';
 import { ApiService } from './ApiService';
 import { createCancelToken } from './cancel';
 import { commonGet, commonPost } from './commonClient';
@@ -18,7 +19,7 @@ const api = () => ApiService.getInstance();
 
 describe('headers that reach the server', () => {
   it('an ApiService request without a stored token carries ucid and no idcast', async () => {
-    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    await api().get(endpoints.getSettings, { headers: { Ucid: 'kelu1' } });
     const { headers } = await stand.control.lastRequest();
     expect(headers.ucid).toBe('kelu1');
     expect(headers).not.toHaveProperty('idcast');
@@ -26,15 +27,15 @@ describe('headers that reach the server', () => {
 
   it('with a stored token it adds idcast from the token, replacing one the caller set', async () => {
     await AsyncStorage.setItem('kelu2token', 'علی رضایی|42');
-    await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1', idcast: '999' } });
+    await api().get(endpoints.getSettings, { headers: { Ucid: 'kelu1', idcast: '999' } });
     expect((await stand.control.lastRequest()).headers.idcast).toBe('42');
   });
 
   it('carries the default ucid as it stands at the time of each request', async () => {
-    await api().get('/AndroidApi/Store/Product/New/Get2');
+    await api().get(endpoints.getNewestProducts);
     setDefaultUcid('kelu2');
-    await api().get('/AndroidApi/Store/Product/New/Get2');
-    await commonGet('/AndroidApi/Store/Product/New/Get2');
+    await api().get(endpoints.getNewestProducts);
+    await commonGet(endpoints.getNewestProducts);
     const [first, second, third] = await stand.control.requests();
     expect([first.headers.ucid, second.headers.ucid, third.headers.ucid]).toEqual([
       'kelu1',
@@ -46,15 +47,15 @@ describe('headers that reach the server', () => {
   it('a ucid the caller sets wins over the default', async () => {
     await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
     await api()
-      .get('/AndroidApi/Store/Score/Get', { headers: { ucid: 'kelu2' } })
+      .get(endpoints.getScore, { headers: { ucid: 'kelu2' } })
       .catch(() => undefined);
     expect((await stand.control.lastRequest()).headers.ucid).toBe('kelu2');
   });
 
   it.each([
-    ['the common client', () => commonPost('/api/Settingonline/Get', { a: 1 })],
-    ['ApiService', () => api().post('/api/Settingonline/Get', { a: 1 })],
-    ['a body written out as JSON text', () => commonPost('/api/Settingonline/Get', '{"a":1}')],
+    ['the common client', () => commonPost(endpoints.getSettings, { a: 1 })],
+    ['ApiService', () => api().post(endpoints.getSettings, { a: 1 })],
+    ['a body written out as JSON text', () => commonPost(endpoints.getSettings, '{"a":1}')],
   ])('a POST through %s is sent as application/json', async (_case, send) => {
     await send().catch(() => undefined);
     const arrived = await stand.control.lastRequest();
@@ -84,26 +85,26 @@ describe('header names and bodies as the app spells them', () => {
   });
 
   it('other requests keep the name their caller gave', async () => {
-    await commonGet('/AndroidApi/Store/User/UCID/Check', { headers: { ucid: 'kelu2' } });
+    await commonGet(endpoints.checkUCID, { headers: { ucid: 'kelu2' } });
     expect(names(await stand.control.lastRequest(), 'ucid')).toEqual(['ucid: kelu2']);
   });
 
   it('an empty-bodied POST goes as JSON with its body left empty', async () => {
     await AsyncStorage.setItem('kelu2token', 'علی رضایی|1');
     await api()
-      .post('/AndroidApi/Store/Factor/taid', undefined, {
+      .post(endpoints.setFactorStatus, undefined, {
         headers: { accept: '*/*', ucid: 'kelu1', idtot: '1001', stut: '1' },
       })
       .catch(() => undefined);
     const arrived = await stand.control.lastRequest();
-    expect(arrived.path).toBe('/AndroidApi/Store/Factor/taid');
+    expect(arrived.path).toBe(endpoints.setFactorStatus);
     expect(names(arrived, 'content-type')).toEqual(['Content-Type: application/json']);
     expect(arrived.rawBody ?? '').toBe('');
   });
 
   it('an old token whose name has a bar sends the id of its last field', async () => {
     await AsyncStorage.setItem('kelu2token', 'a|b|5');
-    await api().get('/AndroidApi/Store/Product/New/Get2');
+    await api().get(endpoints.getNewestProducts);
     expect((await stand.control.lastRequest()).headers.idcast).toBe('5');
   });
 });
@@ -120,25 +121,25 @@ describe('answers and failures', () => {
   });
 
   it('decodes a body that is not JSON as text', async () => {
-    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'nonjson' });
-    const body = await api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } });
+    await stand.control.fail({ path: endpoints.getSettings, mode: 'nonjson' });
+    const body = await api().get(endpoints.getSettings, { headers: { Ucid: 'kelu1' } });
     expect(typeof body).toBe('string');
   });
 
   it('passes an error status to the caller', async () => {
-    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 500 });
+    await stand.control.fail({ path: endpoints.getSettings, mode: 'status', status: 500 });
     await expect(
-      api().get('/api/Settingonline/Get', { headers: { Ucid: 'kelu1' } }),
+      api().get(endpoints.getSettings, { headers: { Ucid: 'kelu1' } }),
     ).rejects.toMatchObject({ response: { status: 500 } });
   });
 
   it('a cancel handle ends every outstanding request it was given to', async () => {
-    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'hang' });
+    await stand.control.fail({ path: endpoints.getSettings, mode: 'hang' });
     const handle = createCancelToken();
     const options = { headers: { Ucid: 'kelu1' }, cancelToken: handle.token };
     const pending = [
-      api().get('/api/Settingonline/Get', options),
-      commonGet('/api/Settingonline/Get', options),
+      api().get(endpoints.getSettings, options),
+      commonGet(endpoints.getSettings, options),
     ];
     setTimeout(handle.cancel, 50);
     for (const request of pending) await expect(request).rejects.toBeTruthy();
@@ -152,8 +153,8 @@ describe('SettingsService', () => {
     await settings().fetchSettings('kelu1');
     await settings().fetchGetAllVisitor('kelu1');
     const [settingsRequest, visitorsRequest] = await stand.control.requests();
-    expect(settingsRequest.path).toBe('/api/Settingonline/Get');
-    expect(visitorsRequest.path).toBe('/Androidapi/store/visitor/getall');
+    expect(settingsRequest.path).toBe(endpoints.getSettings);
+    expect(visitorsRequest.path).toBe(endpoints.getVisitors);
     expect(visitorsRequest.headers.ucid).toBe('kelu1');
     expect(settings().getSettingsData()).toEqual(
       expect.objectContaining({ gfs7: expect.any(Number) }),
@@ -168,7 +169,7 @@ describe('SettingsService', () => {
   it('a failed fetch keeps the previous settings and logs the failure', async () => {
     await settings().fetchSettings('kelu1');
     const before = settings().getSettingsData();
-    await stand.control.fail({ path: '/api/Settingonline/Get', mode: 'status', status: 503 });
+    await stand.control.fail({ path: endpoints.getSettings, mode: 'status', status: 503 });
     await settings().fetchSettings('kelu1');
     expect(settings().getSettingsData()).toEqual(before);
     expect(console.log).toHaveBeenCalledWith('Error fetching settings data:', expect.anything());
@@ -187,13 +188,13 @@ describe('SettingsService', () => {
   it.each([
     [
       'settings',
-      '/api/Settingonline/Get',
+      endpoints.getSettings,
       () => settings().fetchSettings('kelu1'),
       () => settings().getSettingsData(),
     ],
     [
       'visitors',
-      '/Androidapi/store/visitor/getall',
+      endpoints.getVisitors,
       () => settings().fetchGetAllVisitor('kelu1'),
       () => settings().getVisitorData(),
     ],
@@ -216,7 +217,7 @@ describe('SettingsService', () => {
     ['a failed score request', { mode: 'status', status: 500 }],
     ['an answer without a score', { mode: 'object' }],
   ])('%s gives the score 0', async (_case, failure) => {
-    await stand.control.fail({ path: '/AndroidApi/Store/Score/Get', ...failure });
+    await stand.control.fail({ path: endpoints.getScore, ...failure });
     await settings().fetchScore('kelu1', '1');
     expect(settings().getScore()).toBe(0);
   });

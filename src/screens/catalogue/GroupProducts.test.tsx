@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import type { Product } from '@/server/types';
 import * as catalogue from '@/server/catalogue';
 import { renderListScreen, watchCalls, withStandIn } from '@test-support/screens';
@@ -7,7 +8,7 @@ import { LIST_LOAD_FAILED } from './lists/texts';
 
 const server = withStandIn({ signedIn: true });
 const DAIRY = 1;
-const GROUP_PATH = `/AndroidApi/Store/Product/GetAll2/${DAIRY}/0`;
+const GROUP_PATH = `${endpoints.getProducts}/${DAIRY}/0`;
 const CHEESES = ['پنیر سفید ایرانی ۴۰۰ گرمی', 'پنیر خامه ای ۲۰۰ گرمی'];
 
 const cardNames = () =>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import * as catalogue from '@/server/catalogue';
 import { renderListScreen, watchCalls, withStandIn } from '@test-support/screens';
 
 const server = withStandIn({ signedIn: true });
-const SEARCH_PATH = '/AndroidApi/Store/Product/GetAll2';
+const SEARCH_PATH = endpoints.getProducts;
 
 const searches = async () =>
   (await server.control.requests()).filter((r) => r.path.startsWith(SEARCH_PATH));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { Factor } from './Factor';
 import * as factorRequests from '@/server/factors';
 import { renderRoute, watchCalls, withStandIn } from '@test-support/screens';
@@ -11,7 +12,7 @@ const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
 /** The next approval or rejection is answered with an error `status`. */
 const failStatusChange = (status: number) =>
-  stand.control.fail({ path: '/AndroidApi/Store/Factor/taid', mode: 'status', status });
+  stand.control.fail({ path: endpoints.setFactorStatus, mode: 'status', status });
 
 /** The first words of every developer log line written so far. */
 const loggedLines = () => jest.mocked(console.log).mock.calls.map(([line]) => line);
@@ -53,7 +54,7 @@ describe('the factor list', () => {
   it('asks for the factors of the selected shop with the customer and accept headers', async () => {
     await showFactors();
     const [request] = (await stand.control.requests()).filter(
-      (r) => r.path === '/AndroidApi/Store/Factor/GetAll',
+      (r) => r.path === endpoints.getFactors,
     );
     expect(request?.headers).toMatchObject({ accept: '*/*', ucid: 'kelu1', idcast: '1' });
   });
@@ -71,7 +72,7 @@ describe('the factor list', () => {
 
   it('records and item lines without their amounts show no amount and leave the sum to the rest', async () => {
     await stand.control.fail({
-      path: '/AndroidApi/Store/Factor/GetAll',
+      path: endpoints.getFactors,
       mode: 'object',
       body: [
         { idtot: 2001, stut: 0, ucid: 'kelu1' },
@@ -79,7 +80,7 @@ describe('the factor list', () => {
       ],
     });
     await stand.control.fail({
-      path: '/AndroidApi/Store/FactorKala/GetAll',
+      path: endpoints.getFactorItems,
       mode: 'object',
       body: [{ nam: 'کالای بی قیمت' }],
     });
@@ -99,7 +100,7 @@ describe('the factor list', () => {
   });
 
   it('takes an answer that is not a list as no factors, with a log line and no toast', async () => {
-    await stand.control.fail({ path: '/AndroidApi/Store/Factor/GetAll', mode: 'notlist' });
+    await stand.control.fail({ path: endpoints.getFactors, mode: 'notlist' });
     renderRoute('FACTOR', Factor);
     expect(await screen.findByText('فاکتوری یافت نشد')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Invalid response format:', 'object');
@@ -116,7 +117,7 @@ describe('approving and rejecting', () => {
     expect(screen.getByTestId('summary-approved')).toHaveTextContent('3');
 
     const [change] = (await stand.control.requests()).filter(
-      (r) => r.path === '/AndroidApi/Store/Factor/taid',
+      (r) => r.path === endpoints.setFactorStatus,
     );
     expect(change?.method).toBe('POST');
     expect(change?.headers).toMatchObject({
@@ -145,12 +146,12 @@ describe('approving and rejecting', () => {
   ])('an answer of %s is a failure: log, toast, no reload', async (_case, fault) => {
     await showFactors();
     await stand.control.clear();
-    await stand.control.fail({ path: '/AndroidApi/Store/Factor/taid', ...fault });
+    await stand.control.fail({ path: endpoints.setFactorStatus, ...fault });
     await user.press(screen.getByTestId('factor-approve-1005'));
     expect(await screen.findByText('خطا در تایید فاکتور')).toBeTruthy();
     expect(loggedLines()).toContain('Error accepting factor:');
     const paths = (await stand.control.requests()).map((r) => r.path);
-    expect(paths).toEqual(['/AndroidApi/Store/Factor/taid']);
+    expect(paths).toEqual([endpoints.setFactorStatus]);
   });
 
   it('a failed rejection has its own toast', async () => {
@@ -177,7 +178,7 @@ describe('approving and rejecting', () => {
     expect(screen.queryByText('خطا در تایید فاکتور')).toBeNull();
     expect(screen.queryByText('خطا در رد فاکتور')).toBeNull();
     const changes = (await stand.control.requests()).filter(
-      (r) => r.path === '/AndroidApi/Store/Factor/taid',
+      (r) => r.path === endpoints.setFactorStatus,
     );
     expect(changes).toHaveLength(1);
   });
@@ -194,7 +195,7 @@ describe('approving and rejecting', () => {
 
   it('an empty text answer counts as success', async () => {
     await showFactors();
-    await stand.control.fail({ path: '/AndroidApi/Store/Factor/taid', mode: 'object', body: '' });
+    await stand.control.fail({ path: endpoints.setFactorStatus, mode: 'object', body: '' });
     await user.press(screen.getByTestId('factor-approve-1005'));
     expect(await screen.findByText('فاکتور با موفقیت تایید شد')).toBeTruthy();
   });
@@ -202,7 +203,7 @@ describe('approving and rejecting', () => {
   it('a reload that fails keeps the list as it was', async () => {
     await showFactors();
     await stand.control.fail({
-      path: '/AndroidApi/Store/Factor/GetAll',
+      path: endpoints.getFactors,
       mode: 'status',
       status: 503,
     });
@@ -239,7 +240,7 @@ describe('the items dialog', () => {
     expect(dialog.getAllByText(/^جمع: [۰-۹٬]+ ریال$/)).toHaveLength(3);
     expect(dialog.getByText('تعداد: 24')).toBeTruthy();
     const [request] = (await stand.control.requests()).filter(
-      (r) => r.path === '/AndroidApi/Store/FactorKala/GetAll',
+      (r) => r.path === endpoints.getFactorItems,
     );
     expect(request?.headers).toMatchObject({
       accept: '*/*',
@@ -267,7 +268,7 @@ describe('the items dialog', () => {
     ],
   ])('%s leaves the dialog without rows', async (_case, fault, toast, log) => {
     await showFactors();
-    await stand.control.fail({ path: '/AndroidApi/Store/FactorKala/GetAll', ...fault });
+    await stand.control.fail({ path: endpoints.getFactorItems, ...fault });
     await user.press(screen.getByTestId('factor-items-1005'));
     const dialog = within(await screen.findByTestId('items-dialog'));
     await waitFor(() => expect(dialog.queryByTestId('busy')).toBeNull());

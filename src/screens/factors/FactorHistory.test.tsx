@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { FactorHistory } from './FactorHistory';
 import * as factorRequests from '@/server/factors';
 import { noConnection, renderRoute, watchCalls, withStandIn } from '@test-support/screens';
@@ -8,7 +9,7 @@ import { noConnection, renderRoute, watchCalls, withStandIn } from '@test-suppor
 const stand = withStandIn({ seed: true, signedIn: true, ucid: null });
 
 const user = userEvent.setup();
-const HISTORY = '/AndroidApi/Store/Factor/getFactor';
+const HISTORY = endpoints.getFactorHistory;
 
 it('offers the items of every factor, whatever its status, and no approval', async () => {
   renderRoute('FACTORHISTORY', FactorHistory);
@@ -23,7 +24,7 @@ it('offers the items of every factor, whatever its status, and no approval', asy
   const dialog = within(await screen.findByTestId('items-dialog'));
   await waitFor(() => expect(dialog.getAllByTestId('factor-item')).toHaveLength(2));
   const paths = (await stand.control.requests()).map((r) => r.path);
-  expect(paths).toEqual([HISTORY, '/AndroidApi/Store/FactorKala/GetAll']);
+  expect(paths).toEqual([HISTORY, endpoints.getFactorItems]);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { SettingsService } from '@/server/SettingsService';
 import type { Product } from '@/server/types';
 import * as cartStore from '@/storage/cartStore';
@@ -313,13 +314,13 @@ describe('similar products', () => {
     await open({ ...milk, nam: 'شیر&نوع=دو کم چرب' });
     const request = await stand.control.lastRequest();
     expect(request.path).toBe(
-      `/AndroidApi/Store/Product/Similar/Get2/1/11?similar=${encodeURIComponent('شیر&نوع=دو')}`,
+      `${endpoints.getSimilarProducts}1/11?similar=${encodeURIComponent('شیر&نوع=دو')}`,
     );
     expect(request.headers.ucid).toBe('kelu1');
   });
 
   it('logs a failed request', async () => {
-    await stand.control.fail({ path: '/AndroidApi/Store/Product/Similar/Get2/*', mode: 'status' });
+    await stand.control.fail({ path: `${endpoints.getSimilarProducts}*`, mode: 'status' });
     await open(milk);
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import * as cartStore from '@/storage/cartStore';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { formatRials } from '@/screens/factors/factorFormat';
@@ -45,7 +46,7 @@ const signedIn = {
   selectedUCID: 'kelu1',
 };
 
-const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
+const SHOP_PRODUCTS = endpoints.getShopProducts;
 
 const requestsTo = async (path: string) =>
   (await stand.control.requests()).filter((r) => r.path === path);
@@ -56,7 +57,7 @@ describe('loading the cart', () => {
       [first, 3],
       [second, 24],
     ]);
-    const [lookup] = await requestsTo('/AndroidApi/Store/Product/Shop/GetAll2');
+    const [lookup] = await requestsTo(endpoints.getShopProducts);
     expect(lookup.body).toEqual({ pros: [first.id, second.id] });
     expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('3');
     expect(screen.getByTestId(`line-total-${first.id}`)).toHaveTextContent(
@@ -81,14 +82,14 @@ describe('loading the cart', () => {
 
   it('sends an empty list for an empty cart and says the cart is empty', async () => {
     await openCart([]);
-    const [lookup] = await requestsTo('/AndroidApi/Store/Product/Shop/GetAll2');
+    const [lookup] = await requestsTo(endpoints.getShopProducts);
     expect(lookup.body).toEqual({ pros: [] });
     expect(screen.getByText('سبد خرید خالی است')).toBeOnTheScreen();
   });
 
   it('shows every line when one product comes without its name', async () => {
     await stand.control.fail({
-      path: '/AndroidApi/Store/Product/Shop/GetAll2',
+      path: endpoints.getShopProducts,
       mode: 'object',
       body: [{ ...first, nam: undefined }, second],
     });
@@ -191,7 +192,7 @@ describe('the cart trusts the phone, not the answer', () => {
     expect(screen.getByTestId('review-lines')).toHaveTextContent('1 قلم');
     fireEvent.press(screen.getByTestId('order-review-confirm'));
     await screen.findByTestId('order-success-dialog');
-    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    const [order] = await requestsTo(endpoints.finalSubmit);
     expect(order.body).toEqual([
       { cod: first.id, numb: 2, address: '', idcast: '1', iduser: '-1' },
     ]);
@@ -207,7 +208,7 @@ describe('the cart trusts the phone, not the answer', () => {
     expect(await screen.findByText(NOTHING_TO_ORDER)).toBeOnTheScreen();
     // No sheet offers to send 0 lines.
     expect(screen.queryByTestId('order-review-confirm')).toBeNull();
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(0);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(0);
     expect(cart()).toEqual([[first.id, 2]]);
   });
 });
@@ -283,13 +284,13 @@ describe('submitting the order', () => {
     fireEvent.press(screen.getByTestId('order-review-confirm'));
     await screen.findByTestId('order-success-dialog');
     await waitFor(async () =>
-      expect(await requestsTo('/Api/Transactions/Sync_Add_Edit')).toHaveLength(1),
+      expect(await requestsTo(endpoints.transactionRecord)).toHaveLength(1),
     );
   }
 
   /** Sends a two-milk cart whose order fails as `mode`, once. */
   async function sendFailing(mode: 'status' | 'lost') {
-    await stand.control.fail({ path: '/AndroidApi/Store/Product/CreateOrder', mode, times: 1 });
+    await stand.control.fail({ path: endpoints.finalSubmit, mode, times: 1 });
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
     fireEvent.press(screen.getByTestId('order-review-confirm'));
@@ -305,7 +306,7 @@ describe('submitting the order', () => {
     );
     await submit('تهران، خیابان آزادی');
 
-    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    const [order] = await requestsTo(endpoints.finalSubmit);
     const lines = order.body as Record<string, unknown>[];
     expect(lines.map((line) => Object.keys(line))).toEqual([
       ['cod', 'numb', 'address', 'idcast', 'iduser'],
@@ -316,7 +317,7 @@ describe('submitting the order', () => {
       { cod: second.id, numb: 24, address: 'تهران، خیابان آزادی', idcast: '1', iduser: '-1' },
     ]);
 
-    const [transaction] = await requestsTo('/Api/Transactions/Sync_Add_Edit');
+    const [transaction] = await requestsTo(endpoints.transactionRecord);
     expect(transaction.headers.ucid).toBe('kelu1');
     const [record] = transaction.body as Record<string, unknown>[];
     expect(Object.entries(record)).toEqual([
@@ -346,15 +347,15 @@ describe('submitting the order', () => {
   it('leaves idcast out without a token; without a stored shop the record goes where the order went', async () => {
     // The stand-in takes orders only for a known customer; here it answers as the server would.
     await stand.control.fail({
-      path: '/AndroidApi/Store/Product/CreateOrder',
+      path: endpoints.finalSubmit,
       mode: 'object',
       body: { id: 1 },
     });
     await openCart([[first, 2]]);
     await submit('');
-    const [order] = await requestsTo('/AndroidApi/Store/Product/CreateOrder');
+    const [order] = await requestsTo(endpoints.finalSubmit);
     expect(order.body).toEqual([{ cod: first.id, numb: 2, address: '', iduser: '-1' }]);
-    const [transaction] = await requestsTo('/Api/Transactions/Sync_Add_Edit');
+    const [transaction] = await requestsTo(endpoints.transactionRecord);
     expect(order.headers.ucid).toBe('kelu1');
     expect(transaction.headers.ucid).toBe('kelu1');
     const [record] = transaction.body as Record<string, unknown>[];
@@ -373,7 +374,7 @@ describe('submitting the order', () => {
     expect(listOrderRecords().map((r) => r.state)).toEqual(['refused']);
 
     await submit('');
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(2);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(2);
     expect(listOrderRecords().map((r) => r.state)).toEqual(['refused', 'sent']);
   });
 
@@ -383,7 +384,7 @@ describe('submitting the order', () => {
     expect(await screen.findByText(CART_MAY_BE_ORDERED)).toBeOnTheScreen();
     expect(listOrderRecords().map((r) => r.state)).toEqual(['unknown']);
     expect(cart()).toEqual([[first.id, 2]]);
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(1);
   });
 
   it('sends one order for taps made while it is being sent', async () => {
@@ -393,7 +394,7 @@ describe('submitting the order', () => {
     fireEvent.press(screen.getByTestId('submit-order'));
     expect(screen.queryByTestId('order-review')).toBeNull();
     await screen.findByTestId('order-success-dialog');
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(1);
   });
 
   it('goes to the main screen 300 ms after the dialog closes from its button', async () => {
@@ -442,13 +443,13 @@ describe('asking before the order goes out or the cart is emptied', () => {
     // Screen readers stay inside the sheet; a finger can still tap beside it.
     fireEvent.press(screen.getByTestId('order-review-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('order-review')).toBeNull();
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(0);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(0);
     expect(cart()).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('submit-order'));
     fireEvent.press(screen.getByTestId('order-review-confirm'));
     await screen.findByTestId('order-success-dialog');
-    expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
+    expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(1);
   });
 
   it.each([

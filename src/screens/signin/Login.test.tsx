@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { getDefaultUcid } from '@/server/httpDefaults';
 import { SettingsService } from '@/server/SettingsService';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
@@ -23,8 +24,8 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const SEND = '/AndroidApi/Store/User/SendSMSCode';
-const LOGIN = '/AndroidApi/Store/User/Login';
+const SEND = endpoints.sendSms;
+const LOGIN = endpoints.login;
 const KELU1_INFO = 'پخش مرکزی کلو|/logos/kelu1.svg';
 
 async function sentCode(): Promise<string> {
@@ -104,7 +105,7 @@ describe('the form', () => {
   });
 
   it('offers the sample visitors when the shop’s visitors cannot be fetched', async () => {
-    await stand.control.fail({ path: '/Androidapi/store/visitor/getall', mode: 'notlist' });
+    await stand.control.fail({ path: endpoints.getVisitors, mode: 'notlist' });
     await openLogin('kelu1');
     const picker = screen.getByTestId('visitor-picker');
     await waitFor(() => expect(picker.props.items).toHaveLength(4));

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
+import { endpoints } from '@/server/endpoints';
 import * as toast from '@/ui/toast';
 import { ActionShop, listCartLines } from '@/storage/cartStore';
 import { setCartShop } from '@/storage/cartShop';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const CHECK = '/AndroidApi/Store/User/UCID/Check';
+const CHECK = endpoints.checkUCID;
 const KELU1 = 'KELU1|پخش مرکزی کلو|/logos/kelu1.svg';
 const KELU2 = 'kelu2|فروشگاه شعبه غرب|/logos/kelu2.svg';
 const KELU3 = 'Kelu3|شعبه قدیم بازار|/logos/kelu3.svg';

@@ -2,6 +2,7 @@
 
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import * as catalogue from '@/server/catalogue';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
@@ -13,14 +14,14 @@ jest.mock('@/screens/factors/rating/useHomeRating', () => {
   return { useHomeRating: () => rating };
 });
 
-const HOME_PATHS = [
-  '/AndroidApi/Store/Product/New/Get2',
-  '/AndroidApi/Store/Category/GetAll',
-  '/AndroidApi/Store/Slider/GetAll',
-  '/AndroidApi/Store/Product/Fresh/Get2',
+const HOME_PATHS: string[] = [
+  endpoints.getNewestProducts,
+  endpoints.getCategory1,
+  endpoints.getImageSlider,
+  endpoints.getFreshProducts,
 ];
 const [NEW, CATEGORIES, SLIDES] = HOME_PATHS;
-const SETTINGS = '/api/Settingonline/Get';
+const SETTINGS = endpoints.getSettings;
 
 const stand = withStandIn({ signedIn: true });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '@/server/endpoints';
 import type { Product } from '@/server/types';
 import { LIST_LOAD_FAILED } from './texts';
 import * as catalogue from '@/server/catalogue';
 import { renderListScreen, testNavigation, watchCalls, withStandIn } from '@test-support/screens';
 
 const server = withStandIn({ signedIn: true });
-const PRODUCTS = '/AndroidApi/Store/Product';
 const MILK = { id: 1, groupid: 11, word: 'شیر' };
 const similarData = `${MILK.id}/${MILK.groupid}?similar=${MILK.word}`;
 
@@ -14,21 +14,21 @@ const SECTIONS = [
   {
     route: 'NEW_PRODUCTS',
     title: 'جدیدترین محصولات',
-    path: `${PRODUCTS}/New/GetAll2`,
+    path: endpoints.getAllNewestProducts,
     idcast: '1',
     failureLog: 'Error fetching new products:',
   },
   {
     route: 'FRESH_PRODUCTS',
     title: 'تازه ترین محصولات',
-    path: `${PRODUCTS}/Fresh/GetAll2`,
+    path: endpoints.getAllFreshProducts,
     idcast: '1',
     failureLog: 'Error fetching fresh products:',
   },
   {
     route: 'SIMILAR_PRODUCTS',
     title: 'محصولات مشابه',
-    path: `${PRODUCTS}/Similar/GetAll2/${MILK.id}/${MILK.groupid}?similar=${encodeURIComponent(MILK.word)}`,
+    path: `${endpoints.getAllSimilarProducts}${MILK.id}/${MILK.groupid}?similar=${encodeURIComponent(MILK.word)}`,
     idcast: undefined,
     failureLog: 'Error fetching similar products:',
   },
@@ -137,7 +137,7 @@ it('SIMILAR_PRODUCTS sends a word holding "&", "#" or "?" as part of the word', 
   renderListScreen('SIMILAR_PRODUCTS', { similarData: `${MILK.id}/${MILK.groupid}?similar=a&b#?` });
   await waitFor(async () =>
     expect((await server.control.requests()).map((r) => r.path)).toEqual([
-      `${PRODUCTS}/Similar/GetAll2/${MILK.id}/${MILK.groupid}?similar=a%26b%23%3F`,
+      `${endpoints.getAllSimilarProducts}${MILK.id}/${MILK.groupid}?similar=a%26b%23%3F`,
     ]),
   );
 });

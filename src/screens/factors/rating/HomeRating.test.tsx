@@ -4,6 +4,7 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import { useEffect, useRef } from 'react';
 import { ToastProvider } from 'react-native-toast-notifications';
 
+import { endpoints } from '@/server/endpoints';
 import { applyRequestDefaults, setDefaultUcid } from '@/server/httpDefaults';
 import { queryClient } from '@/server/queryClient';
 import { queryKeys } from '@/server/queryKeys';
@@ -17,8 +18,8 @@ import { useHomeRating } from './useHomeRating';
 const stand = withStandIn({ seed: true, ucid: null });
 
 const user = userEvent.setup();
-const SCORE = '/AndroidApi/Store/Score/Get';
-const RATING = '/AndroidApi/Store/Rating/Set';
+const SCORE = endpoints.getScore;
+const RATING = endpoints.setRating;
 
 /** Hosts the rating as Home does: score load, then the first-visit check, once. */
 function HomeHost() {

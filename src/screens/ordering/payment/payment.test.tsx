@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { deployment } from '../../../../config/deployment';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { PAYMENT_DESCRIPTION } from '@/server/payment';
@@ -70,10 +71,10 @@ const gatewayRequests = async (path: string) =>
   (await stand.control.requests()).filter((r) => r.server === 'gateway' && r.path === path);
 const mainRequests = async (path: string) =>
   (await stand.control.requests()).filter((r) => r.server === 'main' && r.path === path);
-const REQUEST = '/pg/v4/payment/request.json';
-const VERIFY = '/pg/v4/payment/verify.json';
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const TRANSACTIONS = '/Api/Transactions/Sync_Add_Edit';
+const REQUEST = endpoints.paymentRequest;
+const VERIFY = endpoints.paymentVerify;
+const ORDER = endpoints.finalSubmit;
+const TRANSACTIONS = endpoints.transactionRecord;
 
 const verifications = async (count: number) =>
   waitFor(async () => expect(await gatewayRequests(VERIFY)).toHaveLength(count));

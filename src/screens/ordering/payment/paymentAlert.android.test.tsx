@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Linking, Platform } from 'react-native';
 import type { AlertButton, AppStateStatus } from 'react-native';
 
+import { endpoints } from '@/server/endpoints';
 import { deployment } from '../../../../config/deployment';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { SettingsService } from '@/server/SettingsService';
@@ -15,8 +16,8 @@ import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 import { send } from '@test-support/standIn.mjs';
 
 const stand = withStandIn();
-const ORDER = '/AndroidApi/Store/Product/CreateOrder';
-const VERIFY = '/pg/v4/payment/verify.json';
+const ORDER = endpoints.finalSubmit;
+const VERIFY = endpoints.paymentVerify;
 
 /** The buttons of each alert shown, left open as a phone leaves them until a tap. */
 const shown: { title: string; buttons: AlertButton[] }[] = [];
