@@ -1,8 +1,9 @@
 // Settings the app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
 const app = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test-support/logEnvironment.js',
   setupFiles: ['<rootDir>/test-support/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test-support/afterEach.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/afterEach.ts', '<rootDir>/test-support/iconFont.ts'],
   // The shared stand-in module is plain ESM, for the journeys and the benchmark too.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: {
