@@ -102,12 +102,14 @@ async function startPayment(): Promise<string> {
   return url.split('/').pop() as string;
 }
 
-/** What the customer does on the gateway's page. */
+/** What the customer does on the gateway's page, while the cart screen stays drawn. */
 async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
-  await send(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
+  await act(() =>
+    send(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    }),
+  );
 }
 
 const alerted = (title: string, message: string) =>
