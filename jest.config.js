@@ -3,7 +3,11 @@ const app = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test-support/logEnvironment.js',
   setupFiles: ['<rootDir>/test-support/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test-support/afterEach.ts', '<rootDir>/test-support/iconFont.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test-support/afterEach.ts',
+    '<rootDir>/test-support/afterAll.ts',
+    '<rootDir>/test-support/iconFont.ts',
+  ],
   // The shared stand-in module is plain ESM, for the journeys and the benchmark too.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: {

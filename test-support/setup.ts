@@ -40,6 +40,8 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+require('./queryTimers').trackQueryTimers();
+
 // TanStack Query tells the screens of a new answer in a task of its own, after the request
 // that brought it. React asks that a test's updates run inside act (a `waitFor` lets them run
 // freely), so in the tests that telling does, as the library's notify hook is there for.
