@@ -1,8 +1,13 @@
 // Settings the app projects share: the SQLite shim, fonts, and real HTTP to the stand-ins.
 const app = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test-support/logEnvironment.js',
   setupFiles: ['<rootDir>/test-support/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test-support/afterEach.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test-support/afterEach.ts',
+    '<rootDir>/test-support/afterAll.ts',
+    '<rootDir>/test-support/iconFont.ts',
+  ],
   // The shared stand-in module is plain ESM, for the journeys and the benchmark too.
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: {
@@ -72,7 +77,11 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       // The shared stand-in client (test-support/standIn.mjs) is plain ESM.
       transform: { '\\.(ts|mjs)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -1,11 +1,13 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
 import { e2ePorts } from './e2e/ports.mjs';
+import { findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium']).toString().trim();
+  const found = findChromium();
+  if (found !== undefined) return found;
+  console.error(INSTALL_HINT);
+  process.exit(1);
 }
 
 export default defineConfig({

@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the baselines, measures every figure against its budget,
-// prints the table and writes it to bench/results.md. Exits 0 when it ran, whatever the
-// verdicts; 1 when a build or the tooling failed.
+// prints the table and writes it to bench/results.local.md (git-ignored), or with `--update` to
+// bench/results.md. Exits 0 when it ran, whatever the verdicts; 1 when a build or the tooling
+// failed.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -244,7 +245,10 @@ async function main() {
   }
 
   const seconds = (Date.now() - startedAt.getTime()) / 1000;
-  const resultsFile = path.join(root, 'bench/results.md');
+  const resultsName = process.argv.includes('--update')
+    ? 'bench/results.md'
+    : 'bench/results.local.md';
+  const resultsFile = path.join(root, resultsName);
   const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds, loads }), {
     ...(await prettier.resolveConfig(resultsFile)),
     filepath: resultsFile,
@@ -255,7 +259,7 @@ async function main() {
   const unmeasured = rows.filter((row) => row.verdict === 'not measured').length;
   console.log(
     `bench: ${rows.length - missed - unmeasured} figure(s) within budget or reported, ` +
-      `${missed} missed, ${unmeasured} not measured; written to bench/results.md`,
+      `${missed} missed, ${unmeasured} not measured; written to ${resultsName}`,
   );
 }
 

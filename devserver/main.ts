@@ -39,9 +39,14 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+function startFailure(error: unknown): string {
+  const { code, port } = (error ?? {}) as { code?: string; port?: number };
+  if (code === 'EADDRINUSE')
+    return `port ${port} is taken; move the servers with --ports web,main,image,gateway`;
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  process.stderr.write(
-    `devserver failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
-  );
+  process.stderr.write(`devserver failed to start: ${startFailure(error)}\n`);
   process.exit(1);
 });

@@ -36,7 +36,7 @@ test.describe('start-up routing', () => {
     await expect(screen(page, 'splash-title')).toHaveText('فروشگاه مرکزی کلو');
     const logo = screen(page, 'splash-logo').locator('img');
     await expect(logo).toHaveAttribute('src', `${imageUrl}/logos/kelu1.svg`);
-    await page.screenshot({ path: 'test-results/screens/splash.png' });
+    await page.screenshot({ path: 'test-results/splash.png' });
   });
 
   test('a token without a shop still goes to the shop code screen and keeps the token', async ({

@@ -1,10 +1,27 @@
 // npm run demo: builds the web app, starts the stand-in servers and serves the app.
+// `--ports w,m,i,g` moves all four servers, and the build's addresses with them.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureInstalled, exportWeb, root, standInEnv } from './ensureInstalled.mjs';
+import { takePortsFlag, takenPortMessage } from './ports.mjs';
 
-const ports = { web: 4700, main: 4701, image: 4702, gateway: 4703 };
+const { ports, rest, error } = takePortsFlag(process.argv.slice(2));
+if (error) {
+  console.error(error);
+  process.exit(2);
+}
+const hostAt = rest.indexOf('--host');
+const host = hostAt === -1 ? '127.0.0.1' : rest[hostAt + 1];
+const taken = await takenPortMessage(
+  ports,
+  'move the servers with --ports web,main,image,gateway, e.g. npm run demo -- --ports 5700,5701,5702,5703',
+  host,
+);
+if (taken) {
+  console.error(taken);
+  process.exit(1);
+}
 
 ensureInstalled();
 exportWeb('dist-web', standInEnv(ports));
@@ -17,7 +34,7 @@ const server = spawn(
     'dist-web',
     '--ports',
     [ports.web, ports.main, ports.image, ports.gateway].join(','),
-    ...process.argv.slice(2),
+    ...rest,
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );

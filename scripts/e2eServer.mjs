@@ -6,8 +6,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, root, standInEnv } from './ensureInstalled.mjs';
+import { takenPortMessage } from './ports.mjs';
 import { e2ePorts as ports } from '../e2e/ports.mjs';
 
+const taken = await takenPortMessage(
+  ports,
+  `move the journeys' four ports with E2E_PORT_BASE, e.g. E2E_PORT_BASE=${ports.web + 1000} npm test`,
+);
+if (taken) {
+  console.error(taken);
+  process.exit(1);
+}
 exportWeb('dist-e2e', standInEnv(ports));
 
 const db = path.join(mkdtempSync(path.join(tmpdir(), 'e2e-')), 'db.sqlite');

@@ -4,8 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ensureBrowser } from './chromium.mjs';
 import { ensureInstalled, root } from './ensureInstalled.mjs';
 
+// Before any of the long steps: the journeys at the end need a browser.
+if (!ensureBrowser()) process.exit(1);
 ensureInstalled();
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 const run = (command, args) =>

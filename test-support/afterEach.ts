@@ -1,18 +1,19 @@
-import { act } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
+import { cleanupAsync } from '@testing-library/react-native';
 
 import { queryClient } from '@/server/queryClient';
 import { setCartShop } from '@/storage/cartShop';
 
 // Each test starts with no cached answers and no shop's cart chosen; kept settings are reset by
-// the tests that need it.
-afterEach(() => {
+// the tests that need it. The screens go first, at once: a cache cleared under a mounted screen
+// makes it draw again, and its timers and answers still on their way would land in a screen no
+// test watches.
+afterEach(async () => {
+  await cleanupAsync();
   queryClient.clear();
   setCartShop(undefined);
 });
 
 // The cache tells screens of new answers in a batch of its own, on a timer by default: a test
-// clock would hold it back. In tests the batch follows in a promise job, as a React update the
-// test awaits like any other.
+// clock would hold it back. In tests the batch follows in a promise job (inside act, see setup.ts).
 notifyManager.setScheduler((flush) => void Promise.resolve().then(flush));
-notifyManager.setNotifyFunction((notify) => act(notify));

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
@@ -24,6 +24,7 @@ import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
 
 import { __clearDatabases } from './expoSqliteShim';
+import { requestsInFlight } from './requestsInFlight';
 import { startStandIn } from './standIn.mjs';
 import type { StandIn, StandInControl } from './standIn.mjs';
 
@@ -44,8 +45,30 @@ interface StandInOptions {
 }
 
 /**
+ * The stand-in's control calls, each awaited inside act: while a test waits for the stand-in,
+ * the screen it has drawn goes on (answers arrive, lists lay out more rows), and React applies
+ * that as between two steps of the test rather than warning that it went unseen. Inside a
+ * `waitFor`, where updates run freely, a call goes as it is.
+ */
+function awaitedInAct(control: StandInControl): StandInControl {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(control)) {
+    wrapped[name] =
+      typeof value !== 'function'
+        ? value
+        : (...args: unknown[]) => {
+            const call = () => value(...args) as Promise<unknown>;
+            return actEnvironment.IS_REACT_ACT_ENVIRONMENT ? act(call) : call();
+          };
+  }
+  return wrapped as unknown as StandInControl;
+}
+
+/**
  * The real stand-in for a test file, with the app's clients pointed at it. Before each test:
- * an empty store, cart and request log, no failures, no delay, the developer log silenced.
+ * an empty store, cart and request log, no failures, no delay, the developer log kept for a
+ * failing test alone.
  */
 export function withStandIn({
   seed = false,
@@ -55,7 +78,7 @@ export function withStandIn({
   const handle = {} as StandInHandle;
   beforeAll(async () => {
     handle.standIn = await startStandIn();
-    handle.control = handle.standIn.control;
+    handle.control = awaitedInAct(handle.standIn.control);
     applyRequestDefaults(handle.standIn.main);
   }, 30_000);
   afterAll(() => handle.standIn.stop());
@@ -68,7 +91,7 @@ export function withStandIn({
       await AsyncStorage.setItem('selectedUCID', 'kelu1');
     }
     if (ucid !== null) setDefaultUcid(ucid);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log');
   });
   afterEach(() => jest.restoreAllMocks());
   return handle;
@@ -76,6 +99,9 @@ export function withStandIn({
 
 /** A request that finds no connection: refused on the phone itself, as the client reports it. */
 export const noConnection = (): Promise<never> => axios.get('http://127.0.0.1:1/');
+
+/** Waits until every request the app has sent is answered and what came back is drawn. */
+export const requestsAnswered = () => waitFor(() => expect(requestsInFlight()).toBe(0));
 
 /**
  * Watches the calls of an async function of the app (a request, a stored-key reader);

@@ -1,12 +1,37 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The screens of a test are unmounted by test-support/afterEach.ts as soon as it ends, not by
+// the testing library's own clean-up, which first lets the event loop turn with them mounted.
+// Without that clean-up the library leaves React's test mode to the set-up.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageMock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // The test environment carries a mock XMLHttpRequest; send through Node's HTTP instead.
-require('axios').defaults.adapter = 'http';
+// The requests in flight are counted, for tests that wait until the app has its answers.
+{
+  const axios = require('axios') as typeof import('axios').default;
+  const { counted } = require('./requestsInFlight') as typeof import('./requestsInFlight');
+  axios.defaults.adapter = counted(axios.getAdapter('http'));
+}
+
+// The developer log is kept per test and shown only when the test fails
+// (test-support/logEnvironment.js); tests that read it spy on console.log.
+{
+  const print = console.log;
+  const kept: unknown[][] = [];
+  console.log = (...args: unknown[]) => void kept.push(args);
+  (globalThis as { __testLog?: unknown }).__testLog = {
+    clear: () => void (kept.length = 0),
+    print: () => {
+      for (const args of kept) print(...args);
+    },
+  };
+}
 
 // The toast container still uses React Native's deprecated SafeAreaView; its warning is known.
 const warn = console.warn;
@@ -14,6 +39,22 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('SafeAreaView has been deprecated')) return;
   warn(...args);
 };
+
+require('./queryTimers').trackQueryTimers();
+
+// TanStack Query tells the screens of a new answer in a task of its own, after the request
+// that brought it. React asks that a test's updates run inside act (a `waitFor` lets them run
+// freely), so in the tests that telling does, as the library's notify hook is there for.
+{
+  const { notifyManager } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { act } = require('react') as typeof import('react');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  notifyManager.setNotifyFunction((notify) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(notify);
+    else notify();
+  });
+}
 
 // Without a native side, screens see no insets unless a test gives them through the provider.
 jest.mock(

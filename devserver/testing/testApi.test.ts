@@ -51,14 +51,16 @@ describe('injected failures', () => {
 
   it('mode hang leaves the request without an answer', async () => {
     await inject({ path: SETTINGS, mode: 'hang' });
-    await expect(settings({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(settings({ signal: AbortSignal.timeout(300) })).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
   });
 
   it('mode lost breaks the answer off: the request is done, its answer never arrives whole', async () => {
     await inject({ path: '/staff', method: 'GET', mode: 'lost', times: 1 });
-    await expect(
-      fetch(`${server.url.main}/staff`).then((answer) => answer.text()),
-    ).rejects.toThrow();
+    await expect(fetch(`${server.url.main}/staff`).then((answer) => answer.text())).rejects.toThrow(
+      'terminated',
+    );
     const log = (await (await fetch(`${server.url.main}/__test/requests`)).json()) as unknown[];
     expect(log).toHaveLength(1);
     expect((await fetch(`${server.url.main}/staff`)).status).toBe(200);

@@ -51,7 +51,7 @@ describe('a server that never answers', () => {
     const controller = new AbortController();
     const pending = getAllNewestProducts(controller.signal);
     setTimeout(() => controller.abort(), 20);
-    await expect(pending).rejects.not.toBeInstanceOf(NoAnswerError);
+    await expect(pending).rejects.toMatchObject({ name: 'CanceledError', code: 'ERR_CANCELED' });
   });
 });
 
@@ -77,7 +77,7 @@ describe('a connection that drops before any answer', () => {
     ['GET', 'once more', () => ApiService.getInstance().get(`${base}/x`), ['GET', 'GET']],
     ['POST', 'never again', () => ApiService.getInstance().post(`${base}/x`, {}), ['POST']],
   ])('a %s is sent %s', async (_method, _times, send, expected) => {
-    await expect(send()).rejects.toBeTruthy();
+    await expect(send()).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNRESET' });
     expect(arrived).toEqual(expected);
   });
 });

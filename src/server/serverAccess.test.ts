@@ -142,7 +142,9 @@ describe('answers and failures', () => {
       commonGet(endpoints.getSettings, options),
     ];
     setTimeout(handle.cancel, 50);
-    for (const request of pending) await expect(request).rejects.toBeTruthy();
+    for (const request of pending) {
+      await expect(request).rejects.toMatchObject({ name: 'CanceledError', code: 'ERR_CANCELED' });
+    }
   });
 });
 

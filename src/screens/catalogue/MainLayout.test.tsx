@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { getDefaultUcid, setDefaultUcid } from '@/server/httpDefaults';
 import { ActionShop } from '@/storage/cartStore';
-import { makeTestNavigator, withStandIn } from '@test-support/screens';
+import { makeTestNavigator, requestsAnswered, withStandIn } from '@test-support/screens';
 import { _MainLayout } from './MainLayout';
 
 const stand = withStandIn({ ucid: null });
@@ -40,7 +40,11 @@ function showMain() {
   return harness;
 }
 
-const homeShown = () => screen.findByTestId('home');
+/** The home page drawn, and its lists, settings and score answered. */
+async function homeShown() {
+  await screen.findByTestId('home');
+  await requestsAnswered();
+}
 const badge = () => screen.queryByTestId('cart-badge');
 
 // First in the file: ApiService takes the common defaults when it is first used, which is

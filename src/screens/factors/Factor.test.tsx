@@ -108,9 +108,13 @@ describe('the factor list', () => {
 });
 
 describe('approving and rejecting', () => {
+  // A tap whose answer redraws the list: fireEvent's act ends with the tap, while userEvent's
+  // lingers for a few more turns of the event loop, into which the list's next redraw can fall.
+  const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
   it('approves a factor: the toast, the reload and the card without buttons', async () => {
     await showFactors();
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     expect(await screen.findByText('فاکتور با موفقیت تایید شد')).toBeTruthy();
     await waitFor(() => expect(card(1005).getByText('تایید شده')).toBeTruthy());
     expect(card(1005).queryByRole('button')).toBeNull();
@@ -132,7 +136,7 @@ describe('approving and rejecting', () => {
 
   it('rejects a factor with its own toast', async () => {
     await showFactors();
-    await user.press(screen.getByTestId('factor-decline-1004'));
+    tap('factor-decline-1004');
     expect(await screen.findByText('فاکتور با موفقیت رد شد')).toBeTruthy();
     await waitFor(() => expect(card(1004).getByText('رد شده')).toBeTruthy());
     expect(screen.getByTestId('summary-rejected')).toHaveTextContent('2');
@@ -147,7 +151,7 @@ describe('approving and rejecting', () => {
     await showFactors();
     await stand.control.clear();
     await stand.control.fail({ path: endpoints.setFactorStatus, ...fault });
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     expect(await screen.findByText('خطا در تایید فاکتور')).toBeTruthy();
     expect(loggedLines()).toContain('Error accepting factor:');
     const paths = (await stand.control.requests()).map((r) => r.path);
@@ -157,7 +161,7 @@ describe('approving and rejecting', () => {
   it('a failed rejection has its own toast', async () => {
     await showFactors();
     await failStatusChange(409);
-    await user.press(screen.getByTestId('factor-decline-1004'));
+    tap('factor-decline-1004');
     expect(await screen.findByText('خطا در رد فاکتور')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Error declining factor:', expect.anything());
   });
@@ -186,17 +190,17 @@ describe('approving and rejecting', () => {
   it('after a failed approval the factor can be approved again', async () => {
     await showFactors();
     await failStatusChange(500);
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     expect(await screen.findByText('خطا در تایید فاکتور')).toBeTruthy();
     await stand.control.clear();
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     await waitFor(() => expect(card(1005).getByText('تایید شده')).toBeTruthy());
   });
 
   it('an empty text answer counts as success', async () => {
     await showFactors();
     await stand.control.fail({ path: endpoints.setFactorStatus, mode: 'object', body: '' });
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     expect(await screen.findByText('فاکتور با موفقیت تایید شد')).toBeTruthy();
   });
 
@@ -207,7 +211,7 @@ describe('approving and rejecting', () => {
       mode: 'status',
       status: 503,
     });
-    await user.press(screen.getByTestId('factor-approve-1005'));
+    tap('factor-approve-1005');
     expect(await screen.findByText('فاکتور با موفقیت تایید شد')).toBeTruthy();
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith('Error fetching factors:', expect.anything()),

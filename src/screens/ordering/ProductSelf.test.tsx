@@ -40,6 +40,8 @@ async function open(product: Product) {
 }
 
 const cart = () => listCartLines().map(({ productId, orderCounts }) => [productId, orderCounts]);
+/** The toast a recorded quantity shows, a frame after the tap. */
+const saysRecorded = async () => expect(await screen.findByText('کالا ثبت شد')).toBeOnTheScreen();
 
 function enter(fields: { boxes?: string; pieces?: string }) {
   if (fields.boxes !== undefined)
@@ -154,6 +156,7 @@ describe('a product already in the cart', () => {
     enter({ boxes: '1' });
     fireEvent.press(screen.getByTestId('confirm-boxes'));
     expect(cart()).toEqual([[1, 17]]);
+    await saysRecorded();
   });
 
   it('counts a hidden pieces field as 0: boxes give exactly boxes × box', async () => {
@@ -163,6 +166,7 @@ describe('a product already in the cart', () => {
     enter({ boxes: '2' });
     fireEvent.press(screen.getByTestId('confirm-boxes'));
     expect(cart()).toEqual([[1, 24]]);
+    await saysRecorded();
   });
 
   it('trash removes the line, says so and stays open with the panel closed', async () => {
@@ -199,6 +203,7 @@ describe('a cart of 500 lines', () => {
     fireEvent.press(screen.getByTestId('confirm-boxes'));
     expect(listCartLines()).toHaveLength(500);
     expect(cart()).toContainEqual([1, 7]);
+    await saysRecorded();
   });
 });
 
@@ -236,6 +241,7 @@ describe('the live total', () => {
       fireEvent.press(screen.getByTestId('confirm-boxes'));
       expect(cart()).toEqual([[1, stored]]);
       expect(screen.getByTestId('quantity-in-cart')).toHaveTextContent(`در سبد: ${shown}`);
+      await saysRecorded();
     },
   );
 

@@ -40,7 +40,8 @@ function showHome() {
 const homeRequests = async () =>
   (await stand.control.requests()).map((r) => r.path).filter((path) => HOME_PATHS.includes(path));
 
-const loaded = () => waitFor(() => expect(screen.queryAllByTestId('busy')).toEqual([]));
+// The count alone: a failed poll that printed the indicators would walk their whole element trees.
+const loaded = () => waitFor(() => expect(screen.queryAllByTestId('busy').length).toBe(0));
 const cards = () => screen.queryAllByTestId(/^product-card-\d+$/);
 const fetchDataFailed = () =>
   expect(console.log).toHaveBeenCalledWith('Error fetching data:', expect.anything());

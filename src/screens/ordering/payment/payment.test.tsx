@@ -103,12 +103,14 @@ async function startPayment(): Promise<string> {
   return url.split('/').pop() as string;
 }
 
-/** What the customer does on the gateway's page. */
+/** What the customer does on the gateway's page, while the cart screen stays drawn. */
 async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
-  await send(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
+  await act(() =>
+    send(`${stand.standIn.gateway}/pg/StartPay/${authority}/${button}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    }),
+  );
 }
 
 const alerted = (title: string, message: string) =>
@@ -419,7 +421,7 @@ describe('the order of a verified payment', () => {
   it('paid without a connection: kept as not sent, and sent by itself when the connection returns', async () => {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    onlineManager.setOnline(false);
+    act(() => onlineManager.setOnline(false));
     try {
       await appGoes('background', 'active');
       expect(await screen.findByText(PAID_ORDER_NOT_SENT)).toBeOnTheScreen();

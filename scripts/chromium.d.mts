@@ -1,0 +1,3 @@
+export declare function findChromium(): string | undefined;
+export declare const INSTALL_HINT: string;
+export declare function ensureBrowser(): boolean;
