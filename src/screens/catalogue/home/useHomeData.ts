@@ -42,8 +42,9 @@ export function useHomeData() {
   const shown = lists.freshProducts !== undefined;
   const failed = lists.isError && !lists.isFetching;
   return {
-    // Lists on screen that this load could not renew: kept from an earlier answer, of this time.
-    keptAt: failed && shown ? lists.updatedAt : undefined,
+    // Lists on screen that no load can renew now (it failed, or there is no connection): kept
+    // from an earlier answer, of this time.
+    keptAt: shown && (failed || !online) ? lists.updatedAt : undefined,
     // Indicators only until the four lists have been shown once.
     loading: lists.isRunning && !shown,
     refreshing: lists.isRunning && shown,
