@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { countCartLines } from '@/storage/cartStore';
+import { followCartCount } from '@/storage/cartStore';
 import { onCartRepair, type StoreRepair } from '@/storage/cartRepair';
 import { onStoredOrdersChange } from '@/storage/storedOrdersChange';
 import { showToast } from '@/ui/toast';
-import { announce, onOrderEvent } from './orderEvents';
+import { announce } from './orderEvents';
 import { settleOrders } from './orderFlow';
 import { CART_REPAIRED, NEWER_DATABASE, ORDERS_REPAIRED } from './orderTexts';
 
@@ -27,16 +27,14 @@ const REPAIR_TEXTS: Record<StoreRepair, string> = {
 /**
  * Watches the stored orders wherever the customer is: settles them (payments verified, paid
  * orders sent, transaction records posted) when the app starts, each time it comes back to the
- * foreground and when the connection returns; keeps the common cart count after an order,
- * also one made in another tab; and says once when a damaged store was mended. Drawn after the
+ * foreground and when the connection returns; keeps the common cart count as the cart changes;
+ * and says once when a damaged store was mended. Drawn after the
  * toast container, so that its toasts have somewhere to show.
  */
 export function OrderWatch({ setOrdersNumber }: Props) {
   useEffect(() => {
     const stopRepairs = onCartRepair((repair) => showToast(REPAIR_TEXTS[repair], 'danger'));
-    const stopOrders = onOrderEvent((event) => {
-      if (event.kind === 'sent' || event.kind === 'changed') setOrdersNumber(countCartLines());
-    });
+    const stopCount = followCartCount(setOrdersNumber);
     const stopTabs = onStoredOrdersChange(() => announce({ kind: 'changed' }));
     let seen = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -53,7 +51,7 @@ export function OrderWatch({ setOrdersNumber }: Props) {
       stopOnline();
       subscription.remove();
       stopTabs();
-      stopOrders();
+      stopCount();
       stopRepairs();
     };
   }, [setOrdersNumber]);

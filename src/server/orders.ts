@@ -25,12 +25,6 @@ export type { TransactionRecord } from './types';
  */
 export const MAX_SERVER_LINES = 500;
 
-/** The cache entry of a cart screen's product lookup, per shop and customer. */
-export const cartKeys = {
-  products: (shop: string, customer: string, screen: string) =>
-    ['cart', shop, customer, 'products', screen] as const,
-};
-
 /**
  * The current data of the cart's products, asked in batches the server accepts and joined in
  * the order asked. An empty answer is an empty list; entries that name no product are left out,

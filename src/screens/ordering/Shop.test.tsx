@@ -10,7 +10,10 @@ import { listOrderRecords } from '@/storage/orderStore';
 import { NO_ADDRESS_WARNING } from '@/ui/confirm/OrderReviewSheet';
 import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from '@/orders/orderTexts';
 import { UNAVAILABLE_TEXT } from './shop/cartLines';
-import { CART_CHANGE_FAILED, CART_LOAD_FAILED, NOTHING_TO_ORDER } from './shop/useShop';
+import { CART_CHANGE_FAILED, CART_LOAD_FAILED } from './shop/useCartLines';
+import { NOTHING_TO_ORDER } from './shop/useOrderSubmission';
+import { DIALOG_CLOSE_MS } from './shop/useShopDialogs';
+import { NAVIGATE_AFTER_CLOSE_MS } from './shop/OrderSuccessDialog';
 import { RETRY_LABEL } from '@/ui/LoadFailed';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
@@ -396,12 +399,12 @@ describe('submitting the order', () => {
     expect(await requestsTo('/AndroidApi/Store/Product/CreateOrder')).toHaveLength(1);
   });
 
-  it('goes to the main screen 300 ms after the dialog closes from its button', async () => {
+  it("goes to the main screen once the dialog's close and the screen's wait after it have passed", async () => {
     await openCart([[first, 1]], signedIn);
     await submit('');
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('back-to-main'));
-    await act(() => jest.advanceTimersByTimeAsync(599));
+    await act(() => jest.advanceTimersByTimeAsync(NAVIGATE_AFTER_CLOSE_MS + DIALOG_CLOSE_MS - 1));
     expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('shop-screen')).toBeNull();

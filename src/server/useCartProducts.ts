@@ -1,0 +1,70 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useId, useRef } from 'react';
+
+import { devLog } from '@/log/devLog';
+import { keepCartProducts, keptCartProducts } from './keptCartProducts';
+import { fetchShopProducts } from './orders';
+import { queryClient } from './queryClient';
+import { sessionKey } from './session';
+import type { Product } from './types';
+import { useReloadOnReconnect } from './useCachedQuery';
+
+/** The cache entries of the cart's product lookup, per shop and customer. */
+export const cartProductKeys = {
+  all: (shop: string, customer: string) => ['cart', shop, customer, 'products'] as const,
+  /** One showing of the cart screen: a new one starts from the indicator. */
+  screen: (shop: string, customer: string, screen: string) =>
+    [...cartProductKeys.all(shop, customer), screen] as const,
+};
+
+/**
+ * The current data of the cart's products, for the ids stored when each load starts (a changed
+ * count asks nothing). Asked when the screen is first shown and each time it is shown again;
+ * the latest load wins and the lines shown meanwhile stay. Without an answer, the products as
+ * last looked up (also at an earlier start) stand in until one comes; while the last load
+ * failed, the phone's return online loads again.
+ */
+export function useCartProducts(storedIds: () => readonly number[]) {
+  const [shop, customer] = sessionKey();
+  const queryKey = cartProductKeys.screen(shop, customer, useId());
+  const query = useQuery(
+    {
+      queryKey,
+      staleTime: 0,
+      gcTime: 0,
+      queryFn: async ({ signal, queryKey: key }): Promise<Product[]> => {
+        const ids = storedIds();
+        try {
+          const products = await fetchShopProducts([...ids], signal);
+          keepCartProducts(products);
+          return products;
+        } catch (error) {
+          // A load called off for a newer one leaves the screen to that one.
+          if (signal.aborted) throw error;
+          devLog('Error fetching shop products:', error);
+          const kept = keptCartProducts(ids);
+          if (kept !== undefined && queryClient.getQueryData(key) === undefined) return kept;
+          throw error;
+        }
+      },
+    },
+    queryClient,
+  );
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  useReloadOnShow(reload);
+  useReloadOnReconnect(query.isError, reload);
+  return query;
+}
+
+/** Loads again each time the screen is shown after its first showing (which loads by itself). */
+function useReloadOnShow(reload: () => void): void {
+  const first = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) first.current = false;
+      else reload();
+    }, [reload]),
+  );
+}
