@@ -8,7 +8,6 @@ import { paymentPageUrl, requestAuthority, verifyAtGateway } from '@/server/paym
 import { readSelectedUcid, writeLastAddress } from '@/storage/keys';
 import {
   addOrderRecord,
-  forgetKeptCarts,
   listOrderRecords,
   newOrderRecord,
   recordSentOrder,
@@ -210,19 +209,6 @@ export function cancelOrder(id: number): Promise<void> {
     if (next !== record && store(next)) showToast(ORDER_CANCELLED, 'info');
     announce({ kind: 'changed' });
   });
-}
-
-/**
- * The customer emptied the cart by hand: orders kept with its lines no longer speak for it, and
- * whoever shows the orders reads them again.
- */
-export async function cartEmptied(): Promise<void> {
-  try {
-    forgetKeptCarts(await orderShop());
-  } catch (error) {
-    devLog('Error storing an order:', error);
-  }
-  announce({ kind: 'changed' });
 }
 
 /**

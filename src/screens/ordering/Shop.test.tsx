@@ -50,8 +50,9 @@ const signedIn = {
 
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 
-const requestsTo = async (path: string) =>
-  (await stand.control.requests()).filter((r) => r.path === path);
+// Asked inside act: the list's own timers may draw while the stand-in answers.
+const requestsTo = (path: string) =>
+  act(async () => (await stand.control.requests()).filter((r) => r.path === path));
 
 describe('loading the cart', () => {
   it("asks for the cart's products and shows each with its count and line total", async () => {

@@ -115,7 +115,11 @@ function ShopView({
               <SummaryPanel
                 ordersNumber={shop.lineCount}
                 totalPrice={shop.totalPrice}
-                onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
+                onDeleteBasket={() =>
+                  basket.ask(() => {
+                    if (shop.handleDeleteBasket()) order.forgetOrderedCart();
+                  })
+                }
                 submitControl={
                   <SubmitControl
                     order={order}

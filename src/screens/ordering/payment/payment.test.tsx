@@ -418,7 +418,7 @@ describe('the order of a verified payment', () => {
   it('paid without a connection: kept as not sent, and sent by itself when the connection returns', async () => {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    onlineManager.setOnline(false);
+    act(() => onlineManager.setOnline(false));
     try {
       await appGoes('background', 'active');
       expect(await screen.findByText(PAID_ORDER_NOT_SENT)).toBeOnTheScreen();

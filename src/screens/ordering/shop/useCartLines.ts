@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { devLog } from '@/log/devLog';
-import { cartEmptied, onOrderEvent } from '@/orders/orderFlow';
+import { onOrderEvent } from '@/orders/orderFlow';
 import { useCartProducts } from '@/server/useCartProducts';
 import {
   ActionShop,
@@ -111,14 +111,15 @@ export function useCartLines() {
     [rereadCart],
   );
 
+  /** Empties the cart; gives whether it was emptied. */
   const handleDeleteBasket = () => {
     if (!ActionShop('delete', 0, 0, undefined, undefined, undefined, true)) {
       showToast(CART_CHANGE_FAILED, 'danger');
-      return;
+      return false;
     }
     setRecords([]);
-    void cartEmptied();
     showToast('سبد حذف شد', 'info');
+    return true;
   };
 
   const { data, isFetching, isError } = lookup;

@@ -143,6 +143,17 @@ export function useOrderSubmission({ lines, totalPrice }: Cart) {
     ordering: ordering || verifying,
     notice,
     hasPaidOrder: paidOrder !== undefined,
+    /** The cart was emptied by hand: an order kept with its lines no longer speaks for it. */
+    forgetOrderedCart: () => {
+      if (shopOrders.ucid === undefined) return;
+      const { ucid } = shopOrders;
+      try {
+        forgetKeptCarts(ucid);
+        setShopOrders({ ucid, records: listOrderRecords().filter((r) => r.ucid === ucid) });
+      } catch (error) {
+        devLog('Error reading the orders:', error);
+      }
+    },
     /** Whether the cart holds a line that can be ordered; says so when it does not. */
     hasOrderable: () => {
       if (snapshotOf(lines).length > 0) return true;
