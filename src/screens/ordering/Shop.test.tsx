@@ -48,6 +48,9 @@ const signedIn = {
   selectedUCID: 'kelu1',
 };
 
+/** A fault of the stand-in, set inside act like every wait on it. */
+const failing = (fault: Parameters<typeof stand.control.fail>[0]) =>
+  act(() => stand.control.fail(fault));
 const SHOP_PRODUCTS = '/AndroidApi/Store/Product/Shop/GetAll2';
 
 // Asked inside act: the list's own timers may draw while the stand-in answers.
@@ -91,7 +94,7 @@ describe('loading the cart', () => {
   });
 
   it('shows every line when one product comes without its name', async () => {
-    await stand.control.fail({
+    await failing({
       path: '/AndroidApi/Store/Product/Shop/GetAll2',
       mode: 'object',
       body: [{ ...first, nam: undefined }, second],
@@ -113,7 +116,7 @@ describe('loading the cart', () => {
   ])(
     'after %s says the prices could not be loaded, never that the cart is empty',
     async (_case, fault) => {
-      await stand.control.fail({ path: SHOP_PRODUCTS, times: 1, ...fault });
+      await failing({ path: SHOP_PRODUCTS, times: 1, ...fault });
       await openCart([[first, 2]]);
       expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
       expect(screen.getByText(CART_LOAD_FAILED)).toBeOnTheScreen();
@@ -130,7 +133,7 @@ describe('loading the cart', () => {
 
   it('keeps the lines shown when a reload fails, and says so above them', async () => {
     await openCart([[first, 2]]);
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
+    await failing({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
     // Pulling the list down.
     await act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
     expect(await screen.findByText(CART_LOAD_FAILED)).toBeOnTheScreen();
@@ -153,7 +156,7 @@ describe('the cart trusts the phone, not the answer', () => {
 
   it.each(shapes)('with %s shows one line per stored product', async (_case, shape, missing) => {
     const other = catalogue.find((p) => p.id !== first.id && p.id !== second.id) as Seed;
-    await stand.control.fail({
+    await failing({
       path: SHOP_PRODUCTS,
       mode: 'object',
       body: shape(first, second, other),
@@ -181,7 +184,7 @@ describe('the cart trusts the phone, not the answer', () => {
   });
 
   it('orders only what is available and keeps the unavailable line in the cart', async () => {
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [first] });
+    await failing({ path: SHOP_PRODUCTS, mode: 'object', body: [first] });
     await openCart(
       [
         [first, 2],
@@ -204,7 +207,7 @@ describe('the cart trusts the phone, not the answer', () => {
   });
 
   it('orders nothing when no line is available, and says why', async () => {
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [] });
+    await failing({ path: SHOP_PRODUCTS, mode: 'object', body: [] });
     await openCart([[first, 2]], signedIn);
     expect(screen.getByTestId(`unavailable-${first.id}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('submit-order'));
@@ -293,7 +296,7 @@ describe('submitting the order', () => {
 
   /** Sends a two-milk cart whose order fails as `mode`, once. */
   async function sendFailing(mode: 'status' | 'lost') {
-    await stand.control.fail({ path: '/AndroidApi/Store/Product/CreateOrder', mode, times: 1 });
+    await failing({ path: '/AndroidApi/Store/Product/CreateOrder', mode, times: 1 });
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
     fireEvent.press(screen.getByTestId('order-review-confirm'));
@@ -349,7 +352,7 @@ describe('submitting the order', () => {
 
   it('leaves idcast out without a token; without a stored shop the record goes where the order went', async () => {
     // The stand-in takes orders only for a known customer; here it answers as the server would.
-    await stand.control.fail({
+    await failing({
       path: '/AndroidApi/Store/Product/CreateOrder',
       mode: 'object',
       body: { id: 1 },
