@@ -7,9 +7,11 @@ import { followCartCount } from '@/storage/cartStore';
 import { onCartRepair, type StoreRepair } from '@/storage/cartRepair';
 import { onStoredOrdersChange } from '@/storage/storedOrdersChange';
 import { showToast } from '@/ui/toast';
+import { HeldOrderDialog } from './HeldOrderDialog';
 import { announce } from './orderEvents';
 import { settleOrders } from './orderFlow';
 import { CART_REPAIRED, NEWER_DATABASE, ORDERS_REPAIRED } from './orderTexts';
+import { useHeldOrders } from './useHeldOrders';
 
 interface Props {
   setOrdersNumber: (count: number) => void;
@@ -28,10 +30,11 @@ const REPAIR_TEXTS: Record<StoreRepair, string> = {
  * Watches the stored orders wherever the customer is: settles them (payments verified, paid
  * orders sent, transaction records posted) when the app starts, each time it comes back to the
  * foreground and when the connection returns; keeps the common cart count as the cart changes;
- * and says once when a damaged store was mended. Drawn after the
- * toast container, so that its toasts have somewhere to show.
+ * asks what to do with a queued order held back for its stock; and says once when a damaged
+ * store was mended. Drawn after the toast container, so that its toasts have somewhere to show.
  */
 export function OrderWatch({ setOrdersNumber }: Props) {
+  const held = useHeldOrders();
   useEffect(() => {
     const stopRepairs = onCartRepair((repair) => showToast(REPAIR_TEXTS[repair], 'danger'));
     const stopCount = followCartCount(setOrdersNumber);
@@ -55,5 +58,5 @@ export function OrderWatch({ setOrdersNumber }: Props) {
       stopRepairs();
     };
   }, [setOrdersNumber]);
-  return null;
+  return <HeldOrderDialog record={held.asked} onChoose={held.choose} />;
 }

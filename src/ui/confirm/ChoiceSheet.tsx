@@ -21,6 +21,8 @@ export interface ChoiceSheetProps {
   onConfirm: () => void;
   onCancel: () => void;
   children?: ReactNode;
+  /** A third choice, outlined, between what the question is about and the two buttons. */
+  also?: { label: string; onPress: () => void; testID: string };
   testID: string;
 }
 
@@ -61,6 +63,7 @@ export function ChoiceSheet({
   onConfirm,
   onCancel,
   children,
+  also,
   testID,
 }: ChoiceSheetProps) {
   const styles = useSizedStyles(makeStyles);
@@ -102,6 +105,19 @@ export function ChoiceSheet({
             {title}
           </AppText>
           {children}
+          {also !== undefined && (
+            <Pressable
+              onPress={also.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={also.label}
+              style={styles.also}
+              testID={also.testID}
+            >
+              <AppText weight="medium" style={styles.alsoText}>
+                {also.label}
+              </AppText>
+            </Pressable>
+          )}
           <View style={styles.buttons}>
             <ChoiceButton
               label={confirmLabel}
@@ -136,6 +152,16 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     dialog: { width: '100%', maxWidth: 420, borderRadius: 16 },
     title: { fontSize: ResCalculator(610, 14, 17) },
     buttons: { flexDirection: 'row-reverse', gap: 10 },
+    also: {
+      marginTop: 10,
+      minHeight: 40,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.keluOrange,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    alsoText: { color: colors.keluOrange, fontSize: ResCalculator(610, 12, 14) },
     button: {
       flex: 1,
       minHeight: 44,
