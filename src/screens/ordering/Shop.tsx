@@ -26,7 +26,7 @@ import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { orderSummary } from './orders/orderLabels';
 import { UnknownOrderDialog } from './orders/UnknownOrderDialog';
-import { useUnknownChoice } from './orders/useUnknownChoice';
+import { useUnknownChoice } from '@/orders/useUnknownChoice';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { AddressBar } from './shop/AddressBar';
 import { CartLineCard } from './shop/CartLineCard';

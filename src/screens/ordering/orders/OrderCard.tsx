@@ -18,7 +18,7 @@ import {
 } from './orderLabels';
 import { ShopContacts } from './ShopContacts';
 import { UnknownChoices } from './UnknownChoices';
-import type { UnknownChoice } from './useUnknownChoice';
+import type { UnknownChoice } from '@/orders/useUnknownChoice';
 
 interface Props {
   record: OrderRecord;
