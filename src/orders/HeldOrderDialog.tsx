@@ -35,9 +35,9 @@ export function HeldOrderDialog({ record, onChoose }: Props) {
       onConfirm={choose('send')}
       onCancel={choose(undefined)}
       also={{ label: HELD_CANCEL, onPress: choose('cancel'), testID: 'held-order-drop' }}
+      message={HELD_QUESTION}
       testID="held-order"
     >
-      <AppText style={styles.message}>{HELD_QUESTION}</AppText>
       {record?.lines.map((line) => (
         <AppText key={line.productId} style={styles.line}>
           {`${line.nam}: ${line.orderCounts} عدد`}
@@ -54,6 +54,5 @@ export function HeldOrderDialog({ record, onChoose }: Props) {
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
     line: { fontSize: ResCalculator(610, 11, 13) },
   });

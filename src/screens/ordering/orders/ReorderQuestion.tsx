@@ -1,9 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { ReorderMode } from '@/orders/reorder';
-import { AppText } from '@/ui/AppText';
 import { ChoiceSheet } from '@/ui/confirm/ChoiceSheet';
-import { useSizedStyles, type SizeChooser } from '@/ui/screenSize';
 
 export const REORDER_QUESTION =
   'سبد خرید شما کالا دارد. کالاهای این سفارش به آن افزوده شود یا جای آن را بگیرد؟';
@@ -13,11 +9,11 @@ export function ReorderQuestion(props: {
   visible: boolean;
   onChoose: (mode: ReorderMode | undefined) => void;
 }) {
-  const styles = useSizedStyles(makeStyles);
   return (
     <ChoiceSheet
       visible={props.visible}
       title="سفارش دوباره"
+      message={REORDER_QUESTION}
       confirmLabel="افزودن به سبد"
       tone="go"
       placement="center"
@@ -29,13 +25,6 @@ export function ReorderQuestion(props: {
         testID: 'reorder-replace',
       }}
       testID="reorder-question"
-    >
-      <AppText style={styles.message}>{REORDER_QUESTION}</AppText>
-    </ChoiceSheet>
+    />
   );
 }
-
-const makeStyles = (ResCalculator: SizeChooser) =>
-  StyleSheet.create({
-    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-  });
