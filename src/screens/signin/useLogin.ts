@@ -4,17 +4,7 @@ import type { ScreenProps } from '@/app/routes';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { rememberCustomer } from '@/server/session';
 import { SettingsService, useOnlineSettings } from '@/server/SettingsService';
-import {
-  readAwaitingApproval,
-  readProfile,
-  readSelectedUcid,
-  logReadFailure,
-  removeAwaitingApproval,
-  removeProfile,
-  writeAwaitingApproval,
-  writeProfile,
-  writeSignInToken,
-} from '@/storage/keys';
+import { logReadFailure, readSelectedUcid } from '@/storage/keys';
 import { showToast } from '@/ui/toast';
 import { useShopInfo } from '@/ui/useShopInfo';
 import { canSendCode, loginBody, registrationSwitches } from './loginRules';
@@ -22,13 +12,18 @@ import type { LoginForm } from './loginRules';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useLoginFields } from './useLoginFields';
 import { useVisitors } from './useVisitors';
+import {
+  forgetAccount,
+  keepAwaitingApproval,
+  keepProfile,
+  keepSignIn,
+  readAccount,
+} from './storedAccount';
 import { postConfirmCode, postLogin } from '@/server/signin';
 import type { LoginAnswer } from '@/server/signin';
 import { devLog } from '@/log/devLog';
 
 type Navigation = ScreenProps<'LOGIN'>['navigation'];
-
-const logProfileFailure = (error: unknown) => devLog('Error storing profile:', error);
 
 function acceptedToken(data: LoginAnswer | undefined): { nam: string; id: string } | undefined {
   const id = data?.id;
@@ -66,13 +61,12 @@ export function useLogin(navigation: Navigation) {
     };
     const applyShopHeader = async () => setDefaultUcid(await readSelectedUcid());
     const checkProfile = async () => {
-      const profile = await readProfile();
-      if (profile === undefined) return;
-      fill(profile);
+      const account = await readAccount();
+      if (account === undefined) return;
+      fill(account.profile);
       setProfileStored(true);
       // Only a customer still waiting at this shop asks again without a code.
-      const [waitingAt, selected] = await Promise.all([readAwaitingApproval(), readSelectedUcid()]);
-      setAskWithoutCode(waitingAt !== undefined && waitingAt === selected);
+      setAskWithoutCode(account.awaitsApproval);
     };
     for (const step of [getSettings, loadVisitors, applyShopHeader, readShop, checkProfile]) {
       step().catch(logReadFailure);
@@ -98,9 +92,7 @@ export function useLogin(navigation: Navigation) {
   /** Until the staff approve, this shop's login is asked again without a new code. */
   const waitForApproval = () => {
     setAskWithoutCode(true);
-    readSelectedUcid()
-      .then((ucid) => (ucid === undefined ? undefined : writeAwaitingApproval(ucid)))
-      .catch(logProfileFailure);
+    keepAwaitingApproval();
   };
 
   const handleLogin = async () => {
@@ -128,12 +120,11 @@ export function useLogin(navigation: Navigation) {
         const token = acceptedToken(data);
         if (token === undefined) throw new Error(`accepted without a customer id: ${status}`);
         showToast('خوش آمدید', 'success');
-        await writeSignInToken(token.nam, token.id);
-        removeAwaitingApproval().catch(logProfileFailure);
+        await keepSignIn(token.nam, token.id);
         rememberCustomer(token.id);
         navigation.replace('MAIN');
       }
-      writeProfile(form.name, form.mobile).catch(logProfileFailure);
+      keepProfile(form.name, form.mobile);
       setProfileStored(true);
       code.expire();
     } catch (error) {
@@ -165,8 +156,7 @@ export function useLogin(navigation: Navigation) {
       if (form.codeSent || askWithoutCode) void handleLogin();
     },
     handleExitCount: () => {
-      removeProfile().catch(logProfileFailure);
-      removeAwaitingApproval().catch(logProfileFailure);
+      forgetAccount();
       setAskWithoutCode(false);
       fields.clear();
       setProfileStored(false);
