@@ -142,6 +142,32 @@ describe('loading the cart', () => {
   });
 });
 
+describe('the cart without an answer', () => {
+  it('shows the products as last looked up, priced, when a later opening gets no answer', async () => {
+    await openCart([[first, 2]]);
+    screen.unmount();
+    await failing({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
+    renderShop(Shop, 1);
+    expect(await screen.findByTestId(`line-total-${first.id}`)).toHaveTextContent(
+      'جمع کل: ' + MConverter(2 * first.price),
+    );
+    expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
+    expect(screen.queryByText(CART_LOAD_FAILED)).toBeNull();
+    expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+  });
+
+  it('keeps the address being typed when the list is pulled down', async () => {
+    await openCart([[first, 1]], { lastAddress: 'تهران، خیابان آزادی' });
+    await waitFor(() =>
+      expect(screen.getByTestId('address-field')).toHaveDisplayValue('تهران، خیابان آزادی'),
+    );
+    fireEvent.changeText(screen.getByTestId('address-field'), 'شیراز، خیابان زند');
+    await act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
+    await waitFor(async () => expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2));
+    expect(screen.getByTestId('address-field')).toHaveDisplayValue('شیراز، خیابان زند');
+  });
+});
+
 describe('the cart trusts the phone, not the answer', () => {
   // The stored cart: 2 of `first` and 1 of `second`; `other` is not in it.
   type Shape = (a: Seed, b: Seed, other: Seed) => unknown[];
