@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useId, useRef } from 'react';
+import { useCallback, useId } from 'react';
 
 import { devLog } from '@/log/devLog';
 import { keepCartProducts, keptCartProducts } from './keptCartProducts';
@@ -20,10 +19,10 @@ export const cartProductKeys = {
 
 /**
  * The current data of the cart's products, for the ids stored when each load starts (a changed
- * count asks nothing). Asked when the screen is first shown and each time it is shown again;
- * the latest load wins and the lines shown meanwhile stay. Without an answer, the products as
- * last looked up (also at an earlier start) stand in until one comes; while the last load
- * failed, the phone's return online loads again.
+ * count asks nothing). Asked when the screen first draws it and at each `refetch`: the latest
+ * load wins and the lines shown meanwhile stay. Without an answer, the products as last looked
+ * up (also at an earlier start) stand in until one comes; while the last load failed, the
+ * phone's return online loads again.
  */
 export function useCartProducts(storedIds: () => readonly number[]) {
   const [shop, customer] = sessionKey();
@@ -53,18 +52,6 @@ export function useCartProducts(storedIds: () => readonly number[]) {
   );
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
-  useReloadOnShow(reload);
   useReloadOnReconnect(query.isError, reload);
   return query;
-}
-
-/** Loads again each time the screen is shown after its first showing (which loads by itself). */
-function useReloadOnShow(reload: () => void): void {
-  const first = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (first.current) first.current = false;
-      else reload();
-    }, [reload]),
-  );
 }

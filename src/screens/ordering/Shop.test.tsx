@@ -162,8 +162,10 @@ describe('the cart without an answer', () => {
       expect(screen.getByTestId('address-field')).toHaveDisplayValue('تهران، خیابان آزادی'),
     );
     fireEvent.changeText(screen.getByTestId('address-field'), 'شیراز، خیابان زند');
-    await act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
-    await waitFor(async () => expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2));
+    const pull = () => screen.getByTestId('cart-lines').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
     expect(screen.getByTestId('address-field')).toHaveDisplayValue('شیراز، خیابان زند');
   });
 });

@@ -49,15 +49,20 @@ export function useCartLines() {
     if (stored !== undefined) setRecords(stored);
   }, []);
 
+  // Shown again (back from a product, say), the cart asks again; its first showing asked already.
+  const shownBefore = useRef(false);
+  const { refetch } = lookup;
   useFocusEffect(
     useCallback(() => {
       rereadCart();
+      if (shownBefore.current) void refetch();
+      shownBefore.current = true;
       return onOrderEvent((event) => {
         // An order sent here or made elsewhere (another tab, a customer's word) took lines out.
         if (event.kind === 'sent' || event.kind === 'changed') rereadCart();
         return false;
       });
-    }, [rereadCart]),
+    }, [rereadCart, refetch]),
   );
 
   const handleEditPorduct = useCallback((direction: 'plus' | 'minus', id: number) => {
