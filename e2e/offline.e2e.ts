@@ -217,6 +217,7 @@ const KELU1 = {
   [CART_KEY]: JSON.stringify([{ _id: 1, productId: 1, orderCounts: 2 }]),
 };
 const CREATE_ORDER = endpoints.finalSubmit;
+const SHOP_PRODUCTS = endpoints.getShopProducts;
 // The payment button's own text (its module draws on pieces a journey does not load).
 const PAY_NEEDS_CONNECTION = 'پرداخت آنلاین به اتصال اینترنت نیاز دارد';
 
@@ -281,6 +282,53 @@ test.describe('orders that wait on the phone', () => {
       .toEqual(['unknown']);
     expect(await ordersPosted(standIn)).toBe(1);
   });
+
+  // Milk is down to one piece when the connection returns: the order of two is held and the
+  // customer is asked, whatever screen is shown.
+  for (const { choice, button, posted, state } of [
+    { choice: 'sends it as it is', button: 'held-order-confirm', posted: 1, state: 'sent' },
+    { choice: 'decides later', button: 'held-order-cancel', posted: 0, state: 'held' },
+  ])
+    test(`a queued order whose stock fell is asked about in a dialog; the customer ${choice}`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await orderOffline(page, context);
+      await standIn.fail({
+        method: 'POST',
+        path: SHOP_PRODUCTS,
+        mode: 'object',
+        body: [{ id: 1, numb: 1 }],
+        times: 1,
+      });
+      await context.setOffline(false);
+      const held = page.getByTestId('held-order');
+      await expect(held).toBeVisible();
+      await expect(held).toContainText('سفارش نگه داشته شد');
+      await page.screenshot({ path: `test-results/held-order-${state}.png` });
+      await page.getByTestId(button).click();
+      await expect(held).toBeHidden();
+      await expect
+        .poll(async () =>
+          JSON.parse((await readStorage(page, ORDERS_KEY)) ?? '[]').map(
+            (r: { state: string }) => r.state,
+          ),
+        )
+        .toEqual([state]);
+      expect(await ordersPosted(standIn)).toBe(posted);
+      // Its card in "my orders" says where it stands: reached from the dialog of an order that
+      // went in, or through the menu.
+      if (state === 'sent') await page.getByTestId('order-success-orders').click();
+      else {
+        await screen(page, 'shop-screen').getByTestId('shop-back').click();
+        await screen(page, 'main-screen').getByTestId('menu-button').click();
+        await page.getByTestId('menu-row-my_orders').click();
+      }
+      await expect(screen(page, 'my-orders-screen').getByTestId('order-state')).toHaveText(
+        state === 'sent' ? 'ارسال شد' : 'نگه داشته شد: موجودی کم شده است',
+      );
+    });
 
   test('the pay button says it needs a connection and asks nothing of the gateway', async ({
     page,

@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { countCartLines } from '@/storage/cartStore';
+import { followCartCount } from '@/storage/cartStore';
 import { onCartRepair, type StoreRepair } from '@/storage/cartRepair';
 import { onStoredOrdersChange } from '@/storage/storedOrdersChange';
 import { showToast } from '@/ui/toast';
-import { announce, onOrderEvent } from './orderEvents';
+import { HeldOrderDialog } from './HeldOrderDialog';
+import { announce } from './orderEvents';
 import { settleOrders } from './orderFlow';
 import { CART_REPAIRED, NEWER_DATABASE, ORDERS_REPAIRED } from './orderTexts';
+import { useHeldOrders } from './useHeldOrders';
 
 interface Props {
   setOrdersNumber: (count: number) => void;
@@ -27,16 +29,15 @@ const REPAIR_TEXTS: Record<StoreRepair, string> = {
 /**
  * Watches the stored orders wherever the customer is: settles them (payments verified, paid
  * orders sent, transaction records posted) when the app starts, each time it comes back to the
- * foreground and when the connection returns; keeps the common cart count after an order,
- * also one made in another tab; and says once when a damaged store was mended. Drawn after the
- * toast container, so that its toasts have somewhere to show.
+ * foreground and when the connection returns; keeps the common cart count as the cart changes;
+ * asks what to do with a queued order held back for its stock; and says once when a damaged
+ * store was mended. Drawn after the toast container, so that its toasts have somewhere to show.
  */
 export function OrderWatch({ setOrdersNumber }: Props) {
+  const held = useHeldOrders();
   useEffect(() => {
     const stopRepairs = onCartRepair((repair) => showToast(REPAIR_TEXTS[repair], 'danger'));
-    const stopOrders = onOrderEvent((event) => {
-      if (event.kind === 'sent' || event.kind === 'changed') setOrdersNumber(countCartLines());
-    });
+    const stopCount = followCartCount(setOrdersNumber);
     const stopTabs = onStoredOrdersChange(() => announce({ kind: 'changed' }));
     let seen = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -53,9 +54,9 @@ export function OrderWatch({ setOrdersNumber }: Props) {
       stopOnline();
       subscription.remove();
       stopTabs();
-      stopOrders();
+      stopCount();
       stopRepairs();
     };
   }, [setOrdersNumber]);
-  return null;
+  return <HeldOrderDialog record={held.asked} onChoose={held.choose} />;
 }

@@ -124,6 +124,20 @@ export const replacesWaiting = (record: OrderRecord, ucid: string) =>
   record.ucid === ucid &&
   (record.state === 'notSent' || record.state === 'queued' || record.state === 'held');
 
+/**
+ * Whether a cart of these lines may have been ordered already: an order was sent but left its
+ * lines in the cart ("kept"), or an order of the very same lines was sent without an answer.
+ */
+export function orderedBefore(
+  records: readonly OrderRecord[],
+  lines: readonly Pick<OrderLineSnapshot, 'productId' | 'orderCounts'>[],
+): 'kept' | 'unknown' | undefined {
+  if (records.some((r) => r.state === 'sent' && r.cartKept)) return 'kept';
+  const key = linesKey(lines);
+  if (records.some((r) => r.state === 'unknown' && linesKey(r.lines) === key)) return 'unknown';
+  return undefined;
+}
+
 /** A paid order that has not reached the shop and is waiting for the pay button. */
 export const waitsForPayButton = (record: OrderRecord) =>
   record.authority !== null &&

@@ -8,7 +8,6 @@ export const endpoints = {
   URL: deployment.mainUrl,
   ImageURL: deployment.imageUrl,
   getProducts: '/AndroidApi/Store/Product/GetAll2',
-  getFirstProducts: '/AndroidApi/Store/getfirstproducts',
   getNewestProducts: '/AndroidApi/Store/Product/New/Get2',
   getAllNewestProducts: '/AndroidApi/Store/Product/New/GetAll2',
   getSimilarProducts: '/AndroidApi/Store/Product/Similar/Get2/',
@@ -18,7 +17,6 @@ export const endpoints = {
   login: '/AndroidApi/Store/User/Login',
   finalSubmit: '/AndroidApi/Store/Product/CreateOrder',
   getCategory1: '/AndroidApi/Store/Category/GetAll',
-  checkConnection: '/AndroidApi/Store/User/CheckConnection',
   getImageSlider: '/AndroidApi/Store/Slider/GetAll',
   getFreshProducts: '/AndroidApi/Store/Product/Fresh/Get2',
   getAllFreshProducts: '/AndroidApi/Store/Product/Fresh/GetAll2',
@@ -36,6 +34,8 @@ export const endpoints = {
   // On the payment gateway.
   paymentRequest: '/pg/v4/payment/request.json',
   paymentVerify: '/pg/v4/payment/verify.json',
+  // On the payment gateway's payment pages, followed by the authority.
+  paymentPage: '/pg/StartPay/',
 } as const;
 
 /** A picture the server names: the image server's base address followed directly by the path. */

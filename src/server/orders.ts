@@ -4,7 +4,6 @@ import { answers } from './answers';
 import { ApiService } from './ApiService';
 import { isOffline, neverReachedServer } from './connection';
 import { endpoints } from './endpoints';
-import { queryKeys } from './queryKeys';
 import { ORDER_TIMEOUT_MS } from './request';
 import type { Product, TransactionRecord } from './types';
 import { devLog } from '@/log/devLog';
@@ -25,9 +24,6 @@ export type { TransactionRecord } from './types';
  * asked more, it answers 413.
  */
 export const MAX_SERVER_LINES = 500;
-
-/** The cache entry of a cart screen's product lookup, per shop and customer. */
-export const cartKeys = { products: queryKeys.cartProducts };
 
 /**
  * The current data of the cart's products, asked in batches the server accepts and joined in

@@ -1,5 +1,6 @@
 import { deployment } from '../../config/deployment';
 import { commonPost } from './commonClient';
+import { endpoints } from './endpoints';
 
 export const PAYMENT_DESCRIPTION = 'خرید محصول از اپلیکیشن';
 
@@ -30,7 +31,7 @@ export async function requestAuthority(amount: number): Promise<string | undefin
     description: PAYMENT_DESCRIPTION,
   };
   const { data } = await commonPost<unknown>(
-    deployment.gatewayApiUrl + '/pg/v4/payment/request.json',
+    deployment.gatewayApiUrl + endpoints.paymentRequest,
     request,
   );
   const { authority } = dataOf(data);
@@ -42,10 +43,11 @@ export async function requestAuthority(amount: number): Promise<string | undefin
  * was requested for it. 100 is verified now, 101 verified before.
  */
 export async function verifyAtGateway(authority: string, amount: number): Promise<Verification> {
-  const { data } = await commonPost<unknown>(
-    deployment.gatewayApiUrl + '/pg/v4/payment/verify.json',
-    { merchant_id: deployment.merchantId, authority, amount },
-  );
+  const { data } = await commonPost<unknown>(deployment.gatewayApiUrl + endpoints.paymentVerify, {
+    merchant_id: deployment.merchantId,
+    authority,
+    amount,
+  });
   const { code, card_hash } = dataOf(data);
   if (code !== 100 && code !== 101) return { verified: false, code };
   return { verified: true, cardHash: typeof card_hash === 'string' ? card_hash : '' };
@@ -53,5 +55,5 @@ export async function verifyAtGateway(authority: string, amount: number): Promis
 
 /** The payment page of an authority; the authority comes from outside and is encoded. */
 export function paymentPageUrl(authority: string): string {
-  return deployment.gatewayPayUrl + '/pg/StartPay/' + encodeURIComponent(authority);
+  return deployment.gatewayPayUrl + endpoints.paymentPage + encodeURIComponent(authority);
 }

@@ -35,6 +35,6 @@ export const queryKeys = {
     ['similarStrip', ...sessionKey(), similarData, screen] as const,
   factors: (kind: FactorListKind, screen: string) =>
     ['factors', ...sessionKey(), kind, screen] as const,
-  cartProducts: (shop: string, customer: string, screen: string) =>
-    ['cart', shop, customer, 'products', screen] as const,
+  /** The cart's product lookup, one entry a showing of the cart screen. */
+  cartProducts: (screen: string) => ['cart', ...sessionKey(), 'products', screen] as const,
 };

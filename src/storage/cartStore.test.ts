@@ -150,20 +150,29 @@ describe.each(backends)('the cart on $name', ({ load, breakNextWrite }) => {
 
 type OrderModule = typeof import('./orderStore');
 
+/** The cart and order stores over empty databases of the backend named, loaded afresh. */
+function freshStores(name: string) {
+  __resetDatabases();
+  memory.clear();
+  let stores!: { cart: CartModule; orders: OrderModule; selectShop: (ucid: string) => void };
+  jest.isolateModules(() => {
+    if (name === 'browser')
+      jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
+    stores = {
+      cart: require('./cartStore'),
+      orders: require('./orderStore'),
+      selectShop: require('./cartShop').setCartShop,
+    };
+  });
+  return stores;
+}
+
 describe.each(backends)('one cart per shop on $name', ({ name }) => {
   let cart: CartModule;
   let orders: OrderModule;
   let selectShop: (ucid: string) => void;
   beforeEach(() => {
-    __resetDatabases();
-    memory.clear();
-    jest.isolateModules(() => {
-      if (name === 'browser')
-        jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
-      cart = require('./cartStore');
-      orders = require('./orderStore');
-      selectShop = require('./cartShop').setCartShop;
-    });
+    ({ cart, orders, selectShop } = freshStores(name));
   });
   const counts = () => cart.listCartLines().map((l) => [l.productId, l.orderCounts]);
 
@@ -208,6 +217,21 @@ describe.each(backends)('one cart per shop on $name', ({ name }) => {
     expect(counts()).toEqual([]);
   });
 
+  it("the common count follows every change of the selected shop's cart, an order among them", () => {
+    selectShop('kelu2');
+    const seen: number[] = [];
+    const stop = cart.followCartCount((count) => seen.push(count));
+    cart.ActionShop('create_update', 56, 3);
+    cart.ActionShop('create_update', 7, 1);
+    cart.changeCartCount(7, 1);
+    cart.ActionShop('delete', 7);
+    const { id: _id, ...fields } = anOrder({ ucid: 'kelu2' });
+    orders.recordSentOrder({ ...orders.addOrderRecord(fields), state: 'sent' });
+    stop();
+    cart.ActionShop('create_update', 9, 1);
+    expect(seen).toEqual([1, 2, 2, 1, 0]);
+  });
+
   it("deleting a shop code's cart leaves the other shops' carts", () => {
     selectShop('kelu1');
     cart.ActionShop('create_update', 1, 2);
@@ -225,15 +249,9 @@ describe.each(backends)('orders on $name', ({ name }) => {
   let orders: OrderModule;
 
   beforeEach(() => {
-    __resetDatabases();
-    memory.clear();
-    jest.isolateModules(() => {
-      if (name === 'browser')
-        jest.doMock('./cartDatabase', () => jest.requireActual('./cartDatabase.web'));
-      cart = require('./cartStore');
-      require('./cartShop').setCartShop('kelu2');
-      orders = require('./orderStore');
-    });
+    let selectShop: (ucid: string) => void;
+    ({ cart, orders, selectShop } = freshStores(name));
+    selectShop('kelu2');
   });
 
   const draft = (productId: number, orderCounts: number) => {

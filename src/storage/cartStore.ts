@@ -1,6 +1,7 @@
 import { openCartDatabase } from './cartDatabase';
 import type { ProductCoverSchema, SeenProduct } from './cartRecord';
 import { cartShop } from './cartShop';
+import { onStoredOrdersChange } from './storedOrdersChange';
 
 export type { ProductCoverSchema, SeenProduct } from './cartRecord';
 
@@ -100,6 +101,20 @@ export const notifyCartChanged = cartChanged;
 export function subscribeCart(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Hands the common count (the selected shop's lines) to `receiver` after every change of the
+ * cart, an order taking its lines out among them, also one made in another tab.
+ */
+export function followCartCount(receiver: CountReceiver): () => void {
+  const tell = () => receiver(countCartLines());
+  const stopHere = subscribeCart(tell);
+  const stopTabs = onStoredOrdersChange(tell);
+  return () => {
+    stopTabs();
+    stopHere();
+  };
 }
 
 /** The product's count in pieces in the cart, 0 when it has no line or the cart cannot be read. */

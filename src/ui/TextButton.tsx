@@ -8,11 +8,12 @@ interface Props {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  weight?: 'regular' | 'medium';
   testID: string;
 }
 
 /** A button that is its own text: a link-like action beside the main ones. */
-export function TextButton({ label, onPress, style, textStyle, testID }: Props) {
+export function TextButton({ label, onPress, style, textStyle, weight, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +22,9 @@ export function TextButton({ label, onPress, style, textStyle, testID }: Props) 
       style={style}
       testID={testID}
     >
-      <AppText style={textStyle}>{label}</AppText>
+      <AppText weight={weight} style={textStyle}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

@@ -11,7 +11,10 @@ import { listOrderRecords } from '@/storage/orderStore';
 import { NO_ADDRESS_WARNING } from '@/ui/confirm/OrderReviewSheet';
 import { CART_MAY_BE_ORDERED, ORDER_REFUSED, ORDER_UNANSWERED } from '@/orders/orderTexts';
 import { UNAVAILABLE_TEXT } from './shop/cartLines';
-import { CART_CHANGE_FAILED, CART_LOAD_FAILED, NOTHING_TO_ORDER } from './shop/useShop';
+import { CART_CHANGE_FAILED, CART_LOAD_FAILED } from './shop/useCartLines';
+import { NOTHING_TO_ORDER } from './shop/useOrderSubmission';
+import { DIALOG_CLOSE_MS } from './shop/useShopDialogs';
+import { NAVIGATE_AFTER_CLOSE_MS } from './shop/OrderSuccessDialog';
 import { RETRY_LABEL } from '@/ui/LoadFailed';
 import { renderShop, seedProducts, withStandIn } from '@test-support/screens';
 
@@ -46,10 +49,14 @@ const signedIn = {
   selectedUCID: 'kelu1',
 };
 
+/** A fault of the stand-in, set inside act like every wait on it. */
+const failing = (fault: Parameters<typeof stand.control.fail>[0]) =>
+  act(() => stand.control.fail(fault));
 const SHOP_PRODUCTS = endpoints.getShopProducts;
 
-const requestsTo = async (path: string) =>
-  (await stand.control.requests()).filter((r) => r.path === path);
+// Asked inside act: the list's own timers may draw while the stand-in answers.
+const requestsTo = (path: string) =>
+  act(async () => (await stand.control.requests()).filter((r) => r.path === path));
 
 describe('loading the cart', () => {
   it("asks for the cart's products and shows each with its count and line total", async () => {
@@ -88,7 +95,7 @@ describe('loading the cart', () => {
   });
 
   it('shows every line when one product comes without its name', async () => {
-    await stand.control.fail({
+    await failing({
       path: endpoints.getShopProducts,
       mode: 'object',
       body: [{ ...first, nam: undefined }, second],
@@ -110,7 +117,7 @@ describe('loading the cart', () => {
   ])(
     'after %s says the prices could not be loaded, never that the cart is empty',
     async (_case, fault) => {
-      await stand.control.fail({ path: SHOP_PRODUCTS, times: 1, ...fault });
+      await failing({ path: SHOP_PRODUCTS, times: 1, ...fault });
       await openCart([[first, 2]]);
       expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
       expect(screen.getByText(CART_LOAD_FAILED)).toBeOnTheScreen();
@@ -127,12 +134,40 @@ describe('loading the cart', () => {
 
   it('keeps the lines shown when a reload fails, and says so above them', async () => {
     await openCart([[first, 2]]);
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
+    await failing({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
     // Pulling the list down.
     await act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
     expect(await screen.findByText(CART_LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId(`count-${first.id}`)).toHaveTextContent('2');
     expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+  });
+});
+
+describe('the cart without an answer', () => {
+  it('shows the products as last looked up, priced, when a later opening gets no answer', async () => {
+    await openCart([[first, 2]]);
+    screen.unmount();
+    await failing({ path: SHOP_PRODUCTS, mode: 'status', times: 1 });
+    renderShop(Shop, 1);
+    expect(await screen.findByTestId(`line-total-${first.id}`)).toHaveTextContent(
+      'جمع کل: ' + MConverter(2 * first.price),
+    );
+    expect(console.log).toHaveBeenCalledWith('Error fetching shop products:', expect.anything());
+    expect(screen.queryByText(CART_LOAD_FAILED)).toBeNull();
+    expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+  });
+
+  it('keeps the address being typed when the list is pulled down', async () => {
+    await openCart([[first, 1]], { lastAddress: 'تهران، خیابان آزادی' });
+    await waitFor(() =>
+      expect(screen.getByTestId('address-field')).toHaveDisplayValue('تهران، خیابان آزادی'),
+    );
+    fireEvent.changeText(screen.getByTestId('address-field'), 'شیراز، خیابان زند');
+    const pull = () => screen.getByTestId('cart-lines').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(await requestsTo(SHOP_PRODUCTS)).toHaveLength(2);
+    expect(screen.getByTestId('address-field')).toHaveDisplayValue('شیراز، خیابان زند');
   });
 });
 
@@ -150,7 +185,7 @@ describe('the cart trusts the phone, not the answer', () => {
 
   it.each(shapes)('with %s shows one line per stored product', async (_case, shape, missing) => {
     const other = catalogue.find((p) => p.id !== first.id && p.id !== second.id) as Seed;
-    await stand.control.fail({
+    await failing({
       path: SHOP_PRODUCTS,
       mode: 'object',
       body: shape(first, second, other),
@@ -178,7 +213,7 @@ describe('the cart trusts the phone, not the answer', () => {
   });
 
   it('orders only what is available and keeps the unavailable line in the cart', async () => {
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [first] });
+    await failing({ path: SHOP_PRODUCTS, mode: 'object', body: [first] });
     await openCart(
       [
         [first, 2],
@@ -201,7 +236,7 @@ describe('the cart trusts the phone, not the answer', () => {
   });
 
   it('orders nothing when no line is available, and says why', async () => {
-    await stand.control.fail({ path: SHOP_PRODUCTS, mode: 'object', body: [] });
+    await failing({ path: SHOP_PRODUCTS, mode: 'object', body: [] });
     await openCart([[first, 2]], signedIn);
     expect(screen.getByTestId(`unavailable-${first.id}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('submit-order'));
@@ -290,7 +325,7 @@ describe('submitting the order', () => {
 
   /** Sends a two-milk cart whose order fails as `mode`, once. */
   async function sendFailing(mode: 'status' | 'lost') {
-    await stand.control.fail({ path: endpoints.finalSubmit, mode, times: 1 });
+    await failing({ path: endpoints.finalSubmit, mode, times: 1 });
     await openCart([[first, 2]], signedIn);
     fireEvent.press(screen.getByTestId('submit-order'));
     fireEvent.press(screen.getByTestId('order-review-confirm'));
@@ -346,7 +381,7 @@ describe('submitting the order', () => {
 
   it('leaves idcast out without a token; without a stored shop the record goes where the order went', async () => {
     // The stand-in takes orders only for a known customer; here it answers as the server would.
-    await stand.control.fail({
+    await failing({
       path: endpoints.finalSubmit,
       mode: 'object',
       body: { id: 1 },
@@ -397,12 +432,12 @@ describe('submitting the order', () => {
     expect(await requestsTo(endpoints.finalSubmit)).toHaveLength(1);
   });
 
-  it('goes to the main screen 300 ms after the dialog closes from its button', async () => {
+  it("goes to the main screen once the dialog's close and the screen's wait after it have passed", async () => {
     await openCart([[first, 1]], signedIn);
     await submit('');
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('back-to-main'));
-    await act(() => jest.advanceTimersByTimeAsync(599));
+    await act(() => jest.advanceTimersByTimeAsync(NAVIGATE_AFTER_CLOSE_MS + DIALOG_CLOSE_MS - 1));
     expect(screen.getByTestId('shop-screen')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('shop-screen')).toBeNull();

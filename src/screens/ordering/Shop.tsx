@@ -26,7 +26,7 @@ import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { orderSummary } from './orders/orderLabels';
 import { UnknownOrderDialog } from './orders/UnknownOrderDialog';
-import { useUnknownChoice } from './orders/useUnknownChoice';
+import { useUnknownChoice } from '@/orders/useUnknownChoice';
 import { ZarinpalPayment } from './payment/ZarinpalPayment';
 import { AddressBar } from './shop/AddressBar';
 import { CartLineCard } from './shop/CartLineCard';
@@ -35,29 +35,34 @@ import { SubmitButton } from './shop/SubmitButton';
 import type { CartLine } from './shop/cartLines';
 import { SummaryPanel } from './shop/SummaryPanel';
 import { useCountWhenAbsent } from './shop/useCountWhenAbsent';
-import { CART_LOAD_FAILED, useShop, type ShopState } from './shop/useShop';
+import { CART_LOAD_FAILED, useCartLines } from './shop/useCartLines';
+import { useOrderSubmission, type OrderSubmission } from './shop/useOrderSubmission';
+import { useShopDialogs } from './shop/useShopDialogs';
 
 const TOP_BAR_HEIGHT = 50;
 
 interface SubmitProps {
-  shop: ShopState;
+  order: OrderSubmission;
   paysOnline: boolean;
   review: (run: () => void) => void;
 }
 
 /** Both buttons first open the review sheet through `review`; only its send goes on. */
-function SubmitControl({ shop, paysOnline, review }: SubmitProps) {
+function SubmitControl({ order, paysOnline, review }: SubmitProps) {
   if (paysOnline) {
     return (
       <ZarinpalPayment
-        ordering={shop.ordering}
-        onPay={() => void shop.handlePayment()}
+        ordering={order.ordering}
+        onPay={() => void order.handlePayment()}
         beforePay={review}
       />
     );
   }
   return (
-    <SubmitButton ordering={shop.ordering} onSubmit={() => review(() => void shop.submitOrder())} />
+    <SubmitButton
+      ordering={order.ordering}
+      onSubmit={() => review(() => void order.submitOrder())}
+    />
   );
 }
 
@@ -71,7 +76,9 @@ function ShopView({
   setOrdersNumber,
 }: ScreenProps<'SHOP'> & OrdersNumberProps) {
   const styles = useSizedStyles(makeStyles);
-  const shop = useShop({ ordersNumber, setOrdersNumber, navigation });
+  const shop = useCartLines();
+  const order = useOrderSubmission(shop);
+  const dialogs = useShopDialogs(navigation);
   const paysOnline = useOnlineSettings()?.gfs1 === 1;
   useCountWhenAbsent({ ordersNumber, setOrdersNumber });
   const unknown = useUnknownChoice();
@@ -91,16 +98,16 @@ function ShopView({
     [handleEditPorduct, handleDeleteProduct, handleLowerToStock],
   );
 
-  const retry = () => void shop.loadCartLines();
+  const retry = shop.reload;
   const content = () => {
     if (shop.loading) return <BusyIndicator />;
     // Lines are stored but none of their prices came: the cart is not empty, it could not load.
     if (shop.pricesMissing) return <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />;
-    if (shop.products.length === 0) return <EmptyText>سبد خرید خالی است</EmptyText>;
+    if (shop.lines.length === 0) return <EmptyText>سبد خرید خالی است</EmptyText>;
     return (
       <>
         <FlatList
-          data={shop.products}
+          data={shop.lines}
           keyExtractor={(line) => String(line.id)}
           renderItem={renderLine}
           ListHeaderComponent={
@@ -108,22 +115,26 @@ function ShopView({
               <SummaryPanel
                 ordersNumber={shop.lineCount}
                 totalPrice={shop.totalPrice}
-                onDeleteBasket={() => basket.ask(shop.handleDeleteBasket)}
+                onDeleteBasket={() =>
+                  basket.ask(() => {
+                    if (shop.handleDeleteBasket()) order.forgetOrderedCart();
+                  })
+                }
                 submitControl={
                   <SubmitControl
-                    shop={shop}
+                    order={order}
                     paysOnline={paysOnline}
                     // A cart with nothing that can be ordered never offers to send 0 lines.
                     review={(run) => {
-                      if (shop.hasOrderable()) review.ask(run);
+                      if (order.hasOrderable()) review.ask(run);
                     }}
                   />
                 }
               />
               {shop.loadFailed && <LoadFailed message={CART_LOAD_FAILED} onRetry={retry} />}
-              {shop.notice !== undefined && (
+              {order.notice !== undefined && (
                 <AppText style={styles.notice} testID="cart-ordered-notice">
-                  {shop.notice}
+                  {order.notice}
                 </AppText>
               )}
             </>
@@ -139,7 +150,7 @@ function ShopView({
           }
           testID="cart-lines"
         />
-        <AddressBar address={shop.address} setAddress={shop.setAddress} />
+        <AddressBar address={order.address} setAddress={order.setAddress} />
       </>
     );
   };
@@ -157,11 +168,11 @@ function ShopView({
         </AppText>
       </HeaderBar>
       <OrderSuccessDialog
-        visible={shop.visible}
-        onClose={shop.closeDialog}
-        onNavigateToMain={shop.navigateToMain}
-        summary={shop.sentOrder && orderSummary(shop.sentOrder)}
-        onOpenOrders={shop.openOrders}
+        visible={dialogs.successVisible}
+        onClose={dialogs.closeSuccess}
+        onNavigateToMain={dialogs.navigateToMain}
+        summary={dialogs.sentOrder && orderSummary(dialogs.sentOrder)}
+        onOpenOrders={dialogs.openOrders}
       />
       {/* On Android the keyboard lies over the window (edge to edge): the area shrinks by it. */}
       <KeyboardAvoidingView
@@ -176,20 +187,20 @@ function ShopView({
         lines={shop.reviewLines}
         lineCount={shop.orderableCount}
         totalPrice={shop.totalPrice}
-        address={shop.address}
+        address={order.address}
         // A cart already paid for is sent again without a new payment.
-        sendLabel={paysOnline && !shop.hasPaidOrder ? 'پرداخت' : 'ارسال سفارش'}
+        sendLabel={paysOnline && !order.hasPaidOrder ? 'پرداخت' : 'ارسال سفارش'}
         onSend={review.confirm}
         onCancel={review.cancel}
       />
       <UnknownOrderDialog
-        visible={shop.unknownId !== undefined}
+        visible={dialogs.unknownId !== undefined}
         onChoose={(choice) => {
-          const id = shop.unknownId;
-          shop.closeUnknown();
+          const id = dialogs.unknownId;
+          dialogs.closeUnknown();
           if (id !== undefined) void unknown.choose(id, choice);
         }}
-        onClose={shop.closeUnknown}
+        onClose={dialogs.closeUnknown}
       />
       <ConfirmDialog
         pending={basket}

@@ -74,6 +74,16 @@ async function sendCode() {
   return sentCode();
 }
 
+/** Types a code other than the one sent and signs in: refused on the phone, nothing asked. */
+async function refusedWrongCode(code: string) {
+  const wrong = String(((Number(code) - 1000 + 1) % 9000) + 1000);
+  fireEvent.changeText(input('code-input'), wrong);
+  fireEvent.press(screen.getByTestId('login-button'));
+  await toasted('کد وارد شده صحیح نیست', 'danger');
+  expect(await requestsTo(LOGIN)).toEqual([]);
+  return wrong;
+}
+
 describe('the form', () => {
   it('shows the shop, asks for the shop’s extra rows and lists its visitors', async () => {
     await openLogin('kelu1', { selectedInfo: KELU1_INFO });
@@ -240,11 +250,7 @@ describe('signing in', () => {
     await openLogin('kelu2');
     typeDetails();
     const code = await sendCode();
-    const wrong = String(((Number(code) - 1000 + 1) % 9000) + 1000);
-    fireEvent.changeText(input('code-input'), wrong);
-    fireEvent.press(screen.getByTestId('login-button'));
-    await toasted('کد وارد شده صحیح نیست', 'danger');
-    expect(await requestsTo(LOGIN)).toEqual([]);
+    const wrong = await refusedWrongCode(code);
     expect(input('code-input').props.value).toBe(wrong);
     expect(screen.getByTestId('login-guidance')).toBeOnTheScreen();
   });
@@ -374,11 +380,7 @@ describe('a stored profile', () => {
     fireEvent.press(screen.getByTestId('login-button'));
 
     const code = await sendCode();
-    const wrong = String(((Number(code) - 1000 + 1) % 9000) + 1000);
-    fireEvent.changeText(input('code-input'), wrong);
-    fireEvent.press(screen.getByTestId('login-button'));
-    await toasted('کد وارد شده صحیح نیست', 'danger');
-    expect(await requestsTo(LOGIN)).toEqual([]);
+    await refusedWrongCode(code);
 
     fireEvent.changeText(input('code-input'), code);
     fireEvent.press(screen.getByTestId('login-button'));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { AppWindow } from '@/ui/DialogFrame';
+import { TextButton } from '@/ui/TextButton';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 
@@ -20,30 +21,13 @@ export interface ChoiceSheetProps {
   placement: 'bottom' | 'center';
   onConfirm: () => void;
   onCancel: () => void;
+  /** What the question is about, in words. */
+  message?: string;
+  /** Anything else it shows, below the message. */
   children?: ReactNode;
+  /** A third choice, outlined, between what the question is about and the two buttons. */
+  also?: { label: string; onPress: () => void; testID: string };
   testID: string;
-}
-
-function ChoiceButton(props: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const styles = useSizedStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={[styles.button, { backgroundColor: props.color }]}
-      testID={props.testID}
-    >
-      <AppText weight="medium" style={styles.buttonText}>
-        {props.label}
-      </AppText>
-    </Pressable>
-  );
 }
 
 /**
@@ -60,7 +44,9 @@ export function ChoiceSheet({
   placement,
   onConfirm,
   onCancel,
+  message,
   children,
+  also,
   testID,
 }: ChoiceSheetProps) {
   const styles = useSizedStyles(makeStyles);
@@ -101,17 +87,25 @@ export function ChoiceSheet({
           <AppText weight="medium" style={styles.title}>
             {title}
           </AppText>
+          {message !== undefined && <AppText style={styles.message}>{message}</AppText>}
           {children}
+          {also !== undefined && (
+            <TextButton {...also} weight="medium" style={styles.also} textStyle={styles.alsoText} />
+          )}
           <View style={styles.buttons}>
-            <ChoiceButton
+            <TextButton
               label={confirmLabel}
-              color={tone === 'danger' ? colors.keluRed : colors.keluGreen}
+              weight="medium"
+              style={[styles.button, tone === 'danger' ? styles.danger : styles.go]}
+              textStyle={styles.buttonText}
               onPress={onConfirm}
               testID={`${testID}-confirm`}
             />
-            <ChoiceButton
+            <TextButton
               label={cancelLabel}
-              color={colors.keluBlack}
+              weight="medium"
+              style={[styles.button, styles.cancel]}
+              textStyle={styles.buttonText}
               onPress={onCancel}
               testID={`${testID}-cancel`}
             />
@@ -135,7 +129,18 @@ const makeStyles = (ResCalculator: SizeChooser) =>
     sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
     dialog: { width: '100%', maxWidth: 420, borderRadius: 16 },
     title: { fontSize: ResCalculator(610, 14, 17) },
+    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
     buttons: { flexDirection: 'row-reverse', gap: 10 },
+    also: {
+      marginTop: 10,
+      minHeight: 40,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.keluOrange,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    alsoText: { color: colors.keluOrange, fontSize: ResCalculator(610, 12, 14) },
     button: {
       flex: 1,
       minHeight: 44,
@@ -144,5 +149,8 @@ const makeStyles = (ResCalculator: SizeChooser) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    go: { backgroundColor: colors.keluGreen },
+    danger: { backgroundColor: colors.keluRed },
+    cancel: { backgroundColor: colors.keluBlack },
     buttonText: { color: '#fff', textAlign: 'center', fontSize: ResCalculator(610, 12, 14) },
   });

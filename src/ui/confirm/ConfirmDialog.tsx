@@ -1,8 +1,3 @@
-import { StyleSheet } from 'react-native';
-
-import { AppText } from '@/ui/AppText';
-import { useSizedStyles } from '@/ui/screenSize';
-import type { SizeChooser } from '@/ui/screenSize';
 import { ChoiceSheet } from './ChoiceSheet';
 import type { PendingAction } from './usePendingAction';
 
@@ -16,8 +11,7 @@ interface Props {
 }
 
 /** Asks before a deletion: only the red button deletes. */
-export function ConfirmDialog({ pending, message, ...props }: Props) {
-  const styles = useSizedStyles(makeStyles);
+export function ConfirmDialog({ pending, ...props }: Props) {
   return (
     <ChoiceSheet
       {...props}
@@ -26,13 +20,6 @@ export function ConfirmDialog({ pending, message, ...props }: Props) {
       onCancel={pending.cancel}
       tone="danger"
       placement="center"
-    >
-      <AppText style={styles.message}>{message}</AppText>
-    </ChoiceSheet>
+    />
   );
 }
-
-const makeStyles = (ResCalculator: SizeChooser) =>
-  StyleSheet.create({
-    message: { fontSize: ResCalculator(610, 12, 14), lineHeight: ResCalculator(610, 20, 24) },
-  });

@@ -5,6 +5,7 @@ import type { OrderRecord } from '@/storage/orderStore';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { useSizedStyles } from '@/ui/screenSize';
+import { TextButton } from '@/ui/TextButton';
 import type { SizeChooser } from '@/ui/screenSize';
 import {
   actionLabel,
@@ -18,7 +19,7 @@ import {
 } from './orderLabels';
 import { ShopContacts } from './ShopContacts';
 import { UnknownChoices } from './UnknownChoices';
-import type { UnknownChoice } from './useUnknownChoice';
+import type { UnknownChoice } from '@/orders/useUnknownChoice';
 
 interface Props {
   record: OrderRecord;
@@ -27,21 +28,6 @@ interface Props {
   onChoose: (record: OrderRecord, choice: UnknownChoice) => void;
   onCancel: (record: OrderRecord) => void;
   onReorder: (record: OrderRecord) => void;
-}
-
-function SmallButton(props: { label: string; onPress: () => void; testID: string }) {
-  const styles = useSizedStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={[styles.button, styles.secondary]}
-      testID={props.testID}
-    >
-      <AppText style={styles.buttonText}>{props.label}</AppText>
-    </Pressable>
-  );
 }
 
 /** One order of "my orders": when, what, how much, where to, how it was paid and where it stands. */
@@ -105,14 +91,27 @@ export function OrderCard({ record, busy, onAction, onChoose, onCancel, onReorde
         </Pressable>
       )}
       <View style={styles.row}>
-        {canCancel(record) && !busy && (
-          <SmallButton label="لغو سفارش" onPress={() => onCancel(record)} testID="order-cancel" />
+        {[
+          {
+            label: 'لغو سفارش',
+            on: onCancel,
+            testID: 'order-cancel',
+            shown: canCancel(record) && !busy,
+          },
+          { label: 'سفارش دوباره', on: onReorder, testID: 'order-reorder', shown: true },
+        ].map(
+          ({ label, on, testID, shown }) =>
+            shown && (
+              <TextButton
+                key={testID}
+                label={label}
+                onPress={() => on(record)}
+                style={[styles.button, styles.secondary]}
+                textStyle={styles.buttonText}
+                testID={testID}
+              />
+            ),
         )}
-        <SmallButton
-          label="سفارش دوباره"
-          onPress={() => onReorder(record)}
-          testID="order-reorder"
-        />
       </View>
     </View>
   );

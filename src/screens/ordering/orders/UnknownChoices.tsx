@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LEAVE_IT, MARK_RECEIVED, SEND_AGAIN } from '@/orders/orderTexts';
 import { ActionButton } from '@/ui/ActionButton';
 import { colors } from '@/ui/colors';
-import type { UnknownChoice } from './useUnknownChoice';
+import type { UnknownChoice } from '@/orders/useUnknownChoice';
 
 interface Props {
   onChoose: (choice: UnknownChoice) => void;

@@ -6,7 +6,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { useSizedStyles, type SizeChooser } from '@/ui/screenSize';
 import { ShopContacts } from './ShopContacts';
 import { UnknownChoices } from './UnknownChoices';
-import type { UnknownChoice } from './useUnknownChoice';
+import type { UnknownChoice } from '@/orders/useUnknownChoice';
 
 interface Props {
   visible: boolean;

@@ -14,7 +14,7 @@ import { reorderIntoCart, type ReorderMode } from '@/orders/reorder';
 import { countCartLines } from '@/storage/cartStore';
 import { listOrderRecords, type OrderRecord } from '@/storage/orderStore';
 import { showToast } from '@/ui/toast';
-import { useUnknownChoice } from './useUnknownChoice';
+import { useUnknownChoice } from '@/orders/useUnknownChoice';
 
 export const REORDERED = 'کالاهای سفارش به سبد خرید رفت';
 export const REORDER_FAILED = 'کالاهای سفارش در سبد ثبت نشد، دوباره تلاش کنید';

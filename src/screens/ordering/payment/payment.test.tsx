@@ -67,10 +67,16 @@ async function appGoes(...states: AppStateStatus[]) {
   });
 }
 
-const gatewayRequests = async (path: string) =>
-  (await stand.control.requests()).filter((r) => r.server === 'gateway' && r.path === path);
-const mainRequests = async (path: string) =>
-  (await stand.control.requests()).filter((r) => r.server === 'main' && r.path === path);
+/** A fault of the stand-in, set inside act like every wait on it. */
+const failing = (fault: Parameters<typeof stand.control.fail>[0]) =>
+  act(() => stand.control.fail(fault));
+// Asked inside act: the screen's timers and listeners may draw while the stand-in answers.
+const requestsOf = (server: string, path: string) =>
+  act(async () =>
+    (await stand.control.requests()).filter((r) => r.server === server && r.path === path),
+  );
+const gatewayRequests = (path: string) => requestsOf('gateway', path);
+const mainRequests = (path: string) => requestsOf('main', path);
 const REQUEST = endpoints.paymentRequest;
 const VERIFY = endpoints.paymentVerify;
 const ORDER = endpoints.finalSubmit;
@@ -311,7 +317,7 @@ describe('gateway answers', () => {
       'Payment request error:',
     ],
   ])('%s: an error alert and no payment page', async (_case, fault, message, logLine) => {
-    await stand.control.fail({ server: 'gateway', path: REQUEST, ...fault });
+    await failing({ server: 'gateway', path: REQUEST, ...fault });
     await openCart(3);
     payReviewed();
     await alerted('Error', message);
@@ -326,7 +332,7 @@ describe('gateway answers', () => {
   ])('%s submits the order with the card hash it gave', async (_case, body, fid) => {
     await openCart(3);
     await startPayment();
-    await stand.control.fail({ server: 'gateway', path: VERIFY, mode: 'object', body });
+    await failing({ server: 'gateway', path: VERIFY, mode: 'object', body });
     await appGoes('background', 'active');
     await alerted('Success', 'پرداخت با موفقیت انجام شد!');
     expect(await transactionFid()).toBe(fid);
@@ -335,7 +341,7 @@ describe('gateway answers', () => {
   it('a failed verification says so, and the next return tries again', async () => {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    await stand.control.fail({ server: 'gateway', path: VERIFY, mode: 'status', times: 1 });
+    await failing({ server: 'gateway', path: VERIFY, mode: 'status', times: 1 });
     await appGoes('background', 'active');
     await alerted('Error', 'خطایی در بررسی وضعیت پرداخت رخ داده است.');
     expect(console.log).toHaveBeenCalledWith('Verification error:', expect.anything());
@@ -352,7 +358,7 @@ describe('the order of a verified payment', () => {
   async function paidThenOrderFails(mode: 'status' | 'lost', says: string, status = 500) {
     await openCart(3);
     await onPaymentPage(await startPayment(), 'pay');
-    await stand.control.fail({ path: ORDER, mode, status, times: 1 });
+    await failing({ path: ORDER, mode, status, times: 1 });
     await appGoes('background', 'active');
     await screen.findByText(says);
   }
