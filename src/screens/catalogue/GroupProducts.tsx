@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { _menuModal } from '@/ui/menu/MenuModal';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { guarded } from '@/ui/ScreenGuard';
 import { ListBody } from './lists/ListBody';
 import { NOT_FOUND } from './lists/texts';
@@ -15,14 +14,12 @@ import { SearchField } from './search/SearchField';
 /** The products of one category, with a search inside it. */
 function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
   const { cat1, catName1 } = route.params ?? {};
-  const [supportModal, setSupportModal] = useState(false);
   const group = useGroupProducts(cat1);
   const { loading, products, text, handleChangeText, handleClear } = group;
 
   return (
-    <View style={styles.page} testID="group-products-screen">
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <HeaderBar onMenu={() => setSupportModal(true)} back>
+    <ScreenFrame testID="group-products-screen" menu="full">
+      <HeaderBar menu back>
         <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
       </HeaderBar>
       <View style={styles.categoryBar}>
@@ -37,14 +34,13 @@ function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
         failed={group.failed}
         onReload={group.retry}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 export const GroupProducts = guarded(GroupProductsList, 'Products');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   categoryBar: {
     minHeight: 31,
     paddingVertical: 4,

@@ -1,13 +1,12 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
 import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
 import { guarded } from '@/ui/ScreenGuard';
+import { ScreenFrame, useBottomClear } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { InfoPanel } from './product/InfoPanel';
@@ -23,21 +22,18 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   devLog('Product:', product.id);
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
-  const insets = useSafeAreaInsets();
+  const bottomClear = useBottomClear(BOTTOM_ROOM);
   // The first frame holds the product itself; what lies below it follows in the next.
   const painted = useFirstFramePainted();
 
   return (
-    <View style={styles.page} testID="product-self-screen">
+    <ScreenFrame testID="product-self-screen">
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.page}
+        style={styles.fill}
         testID="product-keyboard-area"
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: BOTTOM_ROOM + insets.bottom }}
-        >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bottomClear}>
           <PictureArea
             picPath={product.pic_path}
             name={product.nam}
@@ -63,7 +59,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -73,7 +69,7 @@ const BOTTOM_ROOM = 24;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
+    fill: { flex: 1 },
     // As high as the similar-products strip that takes its place.
     below: { minHeight: 260 },
     description: {

@@ -1,12 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
@@ -22,6 +15,7 @@ import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { orderSummary } from './orders/orderLabels';
@@ -145,7 +139,7 @@ function ShopView({
   };
 
   return (
-    <View style={styles.page} testID="shop-screen">
+    <ScreenFrame testID="shop-screen">
       <HeaderBar
         right={
           <BackButton pointing="right" onPress={() => navigation.goBack()} testID="shop-back" />
@@ -198,7 +192,7 @@ function ShopView({
         confirmLabel="حذف سبد"
         testID="confirm-delete-basket"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -206,7 +200,6 @@ export const Shop = guarded(ShopView, 'Shop');
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
     lines: { flex: 1 },
     topTitle: { fontSize: ResCalculator(610, 13, 16) },
     notice: {

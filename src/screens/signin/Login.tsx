@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -9,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
@@ -17,8 +15,8 @@ import { AppText } from '@/ui/AppText';
 import { TextButton } from '@/ui/TextButton';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
+import { ScreenFrame, useBottomClear } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { LoginFields } from './LoginFields';
@@ -32,25 +30,24 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
   const styles = useSizedStyles(makeStyles);
   const login = useLogin(navigation);
   const { form, switches } = login;
-  const [supportModal, setSupportModal] = useState(false);
   const mainEnabled = mainButtonEnabled(form, switches);
   const guidance = guidanceText(form, switches);
-  const insets = useSafeAreaInsets();
+  const bottomClear = useBottomClear(BODY_PADDING);
 
   return (
-    <View style={styles.page} testID="login-screen">
-      <HeaderBar onMenu={() => setSupportModal(true)} height={HEADER_HEIGHT}>
+    <ScreenFrame testID="login-screen" menu="contacts">
+      <HeaderBar menu height={HEADER_HEIGHT}>
         <AppText weight="medium" style={styles.title} numberOfLines={1} testID="login-title">
           {login.shopTitle}
         </AppText>
       </HeaderBar>
       <KeyboardAvoidingView
-        style={styles.page}
+        style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         testID="login-keyboard-area"
       >
         <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
+          contentContainerStyle={[styles.body, bottomClear]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.logoBox}>
@@ -106,8 +103,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} showMenu={false} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -117,7 +113,7 @@ const BODY_PADDING = 16;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
+    fill: { flex: 1 },
     title: { fontSize: 16 },
     body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
     logoBox: {

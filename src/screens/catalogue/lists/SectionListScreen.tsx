@@ -1,12 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/ui/colors';
-import { _menuModal } from '@/ui/menu/MenuModal';
 import { ListBody } from './ListBody';
 import type { Section } from './sections';
 import { NOT_FOUND } from './texts';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSectionList } from './useSectionList';
 
 interface Props {
@@ -16,13 +12,11 @@ interface Props {
 
 /** The body shared by the new, fresh and similar product lists. */
 export function SectionListScreen({ section, similarData }: Props) {
-  const [supportModal, setSupportModal] = useState(false);
   const list = useSectionList(section, similarData);
 
   return (
-    <View style={styles.page} testID={section.testID}>
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <HeaderBar title={section.title} onMenu={() => setSupportModal(true)} back />
+    <ScreenFrame testID={section.testID} menu="full">
+      <HeaderBar title={section.title} menu back />
       <ListBody
         loading={list.loading}
         products={list.products}
@@ -31,10 +25,6 @@ export function SectionListScreen({ section, similarData }: Props) {
         onReload={list.fetchProducts}
         refreshing={list.refreshing}
       />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-});

@@ -1,0 +1,69 @@
+import { memo, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+import { _menuModal } from './menu/MenuModal';
+import { MenuOpener } from './screenMenu';
+
+type Edge = 'top' | 'bottom' | 'left' | 'right';
+
+interface Props {
+  testID?: string;
+  /** The screen's own side menu: `full` with its rows, `contacts` with the contacts alone. */
+  menu?: 'full' | 'contacts';
+  /**
+   * For a page without a header bar: how far its content keeps clear of each edge, beyond the
+   * cutout or system bar there.
+   */
+  clear?: Record<Edge, number>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+// Drawn again only when it opens or closes, not when the page around it redraws.
+const FrameMenu = memo(function FrameMenu({
+  shown,
+  setShown,
+  rows,
+}: {
+  shown: boolean;
+  setShown: (shown: boolean) => void;
+  rows: boolean;
+}) {
+  return <_menuModal supportModal={shown} setSupportModal={setShown} showMenu={rows} />;
+});
+
+/**
+ * A screen's page: the app's background filling the window, drawn edge to edge (its header
+ * and bottom bars keep clear of the insets themselves), and the side menu where it has one.
+ */
+export function ScreenFrame({ testID, menu, clear, style, children }: Props) {
+  const [menuShown, setMenuShown] = useState(false);
+  const openMenu = useMemo(() => (menu ? () => setMenuShown(true) : undefined), [menu]);
+  const insets = useSafeAreaInsets();
+  const padding = clear && {
+    paddingTop: clear.top + insets.top,
+    paddingBottom: clear.bottom + insets.bottom,
+    paddingLeft: clear.left + insets.left,
+    paddingRight: clear.right + insets.right,
+  };
+  return (
+    <View style={[styles.page, padding, style]} testID={testID}>
+      <MenuOpener.Provider value={openMenu}>{children}</MenuOpener.Provider>
+      {menu && <FrameMenu shown={menuShown} setShown={setMenuShown} rows={menu === 'full'} />}
+    </View>
+  );
+}
+
+/** A scrolled page's bottom padding: `room` above the navigation bar. */
+export function useBottomClear(room: number): ViewStyle {
+  const { bottom } = useSafeAreaInsets();
+  return { paddingBottom: room + bottom };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.keluSlate },
+});
