@@ -9,6 +9,23 @@ import { Platform } from 'react-native';
 import { GUIDE_TITLE } from '@/screens/catalogue/info/guideText';
 import { FRESH_TITLE, NEW_TITLE, SIMILAR_TITLE } from '@/screens/catalogue/lists/texts';
 import type { Product } from '@/server/types';
+// The screens' types only: their code is required when the route is first shown.
+import type { _MainLayout } from '@/screens/catalogue/MainLayout';
+import type { ProductSelf } from '@/screens/ordering/ProductSelf';
+import type { Products } from '@/screens/catalogue/Products';
+import type { GroupProducts } from '@/screens/catalogue/GroupProducts';
+import type { NewProducts } from '@/screens/catalogue/NewProducts';
+import type { FreshProducts } from '@/screens/catalogue/FreshProducts';
+import type { Splash } from './Splash';
+import type { ShopUcid } from '@/screens/signin/ShopUcid';
+import type { Info } from '@/screens/catalogue/Info';
+import type { SimilarProducts } from '@/screens/catalogue/SimilarProducts';
+import type { Login } from '@/screens/signin/Login';
+import type { Factor } from '@/screens/factors/Factor';
+import type { FactorHistory } from '@/screens/factors/FactorHistory';
+import type { Shop } from '@/screens/ordering/Shop';
+import type { Profile } from '@/screens/factors/Profile';
+import type { MyOrders } from '@/screens/ordering/MyOrders';
 
 /** The routes, in the order they are registered, with the parameters each receives. */
 export type RootStackParamList = {
@@ -69,49 +86,36 @@ export const routeTable: { [R in RouteName]: RouteEntry<R> } = {
     path: '',
     title: 'صفحه اصلی',
     cartCount: true,
-    screen: () =>
-      (require('@/screens/catalogue/MainLayout') as typeof import('@/screens/catalogue/MainLayout'))
-        ._MainLayout,
+    screen: () => require('@/screens/catalogue/MainLayout')._MainLayout as typeof _MainLayout,
   },
   PRODUCT_SELF: {
     path: 'product/:id',
     title: 'مشخصات کالا',
     titleOf: (params) => (params?.product?.nam ? params.product.nam.trim() : undefined),
-    screen: () =>
-      (require('@/screens/ordering/ProductSelf') as typeof import('@/screens/ordering/ProductSelf'))
-        .ProductSelf,
+    screen: () => require('@/screens/ordering/ProductSelf').ProductSelf as typeof ProductSelf,
   },
   PRODUCTS: {
     path: 'search',
     title: 'جستجوی کالا',
-    screen: () =>
-      (require('@/screens/catalogue/Products') as typeof import('@/screens/catalogue/Products'))
-        .Products,
+    screen: () => require('@/screens/catalogue/Products').Products as typeof Products,
   },
   GROUP_PRODUCTS: {
     path: 'group/:cat1/:catName1',
     title: 'دسته بندی',
     titleOf: (params) => params?.catName1 || undefined,
     screen: () =>
-      (
-        require('@/screens/catalogue/GroupProducts') as typeof import('@/screens/catalogue/GroupProducts')
-      ).GroupProducts,
+      require('@/screens/catalogue/GroupProducts').GroupProducts as typeof GroupProducts,
   },
   NEW_PRODUCTS: {
     path: 'new',
     title: NEW_TITLE,
-    screen: () =>
-      (
-        require('@/screens/catalogue/NewProducts') as typeof import('@/screens/catalogue/NewProducts')
-      ).NewProducts,
+    screen: () => require('@/screens/catalogue/NewProducts').NewProducts as typeof NewProducts,
   },
   FRESH_PRODUCTS: {
     path: 'fresh',
     title: FRESH_TITLE,
     screen: () =>
-      (
-        require('@/screens/catalogue/FreshProducts') as typeof import('@/screens/catalogue/FreshProducts')
-      ).FreshProducts,
+      require('@/screens/catalogue/FreshProducts').FreshProducts as typeof FreshProducts,
   },
   SPLASH: {
     path: 'start',
@@ -122,67 +126,54 @@ export const routeTable: { [R in RouteName]: RouteEntry<R> } = {
       animation: 'none',
       presentation: Platform.OS === 'web' ? 'transparentModal' : undefined,
     },
-    screen: () => (require('./Splash') as typeof import('./Splash')).Splash,
+    screen: () => require('./Splash').Splash as typeof Splash,
   },
   SHOP_UCID: {
     path: 'shops',
     title: 'فروشگاه ها',
-    screen: () =>
-      (require('@/screens/signin/ShopUcid') as typeof import('@/screens/signin/ShopUcid')).ShopUcid,
+    screen: () => require('@/screens/signin/ShopUcid').ShopUcid as typeof ShopUcid,
   },
   INFO: {
     path: 'guide',
     title: GUIDE_TITLE,
-    screen: () =>
-      (require('@/screens/catalogue/Info') as typeof import('@/screens/catalogue/Info')).Info,
+    screen: () => require('@/screens/catalogue/Info').Info as typeof Info,
   },
   SIMILAR_PRODUCTS: {
     path: 'similar/:similarData',
     title: SIMILAR_TITLE,
     screen: () =>
-      (
-        require('@/screens/catalogue/SimilarProducts') as typeof import('@/screens/catalogue/SimilarProducts')
-      ).SimilarProducts,
+      require('@/screens/catalogue/SimilarProducts').SimilarProducts as typeof SimilarProducts,
   },
   LOGIN: {
     path: 'login',
     title: 'ورود',
-    screen: () =>
-      (require('@/screens/signin/Login') as typeof import('@/screens/signin/Login')).Login,
+    screen: () => require('@/screens/signin/Login').Login as typeof Login,
   },
   FACTOR: {
     path: 'factors',
     title: 'تایید فاکتورها',
-    screen: () =>
-      (require('@/screens/factors/Factor') as typeof import('@/screens/factors/Factor')).Factor,
+    screen: () => require('@/screens/factors/Factor').Factor as typeof Factor,
   },
   FACTORHISTORY: {
     path: 'factor-history',
     title: 'فاکتور ها',
-    screen: () =>
-      (
-        require('@/screens/factors/FactorHistory') as typeof import('@/screens/factors/FactorHistory')
-      ).FactorHistory,
+    screen: () => require('@/screens/factors/FactorHistory').FactorHistory as typeof FactorHistory,
   },
   SHOP: {
     path: 'cart',
     title: 'سبد خرید',
     cartCount: true,
-    screen: () =>
-      (require('@/screens/ordering/Shop') as typeof import('@/screens/ordering/Shop')).Shop,
+    screen: () => require('@/screens/ordering/Shop').Shop as typeof Shop,
   },
   PROFILE: {
     path: 'profile',
     title: 'حساب کاربری',
-    screen: () =>
-      (require('@/screens/factors/Profile') as typeof import('@/screens/factors/Profile')).Profile,
+    screen: () => require('@/screens/factors/Profile').Profile as typeof Profile,
   },
   MY_ORDERS: {
     path: 'my-orders',
     title: 'سفارش‌های من',
-    screen: () =>
-      (require('@/screens/ordering/MyOrders') as typeof import('@/screens/ordering/MyOrders'))
-        .MyOrders,
+    screen: () => require('@/screens/ordering/MyOrders').MyOrders as typeof MyOrders,
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -23,16 +23,14 @@ interface Props {
   children: ReactNode;
 }
 
-// Drawn again only when it opens or closes, not when the page around it redraws.
-const FrameMenu = memo(function FrameMenu({
-  shown,
-  setShown,
-  rows,
-}: {
+interface MenuProps {
   shown: boolean;
   setShown: (shown: boolean) => void;
   rows: boolean;
-}) {
+}
+
+// Drawn again only when it opens or closes, not when the page around it redraws.
+const FrameMenu = memo(function FrameMenu({ shown, setShown, rows }: MenuProps) {
   return <_menuModal supportModal={shown} setSupportModal={setShown} showMenu={rows} />;
 });
 
