@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
@@ -6,7 +6,8 @@ import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
 import { _productCardView } from '@/ui/product/ProductCardView';
 import { guarded } from '@/ui/ScreenGuard';
-import { ScreenFrame, useBottomClear } from '@/ui/ScreenFrame';
+import { KeyboardScroll } from '@/ui/KeyboardArea';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { InfoPanel } from './product/InfoPanel';
@@ -22,43 +23,36 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   devLog('Product:', product.id);
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
-  const bottomClear = useBottomClear(BOTTOM_ROOM);
   // The first frame holds the product itself; what lies below it follows in the next.
   const painted = useFirstFramePainted();
 
   return (
     <ScreenFrame testID="product-self-screen">
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.fill}
-        testID="product-keyboard-area"
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bottomClear}>
-          <PictureArea
-            picPath={product.pic_path}
-            name={product.nam}
-            onBack={() => navigation.goBack()}
+      <KeyboardScroll testID="product-keyboard-area" bottomRoom={BOTTOM_ROOM}>
+        <PictureArea
+          picPath={product.pic_path}
+          name={product.nam}
+          onBack={() => navigation.goBack()}
+        />
+        <InfoPanel product={product} settings={settings}>
+          <OrderArea product={product} state={state} />
+        </InfoPanel>
+        {!painted ? (
+          <View style={styles.below} />
+        ) : state.descriptionShown ? (
+          <AppText style={styles.description} testID="product-description">
+            {product.description}
+          </AppText>
+        ) : (
+          <_productCardView
+            title="محصولات مشابه"
+            products={state.similarList}
+            loading={state.similarLoading}
+            similarData={state.similarData}
+            screenName="SIMILAR_PRODUCTS"
           />
-          <InfoPanel product={product} settings={settings}>
-            <OrderArea product={product} state={state} />
-          </InfoPanel>
-          {!painted ? (
-            <View style={styles.below} />
-          ) : state.descriptionShown ? (
-            <AppText style={styles.description} testID="product-description">
-              {product.description}
-            </AppText>
-          ) : (
-            <_productCardView
-              title="محصولات مشابه"
-              products={state.similarList}
-              loading={state.similarLoading}
-              similarData={state.similarData}
-              screenName="SIMILAR_PRODUCTS"
-            />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        )}
+      </KeyboardScroll>
     </ScreenFrame>
   );
 }
@@ -69,7 +63,6 @@ const BOTTOM_ROOM = 24;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    fill: { flex: 1 },
     // As high as the similar-products strip that takes its place.
     below: { minHeight: 260 },
     description: {

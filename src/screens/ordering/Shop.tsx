@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
@@ -15,6 +15,7 @@ import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
+import { KeyboardArea } from '@/ui/KeyboardArea';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
@@ -157,14 +158,7 @@ function ShopView({
         summary={shop.sentOrder && orderSummary(shop.sentOrder)}
         onOpenOrders={shop.openOrders}
       />
-      {/* On Android the keyboard lies over the window (edge to edge): the area shrinks by it. */}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.lines}
-        testID="cart-keyboard-area"
-      >
-        {content()}
-      </KeyboardAvoidingView>
+      <KeyboardArea testID="cart-keyboard-area">{content()}</KeyboardArea>
       <OrderReviewSheet
         visible={review.asking}
         lines={shop.reviewLines}

@@ -1,13 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
@@ -16,7 +8,8 @@ import { TextButton } from '@/ui/TextButton';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { guarded } from '@/ui/ScreenGuard';
-import { ScreenFrame, useBottomClear } from '@/ui/ScreenFrame';
+import { KeyboardScroll } from '@/ui/KeyboardArea';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { LoginFields } from './LoginFields';
@@ -32,7 +25,6 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
   const { form, switches } = login;
   const mainEnabled = mainButtonEnabled(form, switches);
   const guidance = guidanceText(form, switches);
-  const bottomClear = useBottomClear(BODY_PADDING);
 
   return (
     <ScreenFrame testID="login-screen" menu="contacts">
@@ -41,68 +33,63 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
           {login.shopTitle}
         </AppText>
       </HeaderBar>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      <KeyboardScroll
         testID="login-keyboard-area"
+        bottomRoom={BODY_PADDING}
+        contentStyle={styles.body}
       >
-        <ScrollView
-          contentContainerStyle={[styles.body, bottomClear]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.logoBox}>
-            {login.logoPath !== '' && (
-              <Image
-                source={{ uri: imageUrl(login.logoPath) }}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel="لوگوی فروشگاه"
-                testID="login-logo"
-              />
+        <View style={styles.logoBox}>
+          {login.logoPath !== '' && (
+            <Image
+              source={{ uri: imageUrl(login.logoPath) }}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="لوگوی فروشگاه"
+              testID="login-logo"
+            />
+          )}
+        </View>
+
+        <View style={styles.form}>
+          <LoginFields login={login} />
+
+          {form.profileStored && (
+            <TextButton
+              label="خروج از حساب"
+              onPress={login.handleExitCount}
+              style={styles.exitLink}
+              textStyle={styles.exitText}
+              testID="exit-account"
+            />
+          )}
+
+          <Pressable
+            onPress={login.pressMainButton}
+            disabled={!mainEnabled}
+            accessibilityRole="button"
+            accessibilityLabel={guidance}
+            accessibilityState={{ disabled: !mainEnabled, busy: login.busy }}
+            style={[styles.mainButton, !mainEnabled && styles.unusable]}
+            testID="login-button"
+          >
+            {login.busy ? (
+              <ActivityIndicator color={colors.keluGold2} testID="login-busy" />
+            ) : (
+              <AppText style={styles.mainText} testID="login-guidance">
+                {guidance}
+              </AppText>
             )}
-          </View>
+          </Pressable>
+        </View>
 
-          <View style={styles.form}>
-            <LoginFields login={login} />
-
-            {form.profileStored && (
-              <TextButton
-                label="خروج از حساب"
-                onPress={login.handleExitCount}
-                style={styles.exitLink}
-                textStyle={styles.exitText}
-                testID="exit-account"
-              />
-            )}
-
-            <Pressable
-              onPress={login.pressMainButton}
-              disabled={!mainEnabled}
-              accessibilityRole="button"
-              accessibilityLabel={guidance}
-              accessibilityState={{ disabled: !mainEnabled, busy: login.busy }}
-              style={[styles.mainButton, !mainEnabled && styles.unusable]}
-              testID="login-button"
-            >
-              {login.busy ? (
-                <ActivityIndicator color={colors.keluGold2} testID="login-busy" />
-              ) : (
-                <AppText style={styles.mainText} testID="login-guidance">
-                  {guidance}
-                </AppText>
-              )}
-            </Pressable>
-          </View>
-
-          <TextButton
-            label="فروشگاه ها"
-            onPress={login.openShops}
-            style={styles.shopsButton}
-            textStyle={styles.shopsText}
-            testID="shops-button"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <TextButton
+          label="فروشگاه ها"
+          onPress={login.openShops}
+          style={styles.shopsButton}
+          textStyle={styles.shopsText}
+          testID="shops-button"
+        />
+      </KeyboardScroll>
     </ScreenFrame>
   );
 }
@@ -113,7 +100,6 @@ const BODY_PADDING = 16;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    fill: { flex: 1 },
     title: { fontSize: 16 },
     body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
     logoBox: {

@@ -1,8 +1,6 @@
-import { ListBody } from './ListBody';
+import { ProductListScreen } from './ProductListScreen';
 import type { Section } from './sections';
 import { NOT_FOUND } from './texts';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSectionList } from './useSectionList';
 
 interface Props {
@@ -15,16 +13,15 @@ export function SectionListScreen({ section, similarData }: Props) {
   const list = useSectionList(section, similarData);
 
   return (
-    <ScreenFrame testID={section.testID} menu="full">
-      <HeaderBar title={section.title} menu back />
-      <ListBody
-        loading={list.loading}
-        products={list.products}
-        message={NOT_FOUND}
-        failed={list.failed}
-        onReload={list.fetchProducts}
-        refreshing={list.refreshing}
-      />
-    </ScreenFrame>
+    <ProductListScreen
+      testID={section.testID}
+      title={section.title}
+      loading={list.loading}
+      products={list.products}
+      message={NOT_FOUND}
+      failed={list.failed}
+      onReload={list.fetchProducts}
+      refreshing={list.refreshing}
+    />
   );
 }
