@@ -34,18 +34,23 @@ describe('the screen frame', () => {
     expect(styleOf('page')).toMatchObject({ flex: 1 });
   });
 
-  it('keeps its content clear of each edge beyond the insets', () => {
+  it.each([
+    [
+      'every edge',
+      { top: 40, bottom: 16, left: 16, right: 16 },
+      { paddingTop: 64, paddingBottom: 64, paddingLeft: 24, paddingRight: 20 },
+    ],
+    ['the top alone', { top: 0 }, { paddingTop: 24 }],
+  ])('keeps its content clear of %s beyond the insets', (_case, clear, padding) => {
     inWindow(
-      <ScreenFrame testID="page" clear={{ top: 40, bottom: 16, left: 16, right: 16 }}>
+      <ScreenFrame testID="page" clear={clear}>
         {null}
       </ScreenFrame>,
     );
-    expect(styleOf('page')).toMatchObject({
-      paddingTop: 64,
-      paddingBottom: 64,
-      paddingLeft: 24,
-      paddingRight: 20,
-    });
+    const style = styleOf('page');
+    for (const edge of ['paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight'] as const) {
+      expect(style[edge]).toBe(padding[edge as keyof typeof padding]);
+    }
   });
 
   it('gives a scrolled page its room above the navigation bar', () => {

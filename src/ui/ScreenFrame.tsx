@@ -5,7 +5,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
-import { _menuModal } from './menu/MenuModal';
 import { MenuOpener } from './screenMenu';
 
 type Edge = 'top' | 'bottom' | 'left' | 'right';
@@ -15,10 +14,10 @@ interface Props {
   /** The screen's own side menu: `full` with its rows, `contacts` with the contacts alone. */
   menu?: 'full' | 'contacts';
   /**
-   * For a page without a header bar: how far its content keeps clear of each edge, beyond the
-   * cutout or system bar there.
+   * For a page without a header bar: how far its content keeps clear of the edges named, beyond
+   * the cutout or system bar there.
    */
-  clear?: Record<Edge, number>;
+  clear?: Partial<Record<Edge, number>>;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -29,9 +28,11 @@ interface MenuProps {
   rows: boolean;
 }
 
-// Drawn again only when it opens or closes, not when the page around it redraws.
+// Drawn again only when it opens or closes, not when the page around it redraws. Its code
+// loads with the first screen that has a menu, so the splash's start-up does not wait for it.
 const FrameMenu = memo(function FrameMenu({ shown, setShown, rows }: MenuProps) {
-  return <_menuModal supportModal={shown} setSupportModal={setShown} showMenu={rows} />;
+  const { _menuModal: Menu }: typeof import('./menu/MenuModal') = require('./menu/MenuModal'); // eslint-disable-line @typescript-eslint/no-require-imports
+  return <Menu supportModal={shown} setSupportModal={setShown} showMenu={rows} />;
 });
 
 /**
@@ -43,10 +44,10 @@ export function ScreenFrame({ testID, menu, clear, style, children }: Props) {
   const openMenu = useMemo(() => (menu ? () => setMenuShown(true) : undefined), [menu]);
   const insets = useSafeAreaInsets();
   const padding = clear && {
-    paddingTop: clear.top + insets.top,
-    paddingBottom: clear.bottom + insets.bottom,
-    paddingLeft: clear.left + insets.left,
-    paddingRight: clear.right + insets.right,
+    paddingTop: clear.top === undefined ? undefined : clear.top + insets.top,
+    paddingBottom: clear.bottom === undefined ? undefined : clear.bottom + insets.bottom,
+    paddingLeft: clear.left === undefined ? undefined : clear.left + insets.left,
+    paddingRight: clear.right === undefined ? undefined : clear.right + insets.right,
   };
   return (
     <View style={[styles.page, padding, style]} testID={testID}>
