@@ -3,11 +3,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { MenuOpener } from './screenMenu';
 
 type Edge = 'top' | 'bottom' | 'left' | 'right';
+
+const PADDING = {
+  top: 'paddingTop',
+  bottom: 'paddingBottom',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+} as const;
 
 interface Props {
   testID?: string;
@@ -35,6 +43,15 @@ const FrameMenu = memo(function FrameMenu({ shown, setShown, rows }: MenuProps) 
   return <Menu supportModal={shown} setSupportModal={setShown} showMenu={rows} />;
 });
 
+/** Padding that keeps the room given clear of each edge named, beyond that edge's inset. */
+function clearance(clear: Partial<Record<Edge, number>>, insets: EdgeInsets): ViewStyle {
+  const padding: ViewStyle = {};
+  for (const [edge, room] of Object.entries(clear) as [Edge, number][]) {
+    padding[PADDING[edge]] = room + insets[edge];
+  }
+  return padding;
+}
+
 /**
  * A screen's page: the app's background filling the window, drawn edge to edge (its header
  * and bottom bars keep clear of the insets themselves), and the side menu where it has one.
@@ -43,12 +60,7 @@ export function ScreenFrame({ testID, menu, clear, style, children }: Props) {
   const [menuShown, setMenuShown] = useState(false);
   const openMenu = useMemo(() => (menu ? () => setMenuShown(true) : undefined), [menu]);
   const insets = useSafeAreaInsets();
-  const padding = clear && {
-    paddingTop: clear.top === undefined ? undefined : clear.top + insets.top,
-    paddingBottom: clear.bottom === undefined ? undefined : clear.bottom + insets.bottom,
-    paddingLeft: clear.left === undefined ? undefined : clear.left + insets.left,
-    paddingRight: clear.right === undefined ? undefined : clear.right + insets.right,
-  };
+  const padding = clear && clearance(clear, insets);
   return (
     <View style={[styles.page, padding, style]} testID={testID}>
       <MenuOpener.Provider value={openMenu}>{children}</MenuOpener.Provider>

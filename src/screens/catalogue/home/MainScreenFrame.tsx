@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 /**
- * The main screen's page, with the side menu. In the browser it is built beneath the splash, laid out and drawn
- * there, and named "main-screen" only once it is shown (focused). Only this frame redraws
- * then: its children are the same elements.
+ * The main screen's page, with the side menu. In the browser it is built beneath the splash,
+ * laid out and drawn there, and named "main-screen" only once it is shown (focused). Only this
+ * frame redraws then: its children are the same elements.
  */
 export function MainScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
