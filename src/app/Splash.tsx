@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageUrl } from '@/server/endpoints';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
@@ -35,7 +36,7 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
   devLog(logo);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="splash-screen">
+    <ScreenFrame testID="splash-screen" clear={{ top: 0 }}>
       <View style={styles.logoBand}>
         {logoPath !== '' && (
           <Image
@@ -53,14 +54,13 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
       <AppText style={[styles.version, { bottom: 12 + insets.bottom, left: 12 + insets.left }]}>
         نسخه 3.2.0
       </AppText>
-    </View>
+    </ScreenFrame>
   );
 }
 
 export const Splash = guarded(SplashView, 'Shop');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   logoBand: { marginTop: 90, height: 220, paddingHorizontal: 24 },
   logo: { width: '100%', height: '100%' },
   title: { marginTop: 40, fontSize: 20, color: colors.keluGold2, textAlign: 'center' },

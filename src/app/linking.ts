@@ -11,30 +11,16 @@ import { Platform } from 'react-native';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { keptProduct } from '@/server/keptProduct';
 import { logReadFailure, readSelectedUcid } from '@/storage/keys';
+import { ROUTE_NAMES, routeTable } from './routes';
 import type { RootStackParamList, RouteName } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
 /** The address of every screen in the browser; products and lists by their ids. */
-const screens: Screens = {
-  MAIN: '',
-  PRODUCT_SELF: 'product/:id',
-  PRODUCTS: 'search',
-  GROUP_PRODUCTS: 'group/:cat1/:catName1',
-  NEW_PRODUCTS: 'new',
-  FRESH_PRODUCTS: 'fresh',
-  SPLASH: 'start',
-  SHOP_UCID: 'shops',
-  INFO: 'guide',
-  SIMILAR_PRODUCTS: 'similar/:similarData',
-  LOGIN: 'login',
-  FACTOR: 'factors',
-  FACTORHISTORY: 'factor-history',
-  SHOP: 'cart',
-  PROFILE: 'profile',
-  MY_ORDERS: 'my-orders',
-};
+const screens = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, routeTable[name].path]),
+) as Screens;
 
 // The product screen is handed the whole record; its address names the product's id only.
 function withAddressParams(state: State): State {

@@ -9,11 +9,12 @@ import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { IconButton } from './IconButton';
+import { useOpenMenu } from './screenMenu';
 import { useResCalculator } from './screenSize';
 
 interface Props {
-  /** Opens the side menu; the menu button stands at the right end. */
-  onMenu?: () => void;
+  /** A menu button at the right end, opening the side menu of the screen's frame. */
+  menu?: boolean;
   /** What stands at the right end when there is no menu button. */
   right?: ReactNode;
   /** The screen's title in gold: centred beside a menu button, else from the right. */
@@ -33,18 +34,11 @@ interface Props {
  * The app's header bar, laid out from right to left: menu button (or `right`), middle, left
  * end. Its background runs under a cutout at the top; its controls keep clear of it.
  */
-export function HeaderBar({
-  onMenu,
-  right,
-  title,
-  children,
-  back,
-  left,
-  height = 46,
-  style,
-}: Props) {
+export function HeaderBar({ menu, right, title, children, back, left, height = 46, style }: Props) {
   const ResCalculator = useResCalculator();
   const insets = useSafeAreaInsets();
+  const openMenu = useOpenMenu();
+  const onMenu = menu ? openMenu : undefined;
   const clear = {
     minHeight: (height === 'tall' ? ResCalculator(610, 46, 56) : height) + insets.top,
     paddingTop: insets.top,

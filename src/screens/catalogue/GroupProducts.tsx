@@ -1,50 +1,41 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
-import { ListBody } from './lists/ListBody';
+import { ProductListScreen } from './lists/ProductListScreen';
 import { NOT_FOUND } from './lists/texts';
 import { useGroupProducts } from './lists/useGroupProducts';
-import { SearchField } from './search/SearchField';
 
 /** The products of one category, with a search inside it. */
 function GroupProductsList({ route }: ScreenProps<'GROUP_PRODUCTS'>) {
   const { cat1, catName1 } = route.params ?? {};
-  const [supportModal, setSupportModal] = useState(false);
   const group = useGroupProducts(cat1);
-  const { loading, products, text, handleChangeText, handleClear } = group;
 
   return (
-    <View style={styles.page} testID="group-products-screen">
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
-      <HeaderBar onMenu={() => setSupportModal(true)} back>
-        <SearchField value={text} onChangeText={handleChangeText} onClear={handleClear} />
-      </HeaderBar>
-      <View style={styles.categoryBar}>
-        <AppText style={styles.categoryName} numberOfLines={1} testID="category-name">
-          {catName1 ?? ''}
-        </AppText>
-      </View>
-      <ListBody
-        loading={loading}
-        products={products}
-        message={NOT_FOUND}
-        failed={group.failed}
-        onReload={group.retry}
-      />
-    </View>
+    <ProductListScreen
+      testID="group-products-screen"
+      search={group}
+      above={
+        <View style={styles.categoryBar}>
+          <AppText style={styles.categoryName} numberOfLines={1} testID="category-name">
+            {catName1 ?? ''}
+          </AppText>
+        </View>
+      }
+      loading={group.loading}
+      products={group.products}
+      message={NOT_FOUND}
+      failed={group.failed}
+      onReload={group.retry}
+    />
   );
 }
 
 export const GroupProducts = guarded(GroupProductsList, 'Products');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   categoryBar: {
     minHeight: 31,
     paddingVertical: 4,

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
-import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
 import { CartButton } from './home/CartButton';
 import { Home } from './home/Home';
@@ -14,16 +12,13 @@ type Props = ScreenProps<'MAIN'> & OrdersNumberProps;
 
 /** The main screen: header, the home page below it, and the floating cart button. */
 function MainLayoutView({ navigation, ordersNumber, setOrdersNumber }: Props) {
-  const [supportModal, setSupportModal] = useState(false);
   const { shopTitle, customerName, ready } = useMainLayout(setOrdersNumber);
 
   return (
     <MainScreenFrame>
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} />
       <MainHeader
         shopTitle={shopTitle}
         customerName={customerName}
-        onMenu={() => setSupportModal(true)}
         onSearch={() => navigation.navigate('PRODUCTS')}
       />
       <View style={styles.home}>{ready && <Home />}</View>

@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { DatePickerDialog } from './DatePickerDialog';
 import { FactorCard } from './FactorCard';
 import type { FactorRecord } from '@/server/types';
@@ -96,7 +97,7 @@ export function FactorListScreen({
   }
 
   return (
-    <View style={styles.page} testID={testID}>
+    <ScreenFrame testID={testID}>
       <HeaderBar title={title} back={onBack} height="tall" />
       <FilterBar filters={filters} />
       {failed && <LoadFailed message={FACTORS_LOAD_FAILED} onRetry={onRefresh} />}
@@ -109,12 +110,11 @@ export function FactorListScreen({
         onClose={filters.closePicker}
       />
       <ItemsDialog state={items} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   fill: { flex: 1 },
   list: { padding: 10 },
 });

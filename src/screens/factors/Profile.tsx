@@ -4,19 +4,20 @@ import type { ScreenProps } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { guarded } from '@/ui/ScreenGuard';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LabelValueRow } from './LabelValueRow';
 import { useProfile } from './useProfile';
 
 function ProfileView({ navigation }: ScreenProps<'PROFILE'>) {
   const { name, mobile } = useProfile();
   return (
-    <View style={styles.page} testID="profile-screen">
+    <ScreenFrame testID="profile-screen">
       <HeaderBar title="حساب کاربری" back={() => navigation.goBack()} height="tall" />
       <View style={styles.panel}>
         <LabelValueRow label="نام و نام خانوادگی" value={name} testID="profile-name" />
         <LabelValueRow label="شماره همراه" value={mobile} testID="profile-mobile" />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -24,7 +25,6 @@ function ProfileView({ navigation }: ScreenProps<'PROFILE'>) {
 export const Profile = guarded(ProfileView, 'Shop');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   panel: {
     margin: 12,
     paddingVertical: 6,

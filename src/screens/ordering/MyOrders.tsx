@@ -1,12 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { BusyIndicator } from '@/ui/BusyIndicator';
-import { colors } from '@/ui/colors';
 import { EmptyText } from '@/ui/EmptyText';
 import { guarded } from '@/ui/ScreenGuard';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame, useBottomClear } from '@/ui/ScreenFrame';
 import { OrderCard } from './orders/OrderCard';
 import { ReorderQuestion } from './orders/ReorderQuestion';
 import { useMyOrders } from './orders/useMyOrders';
@@ -14,9 +13,9 @@ import { useMyOrders } from './orders/useMyOrders';
 function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
   const my = useMyOrders();
   const { orders, loading, busyId, handleOrderAction, chooseForUnknown } = my;
-  const insets = useSafeAreaInsets();
+  const bottomClear = useBottomClear(0);
   return (
-    <View style={styles.page} testID="my-orders-screen">
+    <ScreenFrame testID="my-orders-screen">
       <HeaderBar title="سفارش‌های من" back={() => navigation.goBack()} height="tall" />
       {loading ? (
         <BusyIndicator />
@@ -35,11 +34,11 @@ function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
             />
           )}
           ListEmptyComponent={<EmptyText>سفارشی ثبت نشده است</EmptyText>}
-          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+          contentContainerStyle={[styles.list, bottomClear]}
         />
       )}
       <ReorderQuestion visible={my.reordering !== undefined} onChoose={my.chooseReorder} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -47,6 +46,5 @@ function MyOrdersView({ navigation }: ScreenProps<'MY_ORDERS'>) {
 export const MyOrders = guarded(MyOrdersView, 'MyOrders');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
   list: { paddingTop: 10 },
 });

@@ -1,13 +1,13 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useOnlineSettings } from '@/server/SettingsService';
 import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
 import { guarded } from '@/ui/ScreenGuard';
+import { KeyboardScroll } from '@/ui/KeyboardArea';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { InfoPanel } from './product/InfoPanel';
@@ -23,47 +23,37 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   devLog('Product:', product.id);
   const state = useProductSelf(product, navigation);
   const settings = useOnlineSettings();
-  const insets = useSafeAreaInsets();
   // The first frame holds the product itself; what lies below it follows in the next.
   const painted = useFirstFramePainted();
 
   return (
-    <View style={styles.page} testID="product-self-screen">
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.page}
-        testID="product-keyboard-area"
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: BOTTOM_ROOM + insets.bottom }}
-        >
-          <PictureArea
-            picPath={product.pic_path}
-            name={product.nam}
-            onBack={() => navigation.goBack()}
+    <ScreenFrame testID="product-self-screen">
+      <KeyboardScroll testID="product-keyboard-area" bottomRoom={BOTTOM_ROOM}>
+        <PictureArea
+          picPath={product.pic_path}
+          name={product.nam}
+          onBack={() => navigation.goBack()}
+        />
+        <InfoPanel product={product} settings={settings}>
+          <OrderArea product={product} state={state} />
+        </InfoPanel>
+        {!painted ? (
+          <View style={styles.below} />
+        ) : state.descriptionShown ? (
+          <AppText style={styles.description} testID="product-description">
+            {product.description}
+          </AppText>
+        ) : (
+          <_productCardView
+            title="محصولات مشابه"
+            products={state.similarList}
+            loading={state.similarLoading}
+            similarData={state.similarData}
+            screenName="SIMILAR_PRODUCTS"
           />
-          <InfoPanel product={product} settings={settings}>
-            <OrderArea product={product} state={state} />
-          </InfoPanel>
-          {!painted ? (
-            <View style={styles.below} />
-          ) : state.descriptionShown ? (
-            <AppText style={styles.description} testID="product-description">
-              {product.description}
-            </AppText>
-          ) : (
-            <_productCardView
-              title="محصولات مشابه"
-              products={state.similarList}
-              loading={state.similarLoading}
-              similarData={state.similarData}
-              screenName="SIMILAR_PRODUCTS"
-            />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        )}
+      </KeyboardScroll>
+    </ScreenFrame>
   );
 }
 
@@ -73,7 +63,6 @@ const BOTTOM_ROOM = 24;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
     // As high as the similar-products strip that takes its place.
     below: { minHeight: 260 },
     description: {

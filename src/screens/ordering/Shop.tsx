@@ -1,12 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { OrdersNumberProps, ScreenProps } from '@/app/routes';
@@ -22,6 +15,8 @@ import { EmptyText } from '@/ui/EmptyText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
+import { KeyboardArea } from '@/ui/KeyboardArea';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { orderSummary } from './orders/orderLabels';
@@ -156,7 +151,7 @@ function ShopView({
   };
 
   return (
-    <View style={styles.page} testID="shop-screen">
+    <ScreenFrame testID="shop-screen">
       <HeaderBar
         right={
           <BackButton pointing="right" onPress={() => navigation.goBack()} testID="shop-back" />
@@ -174,14 +169,7 @@ function ShopView({
         summary={dialogs.sentOrder && orderSummary(dialogs.sentOrder)}
         onOpenOrders={dialogs.openOrders}
       />
-      {/* On Android the keyboard lies over the window (edge to edge): the area shrinks by it. */}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.lines}
-        testID="cart-keyboard-area"
-      >
-        {content()}
-      </KeyboardAvoidingView>
+      <KeyboardArea testID="cart-keyboard-area">{content()}</KeyboardArea>
       <OrderReviewSheet
         visible={review.asking}
         lines={shop.reviewLines}
@@ -209,7 +197,7 @@ function ShopView({
         confirmLabel="حذف سبد"
         testID="confirm-delete-basket"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -217,7 +205,6 @@ export const Shop = guarded(ShopView, 'Shop');
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
     lines: { flex: 1 },
     topTitle: { fontSize: ResCalculator(610, 13, 16) },
     notice: {

@@ -1,15 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
@@ -17,8 +7,9 @@ import { AppText } from '@/ui/AppText';
 import { TextButton } from '@/ui/TextButton';
 import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { _menuModal } from '@/ui/menu/MenuModal';
 import { guarded } from '@/ui/ScreenGuard';
+import { KeyboardScroll } from '@/ui/KeyboardArea';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { LoginFields } from './LoginFields';
@@ -32,82 +23,74 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
   const styles = useSizedStyles(makeStyles);
   const login = useLogin(navigation);
   const { form, switches } = login;
-  const [supportModal, setSupportModal] = useState(false);
   const mainEnabled = mainButtonEnabled(form, switches);
   const guidance = guidanceText(form, switches);
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page} testID="login-screen">
-      <HeaderBar onMenu={() => setSupportModal(true)} height={HEADER_HEIGHT}>
+    <ScreenFrame testID="login-screen" menu="contacts">
+      <HeaderBar menu height={HEADER_HEIGHT}>
         <AppText weight="medium" style={styles.title} numberOfLines={1} testID="login-title">
           {login.shopTitle}
         </AppText>
       </HeaderBar>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      <KeyboardScroll
         testID="login-keyboard-area"
+        bottomRoom={BODY_PADDING}
+        contentStyle={styles.body}
       >
-        <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.logoBox}>
-            {login.logoPath !== '' && (
-              <Image
-                source={{ uri: imageUrl(login.logoPath) }}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel="لوگوی فروشگاه"
-                testID="login-logo"
-              />
+        <View style={styles.logoBox}>
+          {login.logoPath !== '' && (
+            <Image
+              source={{ uri: imageUrl(login.logoPath) }}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="لوگوی فروشگاه"
+              testID="login-logo"
+            />
+          )}
+        </View>
+
+        <View style={styles.form}>
+          <LoginFields login={login} />
+
+          {form.profileStored && (
+            <TextButton
+              label="خروج از حساب"
+              onPress={login.handleExitCount}
+              style={styles.exitLink}
+              textStyle={styles.exitText}
+              testID="exit-account"
+            />
+          )}
+
+          <Pressable
+            onPress={login.pressMainButton}
+            disabled={!mainEnabled}
+            accessibilityRole="button"
+            accessibilityLabel={guidance}
+            accessibilityState={{ disabled: !mainEnabled, busy: login.busy }}
+            style={[styles.mainButton, !mainEnabled && styles.unusable]}
+            testID="login-button"
+          >
+            {login.busy ? (
+              <ActivityIndicator color={colors.keluGold2} testID="login-busy" />
+            ) : (
+              <AppText style={styles.mainText} testID="login-guidance">
+                {guidance}
+              </AppText>
             )}
-          </View>
+          </Pressable>
+        </View>
 
-          <View style={styles.form}>
-            <LoginFields login={login} />
-
-            {form.profileStored && (
-              <TextButton
-                label="خروج از حساب"
-                onPress={login.handleExitCount}
-                style={styles.exitLink}
-                textStyle={styles.exitText}
-                testID="exit-account"
-              />
-            )}
-
-            <Pressable
-              onPress={login.pressMainButton}
-              disabled={!mainEnabled}
-              accessibilityRole="button"
-              accessibilityLabel={guidance}
-              accessibilityState={{ disabled: !mainEnabled, busy: login.busy }}
-              style={[styles.mainButton, !mainEnabled && styles.unusable]}
-              testID="login-button"
-            >
-              {login.busy ? (
-                <ActivityIndicator color={colors.keluGold2} testID="login-busy" />
-              ) : (
-                <AppText style={styles.mainText} testID="login-guidance">
-                  {guidance}
-                </AppText>
-              )}
-            </Pressable>
-          </View>
-
-          <TextButton
-            label="فروشگاه ها"
-            onPress={login.openShops}
-            style={styles.shopsButton}
-            textStyle={styles.shopsText}
-            testID="shops-button"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <_menuModal supportModal={supportModal} setSupportModal={setSupportModal} showMenu={false} />
-    </View>
+        <TextButton
+          label="فروشگاه ها"
+          onPress={login.openShops}
+          style={styles.shopsButton}
+          textStyle={styles.shopsText}
+          testID="shops-button"
+        />
+      </KeyboardScroll>
+    </ScreenFrame>
   );
 }
 
@@ -117,7 +100,6 @@ const BODY_PADDING = 16;
 
 const makeStyles = (ResCalculator: SizeChooser) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
     title: { fontSize: 16 },
     body: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
     logoBox: {

@@ -1,5 +1,4 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
 import { parseShopEntry } from '@/storage/keys';
@@ -8,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/confirm/ConfirmDialog';
 import { usePendingAction } from '@/ui/confirm/usePendingAction';
 import { guarded } from '@/ui/ScreenGuard';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { ShopRow } from './ShopRow';
@@ -15,6 +15,8 @@ import { useShopUcid } from './useShopUcid';
 import { Icon } from '@/ui/Icon';
 
 const PAGE_PADDING = 16;
+// Room above the code field; the page has no header bar.
+const PAGE_CLEAR = { top: 40, bottom: PAGE_PADDING, left: PAGE_PADDING, right: PAGE_PADDING };
 
 function removalMessage(entry: string): string {
   const { code = '', title = '' } = parseShopEntry(entry);
@@ -24,17 +26,10 @@ function removalMessage(entry: string): string {
 function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
   const styles = useSizedStyles(makeStyles);
   const shops = useShopUcid(navigation);
-  const insets = useSafeAreaInsets();
-  const clear = {
-    paddingTop: 40 + insets.top,
-    paddingBottom: PAGE_PADDING + insets.bottom,
-    paddingLeft: PAGE_PADDING + insets.left,
-    paddingRight: PAGE_PADDING + insets.right,
-  };
   const removal = usePendingAction();
 
   return (
-    <View style={[styles.page, clear]} testID="shop-ucid-screen">
+    <ScreenFrame testID="shop-ucid-screen" clear={PAGE_CLEAR}>
       <View style={styles.inputRow}>
         <AppTextInput
           value={shops.typedCode}
@@ -97,7 +92,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
         confirmLabel="حذف"
         testID="confirm-delete-shop"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -106,7 +101,6 @@ export const ShopUcid = guarded(ShopUcidView, 'Shop');
 const makeStyles = (ResCalculator: SizeChooser) => {
   const rowHeight = ResCalculator(610, 44, 54);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.keluSlate },
     inputRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, marginBottom: 16 },
     input: {
       flex: 1,

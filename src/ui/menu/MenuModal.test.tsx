@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Linking, Pressable, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import { deployment } from '../../../config/deployment';
 import { SettingsService } from '@/server/SettingsService';
 import * as toast from '@/ui/toast';
 import { menuContacts, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
 import { isMapAddress } from './mapAddress';
-import { _menuModal } from './MenuModal';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { makeTestNavigator, withStandIn } from '@test-support/screens';
 
 withStandIn({ ucid: null });
@@ -31,15 +31,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A screen with a title bar's menu button, as every carrier of the menu has. */
+/** A screen whose frame carries the menu, opened from its header bar's menu button. */
 function carrier(showMenu?: boolean) {
   return function Carrier() {
-    const [shown, setShown] = useState(false);
     return (
-      <View testID="main-screen">
-        <Pressable testID="menu-button" onPress={() => setShown(true)} />
-        <_menuModal supportModal={shown} setSupportModal={setShown} showMenu={showMenu} />
-      </View>
+      <ScreenFrame testID="main-screen" menu={showMenu === false ? 'contacts' : 'full'}>
+        <HeaderBar menu />
+      </ScreenFrame>
     );
   };
 }

@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { Product } from '@/server/types';
 import { OutOfStockBadge } from './OutOfStockBadge';
 import { isOutOfStock } from './stock';
-import { productPicture } from './productPicture';
+import { pictureSource } from './pictureSource';
 
 interface Props {
   product: Pick<Product, 'pic_path' | 'numb' | 'nam'>;
@@ -15,7 +15,7 @@ interface Props {
 
 /** A card's picture (or the packaged placeholder), with the out-of-stock badge over its corner. */
 export function ProductPicture({ product, badgeSize, style, testID }: Props) {
-  const picture = productPicture(product.pic_path);
+  const picture = pictureSource(product.pic_path);
   return (
     <>
       <Image

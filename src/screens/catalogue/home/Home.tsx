@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/colors';
 import { _productCardView } from '@/ui/product/ProductCardView';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { guarded } from '@/ui/ScreenGuard';
+import { useBottomClear } from '@/ui/ScreenFrame';
 import { HomeRatingDialogs } from '@/screens/factors/rating/HomeRatingDialogs';
 import { ScoreBox } from '@/screens/factors/rating/ScoreBox';
 import { useHomeRating } from '@/screens/factors/rating/useHomeRating';
@@ -33,11 +33,11 @@ function HomeView() {
   );
 
   const { settings, loading, fetchData } = home;
-  const insets = useSafeAreaInsets();
+  const bottomClear = useBottomClear(CART_BUTTON_ROOM);
   return (
     <View style={styles.page} testID="home">
       <ScrollView
-        contentContainerStyle={{ paddingBottom: CART_BUTTON_ROOM + insets.bottom }}
+        contentContainerStyle={bottomClear}
         refreshControl={
           <RefreshControl
             refreshing={home.refreshing}
@@ -80,5 +80,6 @@ export const Home = guarded(HomeView, 'Home');
 const CART_BUTTON_ROOM = 80;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
+  // Over the main screen's page.
+  page: { flex: 1 },
 });

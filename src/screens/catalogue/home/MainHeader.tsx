@@ -11,16 +11,15 @@ const MAIN_HEADER_HEIGHT = 60;
 interface Props {
   shopTitle: string;
   customerName: string;
-  onMenu: () => void;
   onSearch: () => void;
 }
 
 /** Menu at the right, the shop and the customer beside it, search and the bell at the left. */
-export function MainHeader({ shopTitle, customerName, onMenu, onSearch }: Props) {
+export function MainHeader({ shopTitle, customerName, onSearch }: Props) {
   const ResCalculator = useResCalculator();
   return (
     <HeaderBar
-      onMenu={onMenu}
+      menu
       height={MAIN_HEADER_HEIGHT}
       left={
         <View style={styles.actions}>

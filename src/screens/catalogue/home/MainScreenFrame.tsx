@@ -1,24 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 /**
- * The main screen's page. In the browser it is built beneath the splash, laid out and drawn
- * there, and named "main-screen" only once it is shown (focused). Only this frame redraws
- * then: its children are the same elements.
+ * The main screen's page, with the side menu. In the browser it is built beneath the splash,
+ * laid out and drawn there, and named "main-screen" only once it is shown (focused). Only this
+ * frame redraws then: its children are the same elements.
  */
 export function MainScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const shown = Platform.OS !== 'web' || focused;
   return (
-    <View style={styles.page} testID={shown ? 'main-screen' : undefined}>
+    <ScreenFrame testID={shown ? 'main-screen' : undefined} menu="full">
       {children}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.keluSlate },
-});

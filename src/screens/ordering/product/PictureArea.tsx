@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { PagingSlider } from '@/ui/PagingSlider';
-import { productPicture } from '@/ui/product/productPicture';
+import { pictureSource } from '@/ui/product/pictureSource';
 import { useUsableHeight } from '@/ui/screenSize';
 
 /** The usable height less 430, at most 300. */
@@ -23,7 +23,7 @@ interface Props {
 export function PictureArea({ picPath, name, onBack }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight(useUsableHeight());
-  const pictures = useMemo(() => [productPicture(picPath)], [picPath]);
+  const pictures = useMemo(() => [pictureSource(picPath)], [picPath]);
   return (
     <View style={{ width, height }}>
       <PagingSlider

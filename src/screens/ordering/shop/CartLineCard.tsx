@@ -7,7 +7,7 @@ import { colors } from '@/ui/colors';
 import { substringMaker } from '@/ui/format';
 import { IconButton } from '@/ui/IconButton';
 import { priceLine } from '@/ui/product/priceLine';
-import { productPicture } from '@/ui/product/productPicture';
+import { pictureSource } from '@/ui/product/pictureSource';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { CircleButton } from '@/screens/ordering/CircleButton';
@@ -58,7 +58,7 @@ function StepButton({
 /** One cart line: details and the count at the right, the picture with the line total at the left. */
 export const CartLineCard = memo(function CartLineCard({ line, onEdit, onDelete, onLower }: Props) {
   const styles = useSizedStyles(makeStyles);
-  const picture = productPicture(line.pic_path);
+  const picture = pictureSource(line.pic_path);
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
       <View style={styles.details}>

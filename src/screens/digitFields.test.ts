@@ -3,7 +3,7 @@ import type { FactorRecord } from '@/server/types';
 import { searchTerm } from '@/screens/catalogue/search/searchTerm';
 import { readCount } from '@/screens/ordering/product/quantity';
 import { codeMatches, digitsOnly } from '@/screens/signin/loginRules';
-import { toLatinDigits } from './digits';
+import { toLatinDigits } from '@/ui/digits';
 
 // One number typed four ways: Latin, Persian, Arabic-Indic and a mix of the three.
 const typed = (latin: string) => {
