@@ -27,6 +27,15 @@ describe('the app at start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // The stored-key mock answers on the real event loop, which the test clock does not drive: a
+  // step ends once a pass of it has run, so the reads a step started land inside it.
+  const realImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+  const step = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await new Promise((resolve) => realImmediate(resolve));
+    });
+
   async function start() {
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -78,7 +87,8 @@ describe('the app at start-up', () => {
 
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      // The main screen's first focus reads the stored customer and orders.
+      await step(100);
       expect(screen.queryByTestId('splash-screen')).toBeNull();
       expect(screen.getByTestId('main-screen')).toBe(main);
       expect(screen.getByTestId('customer-name')).toHaveTextContent('علی رضایی');

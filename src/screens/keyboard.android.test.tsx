@@ -59,11 +59,14 @@ describe.each([
   [
     'the product screen',
     'product-keyboard-area',
-    () =>
+    async () => {
       renderAbove(
         { PRODUCT_SELF: ProductSelf },
         { name: 'PRODUCT_SELF', params: { product: aProduct() } },
-      ),
+      );
+      // What lies below the product follows its first frame.
+      await screen.findByText('محصولات مشابه');
+    },
   ],
   ['the cart', 'cart-keyboard-area', showCart],
 ])('%s', (_case, area, show) => {
