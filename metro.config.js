@@ -13,8 +13,11 @@ const config = getDefaultConfig(__dirname);
 // Each checkout keeps its own bundler cache, so builds of two checkouts never share one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
+// In the browser a module runs when its import is first used, so the splash's first frame waits
+// only for the modules it draws with. Android keeps whole-module imports: inlined requires
+// make the Hermes bytecode larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 // expo-sqlite reaches its developer tools client only when `__DEV__`; a release bundle leaves
