@@ -62,8 +62,17 @@ export function appImports(platform) {
  */
 export function writeImportsModules(dir) {
   const prefix = path.join(dir, 'appImports');
+  // The bundler's tree shaking reads the package of every module it keeps, these too.
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    '{ "name": "bench-app-imports", "private": true }\n',
+  );
   for (const platform of ['android', 'web']) {
-    const lines = appImports(platform).map((specifier) => `import '${specifier}';\n`);
+    // Each package whole, held by a global, so tree shaking keeps what a bare import would not.
+    const specifiers = appImports(platform);
+    const lines = specifiers.map((specifier, i) => `import * as m${i} from '${specifier}';\n`);
+    const held = specifiers.map((_, i) => `m${i}`).join(', ');
+    lines.push(`globalThis.__benchAppImports = [${held}];\n`);
     writeFileSync(`${prefix}.${platform}.js`, lines.join(''));
   }
   return prefix;

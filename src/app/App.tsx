@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,7 +8,6 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { applyRequestDefaults } from '@/server/httpDefaults';
 import { connectQueryManagers } from '@/server/queryManagers';
@@ -36,12 +34,30 @@ function startMetrics(): Metrics | null {
   };
 }
 
-/** Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar. */
-function Toasts({ children }: { children: ReactNode }) {
+/** False until the frame after the first screen is drawn. */
+function useAfterFirstFrame(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return started;
+}
+
+/**
+ * Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar.
+ * The container is put in place in the frame after the first screen (no screen shows a toast
+ * before), beside the screens rather than around them, so the first frame waits for none of it.
+ */
+function LaterToasts() {
   const insets = useSafeAreaInsets();
+  if (!useAfterFirstFrame()) return null;
+  const {
+    ToastProvider,
+  }: typeof import('react-native-toast-notifications') = require('react-native-toast-notifications'); // eslint-disable-line @typescript-eslint/no-require-imports
   return (
     <ToastProvider offsetTop={50 + insets.top} offsetBottom={10 + insets.bottom}>
-      {children}
+      {null}
     </ToastProvider>
   );
 }
@@ -56,12 +72,7 @@ I18nManager.forceRTL(false);
  * payments, the gateway) is not needed before, so the splash does not wait for it to load.
  */
 function LaterOrderWatch({ setOrdersNumber }: { setOrdersNumber: (count: number) => void }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  if (!started) return null;
+  if (!useAfterFirstFrame()) return null;
   const { OrderWatch }: typeof import('@/orders/OrderWatch') = require('@/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
   return <OrderWatch setOrdersNumber={setOrdersNumber} />;
 }
@@ -88,13 +99,12 @@ function AppView() {
           linking={linking}
           documentTitle={{ formatter: (_options, route) => screenTitle(route) }}
         >
-          <Toasts>
-            <RootNavigator
-              initialRouteName="SPLASH"
-              ordersNumber={ordersNumber}
-              setOrdersNumber={setOrdersNumber}
-            />
-          </Toasts>
+          <RootNavigator
+            initialRouteName="SPLASH"
+            ordersNumber={ordersNumber}
+            setOrdersNumber={setOrdersNumber}
+          />
+          <LaterToasts />
           <LaterOrderWatch setOrdersNumber={setOrdersNumber} />
         </NavigationContainer>
       </OfflineFrame>

@@ -8,9 +8,10 @@ const FACES = {
   [fonts.medium]: { uri: require('../../assets/fonts/shabnamMed.ttf'), display: FontDisplay.SWAP },
 };
 
-// Loading starts as this module loads, with the app's code, rather than at the first draw, so
-// the splash waits less; the hook below waits for this same load.
-loadAsync(FACES).catch(() => undefined);
+// On the phone, loading starts as this module loads, with the app's code, rather than at the
+// first draw, so the splash waits less; the hook below waits for this same load. The browser
+// draws at once and starts it after its first frame.
+if (Platform.OS !== 'web') loadAsync(FACES).catch(() => undefined);
 
 /**
  * Loads the two Persian faces; true once the app may draw. The browser draws at once, in its
