@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SIGNED_IN } from './signedIn';
-import { expect, screen, seedStorage, test } from './support';
+import { expect, openMain, screen, seedStorage, test } from './support';
 
 const signedIn = {
   ...SIGNED_IN.kelu1,
@@ -41,17 +41,9 @@ async function expectPersianNames(page: Page, where: string): Promise<void> {
   ).toEqual([]);
 }
 
-async function openMain(page: Page) {
-  await seedStorage(page, signedIn);
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
-  return main;
-}
-
 test.describe('every button and link has a Persian name a screen reader can say', () => {
   test('the main screen, its menu, the lists, a product and the cart', async ({ page }) => {
-    const main = await openMain(page);
+    const main = await openMain(page, signedIn);
     await expectPersianNames(page, 'the main screen');
     await expect(main.getByRole('button', { name: 'اعلان ها' })).toBeVisible();
     await expect(main.getByRole('button', { name: 'جستجو' })).toBeVisible();
@@ -114,7 +106,7 @@ test.describe('every button and link has a Persian name a screen reader can say'
   });
 
   test('the factor screens, the profile and the guide', async ({ page }) => {
-    const main = await openMain(page);
+    const main = await openMain(page, signedIn);
     for (const [row, testId] of [
       ['menu-row-factor', 'factor-screen'],
       ['menu-row-factorhistory', 'factorhistory-screen'],

@@ -7,9 +7,9 @@ import {
   CART_KEY,
   expect,
   holdings,
+  openMain,
   readStorage,
   screen,
-  seedStorage,
   settled,
   test,
 } from './support';
@@ -22,14 +22,6 @@ const YOGHURT = { id: 5, price: 610_000, stock: 35 };
 const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
 
 const rials = (n: number) => n.toLocaleString('en-US');
-
-async function openHome(page: Page) {
-  await seedStorage(page, signedIn);
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
-  return main;
-}
 
 /** From the main screen: open a product, record a quantity, and wait to be back. */
 async function order(page: Page, productId: number, fields: { boxes?: string; pieces?: string }) {
@@ -48,7 +40,7 @@ test.describe('the road of an order', () => {
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
 
     const milk = await order(page, MILK.id, { boxes: '2' });
     await expect(milk.getByTestId('pieces-field')).toHaveValue('0');
@@ -141,7 +133,7 @@ test.describe('the road of an order', () => {
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
     const firstShow = async () =>
       (await standIn.requests())
         .filter((r) => r.method === 'GET')
@@ -175,7 +167,7 @@ test.describe('the road of an order', () => {
   });
 
   test('cards show the count in the cart; emptying the cart asks first', async ({ page }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
     const milk = await order(page, MILK.id, { boxes: '2' });
     await milk.getByTestId('confirm-boxes').click();
     await expect(screen(page, 'product-self-screen')).toHaveCount(0);
@@ -207,7 +199,7 @@ test.describe('the road of an order', () => {
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
     const milk = await order(page, MILK.id, { pieces: '3' });
     await milk.getByTestId('confirm-boxes').click();
     await expect(screen(page, 'product-self-screen')).toHaveCount(0);
@@ -236,7 +228,7 @@ test.describe('the road of an order', () => {
   test('a product already in the cart opens locked with its count and can be discarded', async ({
     page,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
     const milk = await order(page, MILK.id, { pieces: '5' });
     await milk.getByTestId('confirm-boxes').click();
     await expect(screen(page, 'product-self-screen')).toHaveCount(0);
