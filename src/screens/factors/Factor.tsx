@@ -7,7 +7,6 @@ import { useStableHandler } from '@/ui/useStableHandler';
 import { ActionButton } from '@/ui/ActionButton';
 import { FactorListScreen } from './FactorListScreen';
 import type { FactorRecord } from '@/server/types';
-import { useFactorFilters } from './useFactorFilters';
 import { useFactorItems } from './useFactorItems';
 import { useFactorList } from './useFactorList';
 
@@ -55,7 +54,6 @@ const ReviewActions = memo(function ReviewActions({
 /** The factors of the selected shop, each awaiting review with approve, items and reject. */
 export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
   const list = useFactorList();
-  const filters = useFactorFilters();
   const items = useFactorItems();
   const onAccept = useStableHandler((factor: FactorRecord) => void list.acceptFactor(factor));
   const onDecline = useStableHandler((factor: FactorRecord) => void list.declineFactor(factor));
@@ -78,12 +76,7 @@ export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
       title="تایید فاکتورها"
       testID="factor-screen"
       onBack={() => navigation.goBack()}
-      factors={list.factors}
-      loading={list.loading}
-      refreshing={list.refreshing}
-      failed={list.failed}
-      onRefresh={() => void list.fetchFactors()}
-      filters={filters}
+      list={list}
       items={items}
       cardFooter={cardFooter}
     />
