@@ -10,43 +10,36 @@ import type { FactorRecord } from '@/server/types';
 import { useFactorItems } from './useFactorItems';
 import { useFactorList } from './useFactorList';
 
+type FactorHandler = (factor: FactorRecord) => void;
+
 interface ActionsProps {
   factor: FactorRecord;
-  onAccept: (factor: FactorRecord) => void;
-  onItems: (factor: FactorRecord) => void;
-  onDecline: (factor: FactorRecord) => void;
+  onAccept: FactorHandler;
+  onItems: FactorHandler;
+  onDecline: FactorHandler;
 }
 
+/** The buttons from left to right: approve, items, reject. */
+const REVIEW_ACTIONS = [
+  { label: 'تایید', color: colors.keluGreen, handler: 'onAccept', testID: 'factor-approve' },
+  { label: 'اقلام', color: colors.keluIndigo, handler: 'onItems', testID: 'factor-items' },
+  { label: 'رد', color: colors.keluRed, handler: 'onDecline', testID: 'factor-decline' },
+] as const;
+
 /** Approve, items and reject, from left to right, under a factor awaiting review. */
-const ReviewActions = memo(function ReviewActions({
-  factor,
-  onAccept,
-  onItems,
-  onDecline,
-}: ActionsProps) {
+const ReviewActions = memo(function ReviewActions({ factor, ...handlers }: ActionsProps) {
   return (
     <View style={styles.actions}>
-      <ActionButton
-        label="تایید"
-        color={colors.keluGreen}
-        onPress={() => onAccept(factor)}
-        style={styles.action}
-        testID={`factor-approve-${factor.idtot}`}
-      />
-      <ActionButton
-        label="اقلام"
-        color={colors.keluIndigo}
-        onPress={() => onItems(factor)}
-        style={styles.action}
-        testID={`factor-items-${factor.idtot}`}
-      />
-      <ActionButton
-        label="رد"
-        color={colors.keluRed}
-        onPress={() => onDecline(factor)}
-        style={styles.action}
-        testID={`factor-decline-${factor.idtot}`}
-      />
+      {REVIEW_ACTIONS.map(({ label, color, handler, testID }) => (
+        <ActionButton
+          key={testID}
+          label={label}
+          color={color}
+          onPress={() => handlers[handler](factor)}
+          style={styles.action}
+          testID={`${testID}-${factor.idtot}`}
+        />
+      ))}
     </View>
   );
 });
