@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SIGNED_IN } from './signedIn';
 import { expect, openMain, screen, seedStorage, test } from './support';
@@ -39,6 +39,15 @@ async function expectPersianNames(page: Page, where: string): Promise<void> {
     controls.filter((c) => !PERSIAN.test(c.name)),
     `controls without a Persian name on ${where}`,
   ).toEqual([]);
+}
+
+/** Opens a sheet with `opener`, checks the names on it, and closes it with its cancel button. */
+async function expectPersianNamesInSheet(opener: Locator, sheet: string, where: string) {
+  const page = opener.page();
+  await opener.click();
+  await expect(page.getByTestId(sheet)).toBeVisible();
+  await expectPersianNames(page, where);
+  await page.getByTestId(`${sheet}-cancel`).click();
 }
 
 test.describe('every button and link has a Persian name a screen reader can say', () => {
@@ -97,12 +106,16 @@ test.describe('every button and link has a Persian name a screen reader can say'
     const cart = screen(page, 'shop-screen');
     await expect(cart.getByTestId('cart-line-1')).toBeVisible();
     await expectPersianNames(page, 'the cart');
-    await cart.getByTestId('submit-order').click();
-    await expect(page.getByTestId('order-review')).toBeVisible();
-    await expectPersianNames(page, 'the review sheet');
-    await page.getByTestId('order-review-cancel').click();
-    await cart.getByTestId('delete-basket').click();
-    await expectPersianNames(page, 'the cart question');
+    await expectPersianNamesInSheet(
+      cart.getByTestId('submit-order'),
+      'order-review',
+      'the review sheet',
+    );
+    await expectPersianNamesInSheet(
+      cart.getByTestId('delete-basket'),
+      'confirm-delete-basket',
+      'the cart question',
+    );
   });
 
   test('the factor screens, the profile and the guide', async ({ page }) => {
@@ -130,10 +143,11 @@ test.describe('every button and link has a Persian name a screen reader can say'
     const shops = screen(page, 'shop-ucid-screen');
     await expect(shops.getByTestId('shop-row-0')).toBeVisible({ timeout: 8000 });
     await expectPersianNames(page, 'the shop codes');
-    await shops.getByTestId('shop-delete-0').click();
-    await expect(page.getByTestId('confirm-delete-shop')).toBeVisible();
-    await expectPersianNames(page, 'the shop code question');
-    await page.getByTestId('confirm-delete-shop-cancel').click();
+    await expectPersianNamesInSheet(
+      shops.getByTestId('shop-delete-0'),
+      'confirm-delete-shop',
+      'the shop code question',
+    );
 
     await shops.getByTestId('shop-select-0').click();
     const login = screen(page, 'login-screen');
