@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SIGNED_IN } from './signedIn';
-import { expect, screen, seedStorage, test } from './support';
+import { expect, openMain, screen, seedStorage, test } from './support';
 
 const signedIn = {
   ...SIGNED_IN.kelu1,
@@ -41,17 +41,18 @@ async function expectPersianNames(page: Page, where: string): Promise<void> {
   ).toEqual([]);
 }
 
-async function openMain(page: Page) {
-  await seedStorage(page, signedIn);
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
-  return main;
+/** Opens a sheet with `opener`, checks the names on it, and closes it with its cancel button. */
+async function expectPersianNamesInSheet(opener: Locator, sheet: string, where: string) {
+  const page = opener.page();
+  await opener.click();
+  await expect(page.getByTestId(sheet)).toBeVisible();
+  await expectPersianNames(page, where);
+  await page.getByTestId(`${sheet}-cancel`).click();
 }
 
 test.describe('every button and link has a Persian name a screen reader can say', () => {
   test('the main screen, its menu, the lists, a product and the cart', async ({ page }) => {
-    const main = await openMain(page);
+    const main = await openMain(page, signedIn);
     await expectPersianNames(page, 'the main screen');
     await expect(main.getByRole('button', { name: 'اعلان ها' })).toBeVisible();
     await expect(main.getByRole('button', { name: 'جستجو' })).toBeVisible();
@@ -105,16 +106,20 @@ test.describe('every button and link has a Persian name a screen reader can say'
     const cart = screen(page, 'shop-screen');
     await expect(cart.getByTestId('cart-line-1')).toBeVisible();
     await expectPersianNames(page, 'the cart');
-    await cart.getByTestId('submit-order').click();
-    await expect(page.getByTestId('order-review')).toBeVisible();
-    await expectPersianNames(page, 'the review sheet');
-    await page.getByTestId('order-review-cancel').click();
-    await cart.getByTestId('delete-basket').click();
-    await expectPersianNames(page, 'the cart question');
+    await expectPersianNamesInSheet(
+      cart.getByTestId('submit-order'),
+      'order-review',
+      'the review sheet',
+    );
+    await expectPersianNamesInSheet(
+      cart.getByTestId('delete-basket'),
+      'confirm-delete-basket',
+      'the cart question',
+    );
   });
 
   test('the factor screens, the profile and the guide', async ({ page }) => {
-    const main = await openMain(page);
+    const main = await openMain(page, signedIn);
     for (const [row, testId] of [
       ['menu-row-factor', 'factor-screen'],
       ['menu-row-factorhistory', 'factorhistory-screen'],
@@ -138,10 +143,11 @@ test.describe('every button and link has a Persian name a screen reader can say'
     const shops = screen(page, 'shop-ucid-screen');
     await expect(shops.getByTestId('shop-row-0')).toBeVisible({ timeout: 8000 });
     await expectPersianNames(page, 'the shop codes');
-    await shops.getByTestId('shop-delete-0').click();
-    await expect(page.getByTestId('confirm-delete-shop')).toBeVisible();
-    await expectPersianNames(page, 'the shop code question');
-    await page.getByTestId('confirm-delete-shop-cancel').click();
+    await expectPersianNamesInSheet(
+      shops.getByTestId('shop-delete-0'),
+      'confirm-delete-shop',
+      'the shop code question',
+    );
 
     await shops.getByTestId('shop-select-0').click();
     const login = screen(page, 'login-screen');

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
 import { SIGNED_IN } from './signedIn';
-import { CART_KEY, expect, readStorage, screen, seedStorage, settled, test } from './support';
+import {
+  CART_KEY,
+  expect,
+  homeShown,
+  openMain,
+  readStorage,
+  screen,
+  settled,
+  test,
+} from './support';
 import type { StandIn } from './support';
 
 // KELU1 orders without online payment; its customer is number 1. Milk (1) and yoghurt (5) are
@@ -30,10 +39,7 @@ const orderedLines = async (standIn: StandIn) =>
     .map((r) => (r.body as { cod: number; numb: number }[]).map(({ cod, numb }) => [cod, numb]));
 
 async function openCart(page: Page, cart: unknown[]) {
-  await seedStorage(page, { ...KELU1, [CART_KEY]: JSON.stringify(cart) });
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  const main = await openMain(page, { ...KELU1, [CART_KEY]: JSON.stringify(cart) });
   await main.getByTestId('cart-button').click();
   const shop = screen(page, 'shop-screen');
   await expect(shop.getByTestId('submit-order')).toBeVisible();
@@ -71,8 +77,7 @@ test.describe('the cart tells the truth', () => {
       localStorage.setItem('kelu2token', 'علی رضایی|3');
     });
     await page.goto('/');
-    const main = screen(page, 'main-screen');
-    await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+    const main = await homeShown(page);
     await screen(page, 'score-ok').click();
     await expect(main.getByTestId('cart-badge')).toHaveText(/1|۱/);
     await main.getByTestId('cart-button').click();

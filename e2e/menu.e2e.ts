@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
+import { LOGOUT_LABEL, MENU_ROWS } from '../src/ui/menu/menuRows';
 import { expect, readStorage, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
@@ -100,13 +101,8 @@ test('sign-out keeps the profile in the form, and signing in again needs a new c
   await openMenu(page);
   // Each row's text also holds its icon's glyph.
   await expect(page.locator('[data-testid^="menu-row-"]:visible')).toContainText([
-    'راهنمای استفاده از اپلیکیشن',
-    'سبد خرید',
-    'سفارش‌های من',
-    'مشاهده حساب کاربری',
-    'تایید فاکتورها',
-    'مشاهده فاکتور ها',
-    'خروج',
+    ...MENU_ROWS.map((row) => row.label),
+    LOGOUT_LABEL,
   ]);
   await page.screenshot({ path: 'test-results/menu-main.png' });
   await screen(page, 'menu-row-logout').click();

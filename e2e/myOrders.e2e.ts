@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ORDERS_REPAIRED } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
 import { SIGNED_IN } from './signedIn';
-import { expect, readStorage, screen, seedStorage, test } from './support';
+import { expect, openMain, readStorage, screen, test } from './support';
 
 // KELU2's customer number 3, with orders of this phone in every state; one of KELU1 besides.
 const ORDERS_KEY = 'KeluShopV2DB/OrderRecord';
@@ -45,15 +45,12 @@ const every = [
 ];
 
 async function openMyOrders(page: Page, records: unknown[]) {
-  await seedStorage(page, {
+  const main = await openMain(page, {
     ...SIGNED_IN.kelu2,
     hasRated: 'true',
     'KeluShopV2DB/user_version': '3',
     [ORDERS_KEY]: JSON.stringify(records),
   });
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
   await screen(page, 'score-ok').click();
   await main.getByTestId('menu-button').click();
   await page.getByTestId('menu-row-my_orders').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ORDER_SENT } from '../src/orders/orderTexts';
 import { endpoints } from '../src/server/endpoints';
@@ -7,9 +7,9 @@ import {
   CART_KEY,
   expect,
   holdings,
+  openMain,
   readStorage,
   screen,
-  seedStorage,
   settled,
   test,
 } from './support';
@@ -23,16 +23,14 @@ const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
 
 const rials = (n: number) => n.toLocaleString('en-US');
 
-async function openHome(page: Page) {
-  await seedStorage(page, signedIn);
-  await page.goto('/');
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
-  return main;
+/** What is typed into the quantity panel. */
+interface Quantity {
+  boxes?: string;
+  pieces?: string;
 }
 
 /** From the main screen: open a product, record a quantity, and wait to be back. */
-async function order(page: Page, productId: number, fields: { boxes?: string; pieces?: string }) {
+async function order(page: Page, productId: number, fields: Quantity) {
   const main = screen(page, 'main-screen');
   await main.getByTestId('strip-new-products').getByTestId(`product-card-${productId}`).click();
   const product = screen(page, 'product-self-screen');
@@ -43,12 +41,25 @@ async function order(page: Page, productId: number, fields: { boxes?: string; pi
   return product;
 }
 
+/** Records a quantity of a product from the main screen and waits to be back there. */
+async function ordered(page: Page, productId: number, fields: Quantity) {
+  const product = await order(page, productId, fields);
+  await product.getByTestId('confirm-boxes').click();
+  await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+}
+
+/** From the main screen to the cart. */
+async function openCart(main: Locator) {
+  await main.getByTestId('cart-button').click();
+  return screen(main.page(), 'shop-screen');
+}
+
 test.describe('the road of an order', () => {
   test('product in boxes and in pieces, the cart, the order and the remembered address', async ({
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
 
     const milk = await order(page, MILK.id, { boxes: '2' });
     await expect(milk.getByTestId('pieces-field')).toHaveValue('0');
@@ -58,13 +69,10 @@ test.describe('the road of an order', () => {
     await expect(screen(page, 'product-self-screen')).toHaveCount(0);
     await expect(main.getByTestId('cart-badge')).toHaveText('1');
 
-    const yoghurt = await order(page, YOGHURT.id, { pieces: String(YOGHURT.stock - 1) });
-    await yoghurt.getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await ordered(page, YOGHURT.id, { pieces: String(YOGHURT.stock - 1) });
     await expect(main.getByTestId('cart-badge')).toHaveText('2');
 
-    await main.getByTestId('cart-button').click();
-    const cart = screen(page, 'shop-screen');
+    const cart = await openCart(main);
     await expect(cart.getByTestId(`line-total-${MILK.id}`)).toHaveText(
       'جمع کل: ' + rials(24 * MILK.price),
     );
@@ -130,9 +138,7 @@ test.describe('the road of an order', () => {
     await expect(main.getByTestId('cart-badge')).toHaveCount(0);
 
     // The next order starts from the address sent last time.
-    await order(page, MILK.id, { pieces: '1' });
-    await screen(page, 'product-self-screen').getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    await ordered(page, MILK.id, { pieces: '1' });
     await main.getByTestId('cart-button').click();
     await expect(screen(page, 'shop-screen').getByTestId('address-field')).toHaveValue(ADDRESS);
   });
@@ -141,7 +147,7 @@ test.describe('the road of an order', () => {
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
+    const main = await openMain(page, signedIn);
     const firstShow = async () =>
       (await standIn.requests())
         .filter((r) => r.method === 'GET')
@@ -150,11 +156,8 @@ test.describe('the road of an order', () => {
         .sort();
     await expect.poll(firstShow).toEqual([endpoints.getScore, endpoints.getSettings]);
 
-    const milk = await order(page, MILK.id, { pieces: '2' });
-    await milk.getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
-    await main.getByTestId('cart-button').click();
-    const cart = screen(page, 'shop-screen');
+    await ordered(page, MILK.id, { pieces: '2' });
+    const cart = await openCart(main);
     await cart.getByTestId('submit-order').click();
     await page.getByTestId('order-review-confirm').click();
     const before = (await standIn.requests()).length;
@@ -175,10 +178,8 @@ test.describe('the road of an order', () => {
   });
 
   test('cards show the count in the cart; emptying the cart asks first', async ({ page }) => {
-    const main = await openHome(page);
-    const milk = await order(page, MILK.id, { boxes: '2' });
-    await milk.getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    const main = await openMain(page, signedIn);
+    await ordered(page, MILK.id, { boxes: '2' });
     const strip = main.getByTestId('strip-new-products');
     await expect(strip.getByTestId(`in-cart-${MILK.id}`)).toHaveAttribute(
       'aria-label',
@@ -188,8 +189,7 @@ test.describe('the road of an order', () => {
     await expect(strip.getByTestId(`in-cart-${YOGHURT.id}`)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/card-in-cart.png' });
 
-    await main.getByTestId('cart-button').click();
-    const cart = screen(page, 'shop-screen');
+    const cart = await openCart(main);
     await cart.getByTestId('delete-basket').click();
     const question = page.getByTestId('confirm-delete-basket');
     await expect(question).toContainText('لغو سبد');
@@ -207,12 +207,9 @@ test.describe('the road of an order', () => {
     page,
     standIn,
   }) => {
-    const main = await openHome(page);
-    const milk = await order(page, MILK.id, { pieces: '3' });
-    await milk.getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
-    await main.getByTestId('cart-button').click();
-    const cart = screen(page, 'shop-screen');
+    const main = await openMain(page, signedIn);
+    await ordered(page, MILK.id, { pieces: '3' });
+    const cart = await openCart(main);
     await cart.getByTestId('address-field').fill('');
     await cart.getByTestId('submit-order').click();
     const review = page.getByTestId('order-review');
@@ -236,10 +233,8 @@ test.describe('the road of an order', () => {
   test('a product already in the cart opens locked with its count and can be discarded', async ({
     page,
   }) => {
-    const main = await openHome(page);
-    const milk = await order(page, MILK.id, { pieces: '5' });
-    await milk.getByTestId('confirm-boxes').click();
-    await expect(screen(page, 'product-self-screen')).toHaveCount(0);
+    const main = await openMain(page, signedIn);
+    await ordered(page, MILK.id, { pieces: '5' });
 
     await main.getByTestId('strip-new-products').getByTestId(`product-card-${MILK.id}`).click();
     const again = screen(page, 'product-self-screen');

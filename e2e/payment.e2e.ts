@@ -19,6 +19,7 @@ import {
   CART_KEY,
   expect,
   holdings,
+  homeShown,
   readStorage,
   screen,
   seedStorage,
@@ -94,8 +95,7 @@ async function openApp(page: Page, shop: 'kelu1' | 'kelu2', count: number) {
 }
 
 async function waitForHome(page: Page, shop: 'kelu1' | 'kelu2') {
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  await homeShown(page);
   // This shop offers rating, so Home shows the customer's score first.
   if (shop === 'kelu2') await screen(page, 'score-ok').click();
 }

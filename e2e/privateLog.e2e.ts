@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { endpoints } from '../src/server/endpoints';
-import { appIs, CART_KEY, expect, holdings, screen, seedStorage, test } from './support';
+import { appIs, CART_KEY, expect, holdings, homeShown, screen, seedStorage, test } from './support';
 import type { StandIn } from './support';
 
 // The customer's own data, none of which may reach the developer log.
@@ -74,8 +74,7 @@ const signedIn = (shop: 'kelu1' | 'kelu2', product: number) => ({
 
 /** From home to the cart, once the shop's settings (and so its way of ordering) are known. */
 async function toCart(page: Page, standIn: StandIn) {
-  const main = screen(page, 'main-screen');
-  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  const main = await homeShown(page);
   await expect
     .poll(async () => (await standIn.requests()).some((r) => r.path === endpoints.getSettings))
     .toBe(true);

@@ -41,6 +41,13 @@ async function appGets(standIn: StandIn, path: string) {
 /** Moves the page's clock on so that fades end before a screenshot. */
 const settle = (page: Page) => page.clock.runFor(1000);
 
+/** Pictures the screen saying its load failed, then taps its retry. */
+async function retryPictured(page: Page, shown: Locator, picture: string) {
+  await settle(page);
+  await page.screenshot({ path: `test-results/${picture}.png` });
+  await shown.getByRole('button', { name: 'تلاش دوباره' }).click();
+}
+
 /** The box of the grid that scrolls (itself or the first inside it that overflows), marked. */
 async function gridScroller(grid: Locator): Promise<Locator> {
   await grid.evaluate((element) => {
@@ -65,9 +72,7 @@ test.describe('when the server cannot be reached', () => {
       'دریافت اطلاعات صفحه اصلی ممکن نشد',
     );
     await expect(home.getByTestId('busy')).toHaveCount(0);
-    await settle(page);
-    await page.screenshot({ path: 'test-results/home-load-failed.png' });
-    await home.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await retryPictured(page, home, 'home-load-failed');
     await expect(home.getByTestId('load-failed')).toHaveCount(0);
     await expect(home.locator('[data-testid^="product-card-"]').first()).toBeVisible();
   });
@@ -129,9 +134,7 @@ test.describe('when the server cannot be reached', () => {
       'دریافت قیمت کالاهای سبد خرید ممکن نشد',
     );
     await expect(cart.getByText('سبد خرید خالی است')).toHaveCount(0);
-    await settle(page);
-    await page.screenshot({ path: 'test-results/cart-load-failed.png' });
-    await cart.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await retryPictured(page, cart, 'cart-load-failed');
     await expect(cart.getByTestId('count-1')).toHaveText('2');
     await expect(cart.getByTestId('count-5')).toHaveText('3');
     await expect(cart.getByTestId('load-failed')).toHaveCount(0);

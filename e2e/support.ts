@@ -61,6 +61,20 @@ export function screen(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/** The main screen, once the home page shows its products. */
+export async function homeShown(page: Page) {
+  const main = screen(page, 'main-screen');
+  await expect(main.getByTestId(/^product-card-/).first()).toBeVisible({ timeout: 8000 });
+  return main;
+}
+
+/** The app started with these stored keys, at the main screen with the home page's products. */
+export async function openMain(page: Page, keys: Record<string, string>) {
+  await seedStorage(page, keys);
+  await page.goto('/');
+  return homeShown(page);
+}
+
 /**
  * Waits until nothing on the page moves or fades any more: two readings in a row of every
  * inline opacity and transform (what the app's animations change) agree. Before screenshots.

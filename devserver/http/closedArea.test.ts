@@ -165,64 +165,58 @@ describe('the staff page and the test API on loopback', () => {
   const port = () => server.ports.main;
   const loopbackHost = () => `127.0.0.1:${port()}`;
 
-  it.each(table(STAFF_ROUTES))(
-    '$method $path $spelling under a network Host: 403 when it is the route, else 404',
-    async ({ method, spelt, routed }) => {
-      const answer = await raw(port(), method, spelt, {
-        Host: `${NETWORK_HOST}:${port()}`,
-        ...FORM,
-      });
-      expect(answer.status).toBe(routed ? 403 : 404);
-      expectNothingShown(answer, routed);
-      expect(approved(server)).toBe(0);
-    },
-  );
+  const networkHost = () => `${NETWORK_HOST}:${port()}`;
+  const HANG = '{"ms":5000,"path":"/api/Settingonline/Get","mode":"hang"}';
+  const customerLeft = () => expect(approved(server)).toBe(0);
+  const markKept = () => expect(marked()).toBe(true);
 
-  it.each(table(STAFF_ROUTES.filter(([method]) => method === 'POST')))(
-    '$method $path $spelling from another site: 403 when it is the route, else 404',
-    async ({ method, spelt, routed }) => {
-      const answer = await raw(
-        port(),
-        method,
-        spelt,
-        { Host: loopbackHost(), Origin: FOREIGN, ...FORM },
-        formBody(method),
-      );
-      expect(answer.status).toBe(routed ? 403 : 404);
-      expectNothingShown(answer, routed);
-      expect(approved(server)).toBe(0);
+  /** Requests refused before any route runs, and what each must leave as it was. */
+  const refusals = [
+    {
+      routes: STAFF_ROUTES,
+      what: 'under a network Host',
+      status: 403,
+      headers: () => ({ Host: networkHost(), ...FORM }),
+      body: () => '',
+      untouched: customerLeft,
     },
-  );
-
-  it.each(table(TEST_ROUTES))(
-    '$method $path $spelling under a network Host: 403 when it is the route, else 404',
-    async ({ method, spelt, routed }) => {
-      const answer = await raw(
-        port(),
-        method,
-        spelt,
-        { Host: `${NETWORK_HOST}:${port()}`, 'Content-Type': 'application/json' },
-        method === 'GET' ? '' : '{"ms":5000,"path":"/api/Settingonline/Get","mode":"hang"}',
-      );
-      expect(answer.status).toBe(routed ? 403 : 404);
-      expectNothingShown(answer, routed);
-      expect(marked()).toBe(true);
+    {
+      routes: STAFF_ROUTES.filter(([method]) => method === 'POST'),
+      what: 'from another site',
+      status: 403,
+      headers: () => ({ Host: loopbackHost(), Origin: FOREIGN, ...FORM }),
+      body: formBody,
+      untouched: customerLeft,
     },
-  );
+    {
+      routes: TEST_ROUTES,
+      what: 'under a network Host',
+      status: 403,
+      headers: () => ({ Host: networkHost(), 'Content-Type': 'application/json' }),
+      body: (method: string) => (method === 'GET' ? '' : HANG),
+      untouched: markKept,
+    },
+    {
+      routes: TEST_ROUTES.filter(([method]) => method !== 'GET'),
+      what: 'with a text/plain body',
+      status: 415,
+      headers: () => ({ Host: loopbackHost(), Origin: FOREIGN, 'Content-Type': 'text/plain' }),
+      body: () => HANG,
+      untouched: markKept,
+    },
+  ];
 
-  it.each(table(TEST_ROUTES.filter(([method]) => method !== 'GET')))(
-    '$method $path $spelling with a text/plain body: 415 when it is the route, else 404',
-    async ({ method, spelt, routed }) => {
-      const answer = await raw(
-        port(),
-        method,
-        spelt,
-        { Host: loopbackHost(), Origin: FOREIGN, 'Content-Type': 'text/plain' },
-        '{"ms":5000,"path":"/api/Settingonline/Get","mode":"hang"}',
-      );
-      expect(answer.status).toBe(routed ? 415 : 404);
+  it.each(
+    refusals.flatMap(({ routes, ...refusal }) =>
+      table(routes).map((route) => ({ ...route, ...refusal })),
+    ),
+  )(
+    '$method $path $spelling $what: $status when it is the route, else 404',
+    async ({ method, spelt, routed, status, headers, body, untouched }) => {
+      const answer = await raw(port(), method, spelt, headers(), body(method));
+      expect(answer.status).toBe(routed ? status : 404);
       expectNothingShown(answer, routed);
-      expect(marked()).toBe(true);
+      untouched();
     },
   );
 

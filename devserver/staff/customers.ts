@@ -4,19 +4,14 @@ import type { DevserverContext } from '../context';
 import { approveCustomer, listCustomerPage } from '../db/customers';
 import { HttpError } from '../http/errors';
 import { buttonForm, idParam } from './forms';
-import { html, table } from './html';
-import { pagedList } from './paging';
+import { pagedTable } from './paging';
 import { STAFF_PATH, type StaffSection } from './section';
 
 export const customersSection: StaffSection = {
   id: 'customers',
   title: 'مشتریان',
-  render: ({ db }, query) => {
-    const { rows, pages } = pagedList(query, 'customers', 'customers', (offset, size) =>
-      listCustomerPage(db, offset, size),
-    );
-    return html`${pages}
-    ${table(rows, {
+  render: ({ db }, query) =>
+    pagedTable(db, query, 'customers', 'customers', listCustomerPage, {
       headings: ['فروشگاه', 'شناسه', 'نام', 'شماره همراه', 'نشانی', 'وضعیت'],
       mark: (c) => ['customer', c.id],
       cells: (c) => [
@@ -29,9 +24,7 @@ export const customersSection: StaffSection = {
           ? 'تایید شده'
           : buttonForm(`${STAFF_PATH}/customers/${c.id}/approve`, 'تایید مشتری'),
       ],
-    })}
-    ${pages}`;
-  },
+    }),
   register(app: FastifyInstance, { db }: DevserverContext) {
     app.post(`${STAFF_PATH}/customers/:id/approve`, async (request, reply) => {
       const id = idParam(request, 'id');

@@ -76,7 +76,7 @@ export function page(title: string, nav: HtmlPart, body: HtmlPart): string {
   );
 }
 
-interface TableOf<T> {
+export interface TableOf<T> {
   headings: readonly HtmlPart[];
   /** The row's `data-` attribute: its name and the record's key. */
   mark?: (record: T) => [string, HtmlPart];

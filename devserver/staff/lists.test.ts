@@ -1,13 +1,9 @@
+import { timedStaffPage } from '../test-support/staffPage';
 import { serverForFile } from '../test-support/startForTest';
 
 const server = serverForFile();
 
-const staffPage = async (query = '') => {
-  const started = performance.now();
-  const answer = await fetch(`${server.url.main}/staff${query}`);
-  const page = await answer.text();
-  return { status: answer.status, page, ms: performance.now() - started };
-};
+const staffPage = (query = '') => timedStaffPage(server, query);
 
 const marks = (page: string, attribute: string) =>
   [...page.matchAll(new RegExp(`<tr data-${attribute}="([^"]+)">`, 'g'))].map((m) => m[1]);

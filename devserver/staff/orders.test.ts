@@ -1,3 +1,4 @@
+import { timedStaffPage } from '../test-support/staffPage';
 import { startForTest, type TestServer } from '../test-support/startForTest';
 
 let server: TestServer;
@@ -29,12 +30,7 @@ function addOrders(count: number): void {
   })();
 }
 
-const staffPage = async (query = '') => {
-  const started = performance.now();
-  const answer = await fetch(`${server.url.main}/staff${query}`);
-  const page = await answer.text();
-  return { status: answer.status, page, ms: performance.now() - started };
-};
+const staffPage = (query = '') => timedStaffPage(server, query);
 
 const ids = (page: string, attribute: string) =>
   [...page.matchAll(new RegExp(`<tr ${attribute}="(\\d+)">`, 'g'))].map((m) => Number(m[1]));

@@ -1,19 +1,14 @@
 import { listOrderPage } from '../db/orders';
 import { html, table } from './html';
-import { offsetOf, PAGE_SIZE, pageNumber, pager } from './paging';
+import { pagedTable } from './paging';
 import type { StaffSection } from './section';
 
 /** The orders the customers sent, newest first a page at a time, each with its lines. */
 export const ordersSection: StaffSection = {
   id: 'orders',
   title: 'سفارش‌ها',
-  render: ({ db }, query) => {
-    const page = pageNumber(query, 'orders');
-    const { rows: orders, total } = listOrderPage(db, offsetOf(page), PAGE_SIZE);
-    if (total === 0) return html`<p class="muted">سفارشی نرسیده است.</p>`;
-    const pages = pager(query, 'orders', 'orders', page, total);
-    return html`${pages}
-    ${table(orders, {
+  render: ({ db }, query) =>
+    pagedTable(db, query, 'orders', 'orders', listOrderPage, {
       headings: ['شماره', 'فروشگاه', 'مشتری', 'زمان', 'نشانی', 'اقلام'],
       mark: (order) => ['order', order.id],
       cells: (order) => [
@@ -30,8 +25,7 @@ export const ordersSection: StaffSection = {
           cells: (line) => [line.cod, line.nam, line.numb, line.idcast, line.iduser],
         }),
       ],
-    })}
-    ${pages}`;
-  },
+      empty: 'سفارشی نرسیده است.',
+    }),
   register: () => undefined,
 };

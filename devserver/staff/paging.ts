@@ -1,5 +1,6 @@
+import type { Db } from '../db/open';
 import type { ListPage } from '../db/paging';
-import { html, type Html } from './html';
+import { html, table, type Html, type TableOf } from './html';
 import { STAFF_PATH } from './section';
 
 /** How many rows a long list of the staff page shows at once. */
@@ -37,14 +38,17 @@ export function pager(
   </p>`;
 }
 
-/** The page of list `name` that the query asks for, with the links to its neighbours. */
-export function pagedList<T>(
+/** The page of list `name` that the query asks for as a table, its page links above and below. */
+export function pagedTable<T>(
+  db: Db,
   query: URLSearchParams,
   name: string,
   anchor: string,
-  list: (offset: number, size: number) => ListPage<T>,
-): ListPage<T> & { pages: Html | string } {
+  list: (db: Db, offset: number, size: number) => ListPage<T>,
+  columns: TableOf<T>,
+): Html {
   const page = pageNumber(query, name);
-  const { rows, total } = list(offsetOf(page), PAGE_SIZE);
-  return { rows, total, pages: pager(query, name, anchor, page, total) };
+  const { rows, total } = list(db, offsetOf(page), PAGE_SIZE);
+  const pages = pager(query, name, anchor, page, total);
+  return html`${pages} ${table(rows, columns)} ${pages}`;
 }

@@ -4,8 +4,8 @@ import type { DevserverContext } from '../context';
 import { listCustomerScorePage, listRatingPage, setScore } from '../db/ratings';
 import { HttpError } from '../http/errors';
 import { formFields, idParam } from './forms';
-import { html, table } from './html';
-import { pagedList } from './paging';
+import { html } from './html';
+import { pagedTable } from './paging';
 import { STAFF_PATH, type StaffSection } from './section';
 
 const scorePath = (customerId: number) => `${STAFF_PATH}/customers/${customerId}/score`;
@@ -15,37 +15,29 @@ export const ratingsSection: StaffSection = {
   id: 'ratings',
   title: 'امتیازها',
   render: ({ db }, query) => {
-    const scores = pagedList(query, 'scores', 'ratings', (offset, size) =>
-      listCustomerScorePage(db, offset, size),
-    );
-    const ratings = pagedList(query, 'ratings', 'ratings', (offset, size) =>
-      listRatingPage(db, offset, size),
-    );
+    const scores = pagedTable(db, query, 'scores', 'ratings', listCustomerScorePage, {
+      headings: ['فروشگاه', 'مشتری', 'شماره همراه', 'امتیاز (۰ تا ۵)'],
+      mark: (c) => ['score', c.customer_id],
+      cells: (c) => [
+        c.shop_code,
+        c.nam,
+        c.tel,
+        html`<form method="post" action="${scorePath(c.customer_id)}">
+          <input type="number" name="score" min="0" max="5" value="${c.score}" required />
+          <button type="submit">ذخیره امتیاز</button>
+        </form>`,
+      ],
+    });
+    const ratings = pagedTable(db, query, 'ratings', 'ratings', listRatingPage, {
+      headings: ['زمان', 'فروشگاه', 'مشتری', 'امتیاز'],
+      mark: (r) => ['rating', r.id],
+      cells: (r) => [r.created_at, r.shop_code, r.customer_nam, r.rating],
+      empty: 'امتیازی ثبت نشده است.',
+    });
     return html`<h3>امتیاز مشتریان</h3>
-      ${scores.pages}
-      ${table(scores.rows, {
-        headings: ['فروشگاه', 'مشتری', 'شماره همراه', 'امتیاز (۰ تا ۵)'],
-        mark: (c) => ['score', c.customer_id],
-        cells: (c) => [
-          c.shop_code,
-          c.nam,
-          c.tel,
-          html`<form method="post" action="${scorePath(c.customer_id)}">
-            <input type="number" name="score" min="0" max="5" value="${c.score}" required />
-            <button type="submit">ذخیره امتیاز</button>
-          </form>`,
-        ],
-      })}
-      ${scores.pages}
+      ${scores}
       <h3>امتیازهای ثبت شده</h3>
-      ${ratings.pages}
-      ${table(ratings.rows, {
-        headings: ['زمان', 'فروشگاه', 'مشتری', 'امتیاز'],
-        mark: (r) => ['rating', r.id],
-        cells: (r) => [r.created_at, r.shop_code, r.customer_nam, r.rating],
-        empty: 'امتیازی ثبت نشده است.',
-      })}
-      ${ratings.pages}`;
+      ${ratings}`;
   },
   register(app: FastifyInstance, { db }: DevserverContext) {
     app.post(`${STAFF_PATH}/customers/:id/score`, async (request, reply) => {

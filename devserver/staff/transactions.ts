@@ -1,16 +1,12 @@
 import type { Db } from '../db/open';
 import { listTransactionPage, TRANSACTION_FIELDS } from '../db/orders';
 import { listPaymentPage } from '../db/payments';
-import { html, table } from './html';
-import { pagedList } from './paging';
+import { html } from './html';
+import { pagedTable } from './paging';
 import type { StaffSection } from './section';
 
 function transactionTable(db: Db, query: URLSearchParams) {
-  const { rows, pages } = pagedList(query, 'transactions', 'transactions', (offset, size) =>
-    listTransactionPage(db, offset, size),
-  );
-  return html`${pages}
-  ${table(rows, {
+  return pagedTable(db, query, 'transactions', 'transactions', listTransactionPage, {
     headings: ['زمان', 'فروشگاه', ...TRANSACTION_FIELDS],
     mark: (t) => ['transaction', t.id],
     cells: (t) => [
@@ -19,16 +15,11 @@ function transactionTable(db: Db, query: URLSearchParams) {
       ...TRANSACTION_FIELDS.map((field) => t.record[field] ?? 'null'),
     ],
     empty: 'تراکنشی ثبت نشده است.',
-  })}
-  ${pages}`;
+  });
 }
 
 function paymentTable(db: Db, query: URLSearchParams) {
-  const { rows, pages } = pagedList(query, 'payments', 'transactions', (offset, size) =>
-    listPaymentPage(db, offset, size),
-  );
-  return html`${pages}
-  ${table(rows, {
+  return pagedTable(db, query, 'payments', 'transactions', listPaymentPage, {
     headings: ['زمان', 'authority', 'مبلغ', 'وضعیت', 'ref_id', 'کارت', 'card_hash', 'تایید'],
     mark: (p) => ['payment', p.authority],
     cells: (p) => [
@@ -42,8 +33,7 @@ function paymentTable(db: Db, query: URLSearchParams) {
       p.verified_count,
     ],
     empty: 'پرداختی در درگاه انجام نشده است.',
-  })}
-  ${pages}`;
+  });
 }
 
 /** The transaction records the app posts after each order, and the gateway's payments. */

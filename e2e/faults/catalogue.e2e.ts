@@ -14,6 +14,7 @@ import {
   faultTitle,
   openApp,
   REQUEST_TIMEOUT_MS,
+  settingsFaults,
   watchUnanswered,
 } from './faults';
 import type { Fault } from './faults';
@@ -135,12 +136,7 @@ test.describe('the home page, when it is first shown', () => {
   const SCORE = endpoints.getScore;
 
   // This shop shows both strips; without its settings neither shows.
-  const settingsCases: { fault: Fault; body?: unknown; strips: string[] }[] = [
-    { fault: 'error status', strips: [] },
-    { fault: 'no answer', strips: [] },
-    { fault: 'not JSON', strips: [] },
-    { fault: 'missing fields', body: { gfs7: 0 }, strips: ['strip-new-products'] },
-  ];
+  const settingsCases = settingsFaults({ gfs7: 0 }, ['strip-new-products']);
   for (const c of settingsCases) {
     test(faultTitle(4, c.fault, 'home'), async ({ page, standIn }) => {
       await standIn.fail(failure(c.fault, SETTINGS, { body: c.body }));
@@ -150,7 +146,7 @@ test.describe('the home page, when it is first shown', () => {
       await expect.poll(async () => (await gets(standIn)).includes(SETTINGS)).toBe(true);
       if (c.fault === 'no answer') await watchUnanswered(page);
       for (const strip of ['strip-new-products', 'strip-fresh-products']) {
-        await expect(home.getByTestId(strip)).toHaveCount(c.strips.includes(strip) ? 1 : 0);
+        await expect(home.getByTestId(strip)).toHaveCount(c.shown.includes(strip) ? 1 : 0);
       }
       await expectNoCrash(page);
     });
@@ -189,17 +185,18 @@ test.describe('the home page, when it is first shown', () => {
   }
 });
 
+/** A screen opened from the main screen, and the row of the request it makes. */
+interface OpenedScreen {
+  row: number;
+  path: string;
+  /** Opens the screen from the main screen and gives the screen it shows. */
+  open: (page: Page) => Promise<Locator>;
+  /** Goes back to the main screen. */
+  close: (page: Page) => Promise<void>;
+}
+
 test.describe('lists opened from the main screen', () => {
   test.beforeEach(({ page }) => openMain(page));
-
-  interface ListCase {
-    row: number;
-    path: string;
-    /** Opens the list from the main screen and gives the screen it shows. */
-    open: (page: Page) => Promise<Locator>;
-    /** Goes back to the main screen. */
-    close: (page: Page) => Promise<void>;
-  }
 
   const fromStrip = (strip: string, route: string) => async (page: Page) => {
     await screen(page, strip).getByLabel('مشاهده همه').click();
@@ -213,7 +210,7 @@ test.describe('lists opened from the main screen', () => {
     return product;
   };
 
-  const lists: ListCase[] = [
+  const lists: OpenedScreen[] = [
     {
       row: 13,
       path: endpoints.getAllNewestProducts,
@@ -281,14 +278,10 @@ test.describe('lists opened from the main screen', () => {
 test.describe('requests made on a screen already showing products', () => {
   test.beforeEach(({ page }) => openMain(page));
 
-  interface Case {
-    row: number;
-    path: string;
-    /** Opens the screen from the main screen, with its products shown. */
-    open: (page: Page) => Promise<Locator>;
+  /** `open` gives the screen with its products shown. */
+  interface Case extends OpenedScreen {
     /** Sends the request again from the screen. */
     again: (page: Page, shown: Locator) => Promise<void>;
-    close: (page: Page) => Promise<void>;
     /** Where the products show, and where the screen shows it is waiting. */
     products: (shown: Locator) => Locator;
     busy: (shown: Locator) => Locator;

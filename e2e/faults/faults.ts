@@ -11,6 +11,22 @@ export type Fault = (typeof FAULTS)[number];
 
 export { FAULTS };
 
+/**
+ * The faults of the shop's settings answer and the parts each leaves drawn: none without an
+ * answer, and `shown` when it holds only the fields in `partial`.
+ */
+export function settingsFaults(
+  partial: Record<string, unknown>,
+  shown: string[],
+): { fault: Fault; body?: unknown; shown: string[] }[] {
+  return [
+    { fault: 'error status', shown: [] },
+    { fault: 'no answer', shown: [] },
+    { fault: 'not JSON', shown: [] },
+    { fault: 'missing fields', body: partial, shown },
+  ];
+}
+
 /** "#<row> <operation> — <fault>", the title the matrix is written from. */
 export function faultTitle(row: number, fault: Fault, where?: string): string {
   const operation = REQUESTS[row];

@@ -12,6 +12,7 @@ import {
   faultTitle,
   openApp,
   requestHeld,
+  settingsFaults,
   toast,
   watchUnanswered,
 } from './faults';
@@ -131,12 +132,7 @@ test.describe('the login screen, a new customer', () => {
   test.describe('the settings of the shop', () => {
     // This shop's registration asks for a visitor, the economic code and the address.
     const rows = ['visitor-picker', 'economic-code-input', 'address-input'];
-    const cases: { fault: Fault; body?: unknown; shown: string[] }[] = [
-      { fault: 'error status', shown: [] },
-      { fault: 'no answer', shown: [] },
-      { fault: 'not JSON', shown: [] },
-      { fault: 'missing fields', body: { gfs5: 1 }, shown: ['visitor-picker'] },
-    ];
+    const cases = settingsFaults({ gfs5: 1 }, ['visitor-picker']);
     for (const c of cases) {
       test(faultTitle(4, c.fault, 'login'), async ({ page, standIn }) => {
         await standIn.fail(failure(c.fault, PATHS.settings, { body: c.body }));

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { useResCalculator } from './screenSize';
+import { PressableButton } from './PressableButton';
 
 interface Props {
   label: string;
@@ -30,12 +31,11 @@ export function ActionButton({
 }: Props) {
   const ResCalculator = useResCalculator();
   return (
-    <Pressable
+    <PressableButton
       onPress={() => {
         if (!busy) onPress();
       }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       accessibilityState={large ? { busy } : undefined}
       testID={testID}
       style={({ pressed }) => [
@@ -54,7 +54,7 @@ export function ActionButton({
           {label}
         </AppText>
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { Icon } from './Icon';
 import type { IconName } from './Icon';
+import { PressableButton } from './PressableButton';
 
 interface Props {
   icon: IconName;
@@ -28,17 +29,16 @@ export function IconButton({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       hitSlop={8}
       style={[styles.button, style]}
       testID={testID}
     >
       <Icon name={icon} size={size} color={color} />
-    </Pressable>
+    </PressableButton>
   );
 }
 

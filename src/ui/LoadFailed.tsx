@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { PressableButton } from './PressableButton';
 
 export const RETRY_LABEL = 'تلاش دوباره';
 
@@ -16,17 +17,16 @@ export function LoadFailed({ message, onRetry }: Props) {
   return (
     <View style={styles.box} testID="load-failed">
       <AppText style={styles.message}>{message}</AppText>
-      <Pressable
+      <PressableButton
         onPress={onRetry}
         style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
+        label={RETRY_LABEL}
         testID="load-retry"
       >
         <AppText weight="medium" style={styles.label}>
           {RETRY_LABEL}
         </AppText>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { PressableButton } from './PressableButton';
 
 interface Props {
   /** Shown, and read out as the button's name. */
@@ -15,16 +16,10 @@ interface Props {
 /** A button that is its own text: a link-like action beside the main ones. */
 export function TextButton({ label, onPress, style, textStyle, weight, testID }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={style}
-      testID={testID}
-    >
+    <PressableButton onPress={onPress} label={label} style={style} testID={testID}>
       <AppText weight={weight} style={textStyle}>
         {label}
       </AppText>
-    </Pressable>
+    </PressableButton>
   );
 }

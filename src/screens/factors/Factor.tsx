@@ -7,47 +7,39 @@ import { useStableHandler } from '@/ui/useStableHandler';
 import { ActionButton } from '@/ui/ActionButton';
 import { FactorListScreen } from './FactorListScreen';
 import type { FactorRecord } from '@/server/types';
-import { useFactorFilters } from './useFactorFilters';
 import { useFactorItems } from './useFactorItems';
 import { useFactorList } from './useFactorList';
 
+type FactorHandler = (factor: FactorRecord) => void;
+
 interface ActionsProps {
   factor: FactorRecord;
-  onAccept: (factor: FactorRecord) => void;
-  onItems: (factor: FactorRecord) => void;
-  onDecline: (factor: FactorRecord) => void;
+  onAccept: FactorHandler;
+  onItems: FactorHandler;
+  onDecline: FactorHandler;
 }
 
+/** The buttons from left to right: approve, items, reject. */
+const REVIEW_ACTIONS = [
+  { label: 'تایید', color: colors.keluGreen, handler: 'onAccept', testID: 'factor-approve' },
+  { label: 'اقلام', color: colors.keluIndigo, handler: 'onItems', testID: 'factor-items' },
+  { label: 'رد', color: colors.keluRed, handler: 'onDecline', testID: 'factor-decline' },
+] as const;
+
 /** Approve, items and reject, from left to right, under a factor awaiting review. */
-const ReviewActions = memo(function ReviewActions({
-  factor,
-  onAccept,
-  onItems,
-  onDecline,
-}: ActionsProps) {
+const ReviewActions = memo(function ReviewActions({ factor, ...handlers }: ActionsProps) {
   return (
     <View style={styles.actions}>
-      <ActionButton
-        label="تایید"
-        color={colors.keluGreen}
-        onPress={() => onAccept(factor)}
-        style={styles.action}
-        testID={`factor-approve-${factor.idtot}`}
-      />
-      <ActionButton
-        label="اقلام"
-        color={colors.keluIndigo}
-        onPress={() => onItems(factor)}
-        style={styles.action}
-        testID={`factor-items-${factor.idtot}`}
-      />
-      <ActionButton
-        label="رد"
-        color={colors.keluRed}
-        onPress={() => onDecline(factor)}
-        style={styles.action}
-        testID={`factor-decline-${factor.idtot}`}
-      />
+      {REVIEW_ACTIONS.map(({ label, color, handler, testID }) => (
+        <ActionButton
+          key={testID}
+          label={label}
+          color={color}
+          onPress={() => handlers[handler](factor)}
+          style={styles.action}
+          testID={`${testID}-${factor.idtot}`}
+        />
+      ))}
     </View>
   );
 });
@@ -55,7 +47,6 @@ const ReviewActions = memo(function ReviewActions({
 /** The factors of the selected shop, each awaiting review with approve, items and reject. */
 export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
   const list = useFactorList();
-  const filters = useFactorFilters();
   const items = useFactorItems();
   const onAccept = useStableHandler((factor: FactorRecord) => void list.acceptFactor(factor));
   const onDecline = useStableHandler((factor: FactorRecord) => void list.declineFactor(factor));
@@ -78,12 +69,7 @@ export function Factor({ navigation }: ScreenProps<'FACTOR'>) {
       title="تایید فاکتورها"
       testID="factor-screen"
       onBack={() => navigation.goBack()}
-      factors={list.factors}
-      loading={list.loading}
-      refreshing={list.refreshing}
-      failed={list.failed}
-      onRefresh={() => void list.fetchFactors()}
-      filters={filters}
+      list={list}
       items={items}
       cardFooter={cardFooter}
     />

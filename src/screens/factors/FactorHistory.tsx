@@ -7,14 +7,12 @@ import { useStableHandler } from '@/ui/useStableHandler';
 import { ActionButton } from '@/ui/ActionButton';
 import { FactorListScreen } from './FactorListScreen';
 import type { FactorRecord } from '@/server/types';
-import { useFactorFilters } from './useFactorFilters';
 import { useFactorHistory } from './useFactorHistory';
 import { useFactorItems } from './useFactorItems';
 
 /** Past factors of the selected shop, to browse and open; nothing here changes them. */
 export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
   const history = useFactorHistory();
-  const filters = useFactorFilters();
   const items = useFactorItems();
   const onItems = useStableHandler(items.openItems);
   const cardFooter = useCallback(
@@ -35,12 +33,7 @@ export function FactorHistory({ navigation }: ScreenProps<'FACTORHISTORY'>) {
       title="فاکتور ها"
       testID="factorhistory-screen"
       onBack={() => navigation.goBack()}
-      factors={history.factors}
-      loading={history.loading}
-      refreshing={history.refreshing}
-      failed={history.failed}
-      onRefresh={() => void history.fetchFactors()}
-      filters={filters}
+      list={history}
       items={items}
       cardFooter={cardFooter}
     />

@@ -16,8 +16,9 @@ import { FilterBar } from './FilterBar';
 import { filterSearchTexts, searchTexts, summarizeFactors } from './filterFactors';
 import { ItemsDialog } from './ItemsDialog';
 import { SummaryBar } from './SummaryBar';
-import type { FactorFilters } from './useFactorFilters';
+import { useFactorFilters } from './useFactorFilters';
 import type { FactorItemsState } from './useFactorItems';
+import type { FactorLoad } from './useFactorLoad';
 
 export const FACTORS_LOAD_FAILED = 'دریافت فهرست فاکتورها ممکن نشد';
 
@@ -25,14 +26,8 @@ interface Props {
   title: string;
   testID: string;
   onBack: () => void;
-  factors: readonly FactorRecord[];
-  loading: boolean;
-  /** A reload runs while the last list stays shown (pull to refresh). */
-  refreshing: boolean;
-  /** The last load failed: said above the list, with a retry. */
-  failed: boolean;
-  onRefresh: () => void;
-  filters: FactorFilters;
+  /** The list, its load's state, and a reload (pull to refresh, retry). */
+  list: FactorLoad;
   items: FactorItemsState;
   /** What each card carries below its rows; of fixed identity, so typing redraws no card. */
   cardFooter: (factor: FactorRecord) => ReactNode;
@@ -41,19 +36,10 @@ interface Props {
 const keyOf = (factor: FactorRecord) => String(factor.idtot);
 
 /** A factor list: filters, cards and the summary of those in view, with the two dialogs. */
-export function FactorListScreen({
-  title,
-  testID,
-  onBack,
-  factors,
-  loading,
-  refreshing,
-  failed,
-  onRefresh,
-  filters,
-  items,
-  cardFooter,
-}: Props) {
+export function FactorListScreen({ title, testID, onBack, list, items, cardFooter }: Props) {
+  const { factors, loading, refreshing, failed } = list;
+  const onRefresh = () => void list.fetchFactors();
+  const filters = useFactorFilters();
   const refresh = (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.keluGold2} />
   );

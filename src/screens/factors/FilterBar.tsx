@@ -1,5 +1,5 @@
 import { memo, startTransition, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -9,6 +9,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import type { DateBound } from './dateBounds';
 import { formatFilterDate } from './factorFormat';
 import type { FactorFilters } from './useFactorFilters';
+import { PressableButton } from '@/ui/PressableButton';
 
 function DateButton({
   bound,
@@ -24,10 +25,9 @@ function DateButton({
   const ResCalculator = useResCalculator();
   const label = text === '' ? placeholder : formatFilterDate(text);
   return (
-    <Pressable
+    <PressableButton
       onPress={() => onPress(bound)}
-      accessibilityRole="button"
-      accessibilityLabel={`${placeholder}: ${label}`}
+      label={`${placeholder}: ${label}`}
       testID={`factor-${bound}-date`}
       style={styles.dateButton}
     >
@@ -40,7 +40,7 @@ function DateButton({
       >
         {label}
       </AppText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -40,3 +40,5 @@ export function useFactorLoad({ kind, reportFailures }: LoadPolicy) {
     fetchFactors,
   };
 }
+
+export type FactorLoad = ReturnType<typeof useFactorLoad>;

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   icon: IconName;
@@ -16,10 +17,9 @@ interface Props {
 /** A round, filled button with a white icon: confirm, edit, delete, plus and minus. */
 export function CircleButton({ icon, label, color, onPress, size = 40, testID }: Props) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       hitSlop={4}
       testID={testID}
       style={[
@@ -28,7 +28,7 @@ export function CircleButton({ icon, label, color, onPress, size = 40, testID }:
       ]}
     >
       <Icon name={icon} size={size * 0.55} color="#fff" />
-    </Pressable>
+    </PressableButton>
   );
 }
 

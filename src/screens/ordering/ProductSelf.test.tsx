@@ -43,11 +43,23 @@ const cart = () => listCartLines().map(({ productId, orderCounts }) => [productI
 /** The toast a recorded quantity shows, a frame after the tap. */
 const saysRecorded = async () => expect(await screen.findByText('کالا ثبت شد')).toBeOnTheScreen();
 
-function enter(fields: { boxes?: string; pieces?: string }) {
+interface Fields {
+  boxes?: string;
+  pieces?: string;
+}
+
+function enter(fields: Fields) {
   if (fields.boxes !== undefined)
     fireEvent.changeText(screen.getByTestId('boxes-field'), fields.boxes);
   if (fields.pieces !== undefined)
     fireEvent.changeText(screen.getByTestId('pieces-field'), fields.pieces);
+}
+
+/** Opens the quantity panel with `button`, types the fields and confirms them. */
+function record(button: 'order-button' | 'edit-quantity', fields: Fields) {
+  fireEvent.press(screen.getByTestId(button));
+  enter(fields);
+  fireEvent.press(screen.getByTestId('confirm-boxes'));
 }
 
 describe('recording a quantity', () => {
@@ -87,9 +99,7 @@ describe('recording a quantity', () => {
     ],
   ])('refuses %s, writes nothing and stays', async (_case, fields, message) => {
     await open(milk);
-    fireEvent.press(screen.getByTestId('order-button'));
-    enter(fields);
-    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    record('order-button', fields);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(cart()).toEqual([]);
     expect(screen.getByTestId('product-self-screen')).toBeOnTheScreen();
@@ -104,9 +114,7 @@ describe('recording a quantity', () => {
         action === 'create_update' ? false : real(action, ...rest),
       );
     await open(milk);
-    fireEvent.press(screen.getByTestId('order-button'));
-    enter({ pieces: '3' });
-    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    record('order-button', { pieces: '3' });
     expect(await screen.findByText(CART_WRITE_FAILED)).toBeOnTheScreen();
     expect(write).toHaveBeenCalledWith(
       'create_update',
@@ -162,9 +170,7 @@ describe('a product already in the cart', () => {
   it('counts a hidden pieces field as 0: boxes give exactly boxes × box', async () => {
     await open({ ...milk, f_j: 0 });
     expect(screen.queryByTestId('pieces-field')).toBeNull();
-    fireEvent.press(screen.getByTestId('edit-quantity'));
-    enter({ boxes: '2' });
-    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    record('edit-quantity', { boxes: '2' });
     expect(cart()).toEqual([[1, 24]]);
     await saysRecorded();
   });
@@ -186,9 +192,7 @@ describe('a cart of 500 lines', () => {
   it('refuses a new line with a message and writes nothing', async () => {
     ActionShop('create_update', 1499, 1);
     await open(milk);
-    fireEvent.press(screen.getByTestId('order-button'));
-    enter({ pieces: '3' });
-    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    record('order-button', { pieces: '3' });
     expect(await screen.findByText(CART_FULL)).toBeOnTheScreen();
     expect(listCartLines()).toHaveLength(500);
     expect(cart()).not.toContainEqual([1, 3]);
@@ -198,9 +202,7 @@ describe('a cart of 500 lines', () => {
   it('still changes a line it holds', async () => {
     ActionShop('create_update', 1, 5);
     await open(milk);
-    fireEvent.press(screen.getByTestId('edit-quantity'));
-    enter({ pieces: '7' });
-    fireEvent.press(screen.getByTestId('confirm-boxes'));
+    record('edit-quantity', { pieces: '7' });
     expect(listCartLines()).toHaveLength(500);
     expect(cart()).toContainEqual([1, 7]);
     await saysRecorded();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
@@ -16,6 +16,7 @@ import { LoginFields } from './LoginFields';
 import { rowFontSize } from './LoginRow';
 import { guidanceText, mainButtonEnabled } from './loginRules';
 import { useLogin } from './useLogin';
+import { PressableButton } from '@/ui/PressableButton';
 
 const HEADER_HEIGHT = 46;
 
@@ -63,11 +64,10 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
             />
           )}
 
-          <Pressable
+          <PressableButton
             onPress={login.pressMainButton}
             disabled={!mainEnabled}
-            accessibilityRole="button"
-            accessibilityLabel={guidance}
+            label={guidance}
             accessibilityState={{ disabled: !mainEnabled, busy: login.busy }}
             style={[styles.mainButton, !mainEnabled && styles.unusable]}
             testID="login-button"
@@ -79,7 +79,7 @@ function LoginView({ navigation }: ScreenProps<'LOGIN'>) {
                 {guidance}
               </AppText>
             )}
-          </Pressable>
+          </PressableButton>
         </View>
 
         <TextButton

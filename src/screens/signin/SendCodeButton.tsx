@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { useResCalculator } from '@/ui/screenSize';
 import { circleStyle, iconCircle } from './RowIcon';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   disabled: boolean;
@@ -17,11 +18,10 @@ interface Props {
 export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: Props) {
   const size = iconCircle(useResCalculator());
   return (
-    <Pressable
+    <PressableButton
       onPress={timerRunning ? undefined : onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel="ارسال کد تاییدیه"
+      label="ارسال کد تاییدیه"
       accessibilityState={{ disabled }}
       style={[styles.circle, circleStyle(size), disabled && styles.disabled]}
       testID="send-code-button"
@@ -33,7 +33,7 @@ export function SendCodeButton({ disabled, timerRunning, countdown, onPress }: P
       ) : (
         <Icon name="key" size={size / 2} color={colors.keluWhite} />
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { parseShopEntry } from '@/storage/keys';
 import { AppText } from '@/ui/AppText';
@@ -7,6 +7,7 @@ import { IconButton } from '@/ui/IconButton';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   entry: string;
@@ -21,10 +22,9 @@ export function ShopRow({ entry, position, onSelect, onDelete }: Props) {
   const { code = '', title = '' } = parseShopEntry(entry);
   return (
     <View style={styles.row} testID={`shop-row-${position}`}>
-      <Pressable
+      <PressableButton
         onPress={() => onSelect(code, position)}
-        accessibilityRole="button"
-        accessibilityLabel={`انتخاب ${title}`}
+        label={`انتخاب ${title}`}
         style={styles.select}
         testID={`shop-select-${position}`}
       >
@@ -35,7 +35,7 @@ export function ShopRow({ entry, position, onSelect, onDelete }: Props) {
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-      </Pressable>
+      </PressableButton>
       <IconButton
         icon="trash-outline"
         label={`حذف ${title}`}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { parseShopEntry } from '@/storage/keys';
@@ -13,6 +13,7 @@ import type { SizeChooser } from '@/ui/screenSize';
 import { ShopRow } from './ShopRow';
 import { useShopUcid } from './useShopUcid';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 const PAGE_PADDING = 16;
 // Room above the code field; the page has no header bar.
@@ -41,11 +42,10 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
           style={styles.input}
           testID="shop-code-input"
         />
-        <Pressable
+        <PressableButton
           onPress={() => void shops.handleAddUCID()}
           disabled={shops.busy}
-          accessibilityRole="button"
-          accessibilityLabel="افزودن فروشگاه"
+          label="افزودن فروشگاه"
           accessibilityState={{ disabled: shops.busy, busy: shops.busy }}
           style={styles.addButton}
           testID="shop-add-button"
@@ -55,7 +55,7 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
           ) : (
             <Icon name="add" size={28} color={colors.keluWhite} />
           )}
-        </Pressable>
+        </PressableButton>
       </View>
 
       <FlatList
@@ -74,17 +74,16 @@ function ShopUcidView({ navigation }: ScreenProps<'SHOP_UCID'>) {
         testID="shop-list"
       />
 
-      <Pressable
+      <PressableButton
         onPress={shops.handleReturn}
         disabled={shops.busy}
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
+        label="بازگشت"
         accessibilityState={{ disabled: shops.busy }}
         style={[styles.returnButton, shops.busy && styles.disabled]}
         testID="shop-return-button"
       >
         <AppText style={styles.returnText}>بازگشت</AppText>
-      </Pressable>
+      </PressableButton>
       <ConfirmDialog
         pending={removal}
         title="حذف فروشگاه"

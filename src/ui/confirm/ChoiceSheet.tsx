@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
@@ -8,6 +8,7 @@ import { AppWindow } from '@/ui/DialogFrame';
 import { TextButton } from '@/ui/TextButton';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
+import { PressableButton } from '@/ui/PressableButton';
 
 export interface ChoiceSheetProps {
   visible: boolean;
@@ -67,11 +68,10 @@ export function ChoiceSheet({
       <View
         style={[styles.fill, placement === 'bottom' ? styles.atBottom : styles.atCenter, clear]}
       >
-        <Pressable
+        <PressableButton
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={cancelLabel}
+          label={cancelLabel}
           testID={`${testID}-backdrop`}
         />
         <View

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { openMap, openQuietly, rubikaAddress, telAddress, whatsappAddress } from './contactLinks';
 import type { MenuContacts } from './contactLinks';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 const SIZE = 46;
 const messenger = require('../../../assets/img/messenger.png');
@@ -18,15 +19,14 @@ function Circle(props: {
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <PressableButton
       onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      label={props.label}
       style={[styles.circle, { backgroundColor: props.background }]}
       testID={props.testID}
     >
       {props.children}
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '@/app/routes';
@@ -32,6 +25,7 @@ import type { MenuRoute } from './menuRows';
 import { MenuRowButton } from './MenuRowButton';
 import { useSlideIn } from './useSlideIn';
 import { devLog } from '@/log/devLog';
+import { PressableButton } from '@/ui/PressableButton';
 
 export interface MenuModalProps {
   /** Whether the menu is shown. */
@@ -104,11 +98,10 @@ function MenuView({ supportModal, setSupportModal, showMenu = true }: MenuModalP
     // Its window reaches under the system bars like the app's; the panel's content keeps clear.
     <AppWindow visible={mounted} animationType="none" onRequestClose={close}>
       <View style={styles.overlay}>
-        <Pressable
+        <PressableButton
           style={styles.outside}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="بستن منو"
+          label="بستن منو"
           testID="menu-outside"
         />
         <Animated.View

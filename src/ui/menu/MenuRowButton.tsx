@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -6,6 +6,7 @@ import type { IconName } from '@/ui/Icon';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   label: string;
@@ -18,16 +19,10 @@ interface Props {
 export function MenuRowButton({ label, icon, onPress, testID }: Props) {
   const styles = useSizedStyles(makeStyles);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.row}
-      testID={testID}
-    >
+    <PressableButton onPress={onPress} label={label} style={styles.row} testID={testID}>
       <Icon name={icon} size={22} color={colors.keluGold2} />
       <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

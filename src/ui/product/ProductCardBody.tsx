@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routes';
 import type { Product } from '@/server/types';
@@ -12,6 +12,7 @@ import type { SizeChooser } from '@/ui/screenSize';
 import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
+import { PressableButton } from '@/ui/PressableButton';
 
 export const PRODUCT_CARD_WIDTH = 140;
 
@@ -83,11 +84,10 @@ export function ProductCardBody({ product, kind }: Props) {
   const own = kindStyles[kind];
   const navigation = useNavigation<RootNavigation>();
   return (
-    <Pressable
+    <PressableButton
       style={own.card}
       onPress={() => navigation.push('PRODUCT_SELF', { product })}
-      accessibilityRole="button"
-      accessibilityLabel={product.nam}
+      label={product.nam}
       testID={`${testID}${product.id}`}
     >
       <View style={[styles.pictureArea, own.pictureArea]}>
@@ -110,7 +110,7 @@ export function ProductCardBody({ product, kind }: Props) {
           {priceLine(product.price)}
         </AppText>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
+import { PressableButton } from '@/ui/PressableButton';
 
 const cartPicture = require('../../../../assets/img/cart.png');
 
@@ -17,11 +18,10 @@ export function CartButton({ ordersNumber, onPress }: Props) {
   const showBadge = ordersNumber !== undefined && ordersNumber !== 0;
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <PressableButton
       style={[styles.button, { bottom: 10 + insets.bottom, left: 14 + insets.left }]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="سبد خرید"
+      label="سبد خرید"
       testID="cart-button"
     >
       <Image source={cartPicture} style={styles.picture} contentFit="contain" />
@@ -30,7 +30,7 @@ export function CartButton({ ordersNumber, onPress }: Props) {
           <AppText style={styles.badgeText}>{ordersNumber}</AppText>
         </View>
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routes';
 import { imageUrl } from '@/server/endpoints';
@@ -10,6 +10,7 @@ import { BusyIndicator } from '@/ui/BusyIndicator';
 import { substringMaker } from '@/ui/format';
 import { useResCalculator } from '@/ui/screenSize';
 import type { Category } from '@/server/types';
+import { PressableButton } from '@/ui/PressableButton';
 
 const TILE = 120;
 const NAME_LENGTH = 44;
@@ -18,13 +19,12 @@ function CategoryTileView({ category }: { category: Category }) {
   const ResCalculator = useResCalculator();
   const navigation = useNavigation<RootNavigation>();
   return (
-    <Pressable
+    <PressableButton
       style={styles.tile}
       onPress={() =>
         navigation.navigate('GROUP_PRODUCTS', { cat1: category.id, catName1: category.nam })
       }
-      accessibilityRole="button"
-      accessibilityLabel={category.nam}
+      label={category.nam}
       testID={`category-${category.id}`}
     >
       <Image
@@ -38,7 +38,7 @@ function CategoryTileView({ category }: { category: Category }) {
           {substringMaker(category.nam, NAME_LENGTH)}
         </AppText>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

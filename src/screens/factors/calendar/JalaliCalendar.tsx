@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -16,6 +16,7 @@ import {
   type JalaliMonth,
 } from './jalaliMonth';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 type Panel = 'days' | 'months' | 'years';
 
@@ -49,21 +50,19 @@ function JalaliCalendarView({ selected, onPick }: Props) {
         <Arrow icon="chevron-back" label="قبلی" onPress={() => step(-1)} testID="btn-prev" />
         <View style={styles.titles}>
           {view === 'days' ? (
-            <Pressable
+            <PressableButton
               onPress={() => setView('months')}
-              accessibilityRole="button"
-              accessibilityLabel="انتخاب ماه"
+              label="انتخاب ماه"
               testID="btn-month"
             >
               <AppText weight="medium" style={styles.title}>
                 {MONTH_NAMES[month.jm - 1]}
               </AppText>
-            </Pressable>
+            </PressableButton>
           ) : null}
-          <Pressable
+          <PressableButton
             onPress={() => setView(view === 'years' ? 'days' : 'years')}
-            accessibilityRole="button"
-            accessibilityLabel="انتخاب سال"
+            label="انتخاب سال"
             testID="btn-year"
           >
             <AppText weight="medium" style={styles.title}>
@@ -71,7 +70,7 @@ function JalaliCalendarView({ selected, onPick }: Props) {
                 ? `${toPersianNumber(firstYear)} - ${toPersianNumber(firstYear + YEARS_SHOWN - 1)}`
                 : toPersianNumber(month.jy)}
             </AppText>
-          </Pressable>
+          </PressableButton>
         </View>
         <Arrow icon="chevron-forward" label="بعدی" onPress={() => step(1)} testID="btn-next" />
       </View>
@@ -119,16 +118,15 @@ function Arrow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <PressableButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       hitSlop={8}
       style={styles.arrow}
       testID={testID}
     >
       <Icon name={icon} size={20} color={colors.keluWhite} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -162,10 +160,9 @@ function DayGrid({
               const isToday = sameDay(today, day);
               return (
                 <View key={d} style={styles.cell}>
-                  <Pressable
+                  <PressableButton
                     onPress={() => onPick(dateOfJalali(day))}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${toPersianNumber(jd)} ${MONTH_NAMES[month.jm - 1]} ${toPersianNumber(month.jy)}`}
+                    label={`${toPersianNumber(jd)} ${MONTH_NAMES[month.jm - 1]} ${toPersianNumber(month.jy)}`}
                     accessibilityState={{ selected: isSelected }}
                     style={[styles.day, isToday && styles.today, isSelected && styles.selected]}
                   >
@@ -178,7 +175,7 @@ function DayGrid({
                     >
                       {toPersianNumber(jd)}
                     </AppText>
-                  </Pressable>
+                  </PressableButton>
                 </View>
               );
             })}
@@ -203,18 +200,17 @@ function ChoiceGrid({
   return (
     <View style={styles.choices} testID={testID}>
       {choices.map(({ label, value }) => (
-        <Pressable
+        <PressableButton
           key={value}
           onPress={() => onChoose(value)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          label={label}
           accessibilityState={{ selected: value === current }}
           style={[styles.choice, value === current && styles.selected]}
         >
           <AppText style={[styles.dayText, value === current && styles.selectedText]}>
             {label}
           </AppText>
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -7,6 +7,7 @@ import { showToast } from '@/ui/toast';
 import { ActionButton } from '@/ui/ActionButton';
 import { Icon } from '@/ui/Icon';
 import { ScoreWindow } from './ScoreWindow';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   visible: boolean;
@@ -74,11 +75,10 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
       ) : null}
       <View style={styles.stars}>
         {STARS.map((star) => (
-          <Pressable
+          <PressableButton
             key={star}
             onPress={() => choose(star)}
-            accessibilityRole="button"
-            accessibilityLabel={`${star} ستاره`}
+            label={`${star} ستاره`}
             accessibilityState={{ selected: star <= selected }}
             hitSlop={4}
             testID={`rating-star-${star}`}
@@ -88,7 +88,7 @@ export function RatingDialog({ visible, onClose, onSubmit, currentRating }: Prop
               size={36}
               color={colors.keluGold2}
             />
-          </Pressable>
+          </PressableButton>
         ))}
       </View>
       {askForStars ? (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
@@ -7,6 +7,7 @@ import { formatScore } from './formatScore';
 import { useRatingOffered } from './ratingOffered';
 import type { HomeRating } from './useHomeRating';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 /** The score row at the end of Home's content, with the rating control beside it. */
 export function ScoreBox({ rating }: { rating: HomeRating }) {
@@ -15,10 +16,9 @@ export function ScoreBox({ rating }: { rating: HomeRating }) {
   const offered = useRatingOffered();
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableButton
         onPress={rating.openScoreDialog}
-        accessibilityRole="button"
-        accessibilityLabel="امتیاز شما"
+        label="امتیاز شما"
         testID="score-box"
         style={styles.box}
       >
@@ -30,18 +30,17 @@ export function ScoreBox({ rating }: { rating: HomeRating }) {
         >
           {formatScore(rating.score)}
         </AppText>
-      </Pressable>
+      </PressableButton>
       {offered ? (
-        <Pressable
+        <PressableButton
           onPress={rating.openRatingDialog}
-          accessibilityRole="button"
-          accessibilityLabel="امتیاز دادن به ما"
+          label="امتیاز دادن به ما"
           testID="rate-button"
           style={styles.rate}
         >
           <Icon name="star-half-outline" size={18} color={colors.keluGold2} />
           <AppText style={{ fontSize: fontSize - 2 }}>امتیاز دهید</AppText>
-        </Pressable>
+        </PressableButton>
       ) : null}
     </View>
   );

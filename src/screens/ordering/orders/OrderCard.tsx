@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { canCancel } from '@/orders/orderMoves';
 import type { OrderRecord } from '@/storage/orderStore';
@@ -20,6 +20,7 @@ import {
 import { ShopContacts } from './ShopContacts';
 import { UnknownChoices } from './UnknownChoices';
 import type { UnknownChoice } from '@/orders/useUnknownChoice';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   record: OrderRecord;
@@ -73,12 +74,11 @@ export function OrderCard({ record, busy, onAction, onChoose, onCancel, onReorde
           <UnknownChoices onChoose={(choice) => onChoose(record, choice)} />
         ))}
       {action !== undefined && (
-        <Pressable
+        <PressableButton
           onPress={() => {
             if (!busy) onAction(record);
           }}
-          accessibilityRole="button"
-          accessibilityLabel={action}
+          label={action}
           accessibilityState={{ busy }}
           style={styles.button}
           testID="order-action"
@@ -88,7 +88,7 @@ export function OrderCard({ record, busy, onAction, onChoose, onCancel, onReorde
           ) : (
             <AppText style={styles.buttonText}>{action}</AppText>
           )}
-        </Pressable>
+        </PressableButton>
       )}
       <View style={styles.row}>
         {[

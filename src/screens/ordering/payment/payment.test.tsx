@@ -119,6 +119,13 @@ async function onPaymentPage(authority: string, button: 'pay' | 'cancel') {
   );
 }
 
+/** Pays on the gateway's page and comes back to the app, which says the order went. */
+async function paidAndBack(authority: string) {
+  await onPaymentPage(authority, 'pay');
+  await appGoes('background', 'active');
+  await screen.findByTestId('order-success-dialog');
+}
+
 const alerted = (title: string, message: string) =>
   waitFor(() =>
     expect(Alert.alert).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()),
@@ -185,9 +192,7 @@ describe('paying for the cart', () => {
     await alerted('Error', 'پرداخت ناموفق بود.');
     expect(states()).toEqual(['pending']);
 
-    await onPaymentPage(authority, 'pay');
-    await appGoes('background', 'active');
-    await screen.findByTestId('order-success-dialog');
+    await paidAndBack(authority);
     await orders(1);
     expect(alertsSeen()).toEqual([
       'Error: پرداخت ناموفق بود.',
@@ -212,9 +217,7 @@ describe('paying for the cart', () => {
     const second = await startPayment();
     expect(second).not.toBe(authority);
     expect(await gatewayRequests(REQUEST)).toHaveLength(2);
-    await onPaymentPage(second, 'pay');
-    await appGoes('background', 'active');
-    await screen.findByTestId('order-success-dialog');
+    await paidAndBack(second);
     await orders(1);
     // The cancelled one stays watched, shown as waiting, never given up on the clock.
     expect(states()).toEqual(['pending', 'sent']);
@@ -262,9 +265,7 @@ describe('paying for the cart', () => {
     fireEvent.press(screen.getByTestId(`plus-${product.id}`));
     fireEvent.press(screen.getByTestId(`plus-${product.id}`));
     expect(screen.getByTestId(`count-${product.id}`)).toHaveTextContent('5');
-    await onPaymentPage(authority, 'pay');
-    await appGoes('background', 'active');
-    await screen.findByTestId('order-success-dialog');
+    await paidAndBack(authority);
     const [verify] = await gatewayRequests(VERIFY);
     expect(verify.body).toMatchObject({ amount: 3 * product.price });
     const [order] = await mainRequests(ORDER);
@@ -383,9 +384,7 @@ describe('the order of a verified payment', () => {
     await paidThenOrderFails('status', PAID_ORDER_REFUSED_TOAST, 400);
     expect(states()).toEqual(['refused']);
     const next = await startPayment();
-    await onPaymentPage(next, 'pay');
-    await appGoes('background', 'active');
-    await screen.findByTestId('order-success-dialog');
+    await paidAndBack(next);
     await orders(2);
     expect(states()).toEqual(['refused', 'sent']);
   });

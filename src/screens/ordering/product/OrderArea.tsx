@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/server/types';
 import { AppText } from '@/ui/AppText';
@@ -9,6 +9,7 @@ import type { SizeChooser } from '@/ui/screenSize';
 import { QuantityPanel } from './QuantityPanel';
 import type { ProductSelfState } from './useProductSelf';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   product: Product;
@@ -33,21 +34,19 @@ export function OrderArea({ product, state }: Props) {
   const describing = state.descriptionShown;
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableButton
         onPress={state.handleOrder}
-        accessibilityRole="button"
-        accessibilityLabel="سفارش"
+        label="سفارش"
         style={[styles.button, styles.orderButton]}
         testID="order-button"
       >
         <Icon name="basket" size={20} color="#fff" />
         <AppText style={styles.buttonText}>سفارش</AppText>
-      </Pressable>
+      </PressableButton>
       {hasDescription(product) && (
-        <Pressable
+        <PressableButton
           onPress={state.toggleDescription}
-          accessibilityRole="button"
-          accessibilityLabel={describing ? 'مشابه' : 'توضیحات'}
+          label={describing ? 'مشابه' : 'توضیحات'}
           style={[
             styles.button,
             { backgroundColor: describing ? colors.keluGreen : colors.keluOrange },
@@ -55,7 +54,7 @@ export function OrderArea({ product, state }: Props) {
           testID="description-button"
         >
           <AppText style={styles.buttonText}>{describing ? 'مشابه' : 'توضیحات'}</AppText>
-        </Pressable>
+        </PressableButton>
       )}
     </View>
   );

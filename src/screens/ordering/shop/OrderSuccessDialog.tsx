@@ -8,6 +8,7 @@ import { AppWindow } from '@/ui/DialogFrame';
 import { useSizedStyles } from '@/ui/screenSize';
 import type { SizeChooser } from '@/ui/screenSize';
 import { Icon } from '@/ui/Icon';
+import { PressableButton } from '@/ui/PressableButton';
 
 interface Props {
   visible: boolean;
@@ -76,11 +77,10 @@ export function OrderSuccessDialog({
           },
         ]}
       >
-        <Pressable
+        <PressableButton
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
+          label="بستن"
           testID="order-success-backdrop"
         />
         <Animated.View style={[styles.motion, { opacity, transform: [{ scale }] }]}>
@@ -107,15 +107,14 @@ export function OrderSuccessDialog({
                 <AppText style={styles.link}>دیدن در «سفارش‌های من»</AppText>
               </Pressable>
             )}
-            <Pressable
+            <PressableButton
               onPress={backToMain}
-              accessibilityRole="button"
-              accessibilityLabel="بازگشت به صفحه اصلی"
+              label="بازگشت به صفحه اصلی"
               style={styles.button}
               testID="back-to-main"
             >
               <AppText style={styles.buttonText}>بازگشت به صفحه اصلی</AppText>
-            </Pressable>
+            </PressableButton>
           </View>
         </Animated.View>
       </View>
