@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { cleanupAsync } from '@testing-library/react-native';
 
 import { queryClient } from '@/server/queryClient';
@@ -13,7 +12,3 @@ afterEach(async () => {
   queryClient.clear();
   setCartShop(undefined);
 });
-
-// The cache tells screens of new answers in a batch of its own, on a timer by default: a test
-// clock would hold it back. In tests the batch follows in a promise job (inside act, see setup.ts).
-notifyManager.setScheduler((flush) => void Promise.resolve().then(flush));

@@ -42,14 +42,16 @@ console.warn = (...args: unknown[]) => {
 
 require('./queryTimers').trackQueryTimers();
 
-// TanStack Query tells the screens of a new answer in a task of its own, after the request
-// that brought it. React asks that a test's updates run inside act (a `waitFor` lets them run
-// freely), so in the tests that telling does, as the library's notify hook is there for.
+// TanStack Query tells the screens of a new answer in a batch of its own, on a timer by default,
+// which a test clock would hold back: in tests the batch follows in a promise job. React asks
+// that a test's updates run inside act (a `waitFor` lets them run freely), so in the tests that
+// telling does, as the library's notify hook is there for.
 {
   const { notifyManager } =
     require('@tanstack/react-query') as typeof import('@tanstack/react-query');
   const { act } = require('react') as typeof import('react');
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  notifyManager.setScheduler((flush) => void Promise.resolve().then(flush));
   notifyManager.setNotifyFunction((notify) => {
     if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(notify);
     else notify();
