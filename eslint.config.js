@@ -2,10 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Only src/server/ talks to the servers.
-const serverOnly = [{ name: 'axios', message: 'Requests go through a module of src/server/.' }];
 const serverOnlyPatterns = [
   {
-    group: ['**/server/ApiService', '**/server/commonClient', '**/server/request'],
+    group: [
+      '**/server/ApiService',
+      '**/server/commonClient',
+      '**/server/httpClient',
+      '**/server/request',
+    ],
     message: 'Requests go through a feature module of src/server/.',
   },
 ];
@@ -40,10 +44,7 @@ const screensOutPatterns = [
 function restricted({ server = true, storage = true, screens = false, text = false }, test) {
   const paths = [];
   const patterns = [];
-  if (server) {
-    paths.push(...serverOnly);
-    patterns.push(...serverOnlyPatterns);
-  }
+  if (server) patterns.push(...serverOnlyPatterns);
   if (storage && !test) {
     paths.push(...storageOnly);
     patterns.push(...storageOnlyPatterns);

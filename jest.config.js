@@ -13,8 +13,6 @@ const app = {
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test-support/expoSqliteShim.ts',
     '\\.ttf$': '<rootDir>/test-support/fontStub.js',
-    // Requests in tests go over real HTTP to the stand-in servers.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };
 

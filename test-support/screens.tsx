@@ -1,7 +1,6 @@
 // Screen tests: the real stand-in servers for a test file, and the ways to draw a screen inside
 // a real stack as the app shows it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -19,6 +18,7 @@ import { Products } from '@/screens/catalogue/Products';
 import { SimilarProducts } from '@/screens/catalogue/SimilarProducts';
 import { MyOrders } from '@/screens/ordering/MyOrders';
 import { OrderWatch } from '@/orders/OrderWatch';
+import { commonClient } from '@/server/commonClient';
 import { applyRequestDefaults, setDefaultUcid } from '@/server/httpDefaults';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
@@ -98,7 +98,8 @@ export function withStandIn({
 }
 
 /** A request that finds no connection: refused on the phone itself, as the client reports it. */
-export const noConnection = (): Promise<never> => axios.get('http://127.0.0.1:1/');
+export const noConnection = (): Promise<never> =>
+  commonClient.get<never>('http://127.0.0.1:1/').then(({ data }) => data);
 
 /** Waits until every request the app has sent is answered and what came back is drawn. */
 export const requestsAnswered = () => waitFor(() => expect(requestsInFlight()).toBe(0));

@@ -11,12 +11,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The test environment carries a mock XMLHttpRequest; send through Node's HTTP instead.
-// The requests in flight are counted, for tests that wait until the app has its answers.
+// The test environment carries a mock XMLHttpRequest; the app's requests go over Node's HTTP
+// instead, through the same client code as on the phone. The requests in flight are counted,
+// for tests that wait until the app has its answers.
 {
-  const axios = require('axios') as typeof import('axios').default;
-  const { counted } = require('./requestsInFlight') as typeof import('./requestsInFlight');
-  axios.defaults.adapter = counted(axios.getAdapter('http'));
+  const { countedXhr } = require('./requestsInFlight') as typeof import('./requestsInFlight');
+  const NodeXhr = require('xhr2') as new () => XMLHttpRequest;
+  globalThis.XMLHttpRequest = countedXhr(NodeXhr) as typeof XMLHttpRequest;
 }
 
 // The developer log is kept per test and shown only when the test fails

@@ -2,25 +2,21 @@ import { CancelledError } from '@tanstack/react-query';
 
 import { BadAnswerError } from '@/server/answers';
 import { endpoints } from '@/server/endpoints';
+import { HttpError } from '@/server/httpError';
 import { describeError, devLog } from './devLog';
 
 const TEL = '09120000001';
 const NAME = 'علی رضایی';
 const ADDRESS = 'تهران، خیابان آزادی، پلاک ۷';
 
-/** Shaped as the request client's failures are: what was sent and answered rides along. */
-const requestFailure = (url: string, status?: number) => ({
-  isAxiosError: true,
-  name: 'AxiosError',
-  code: status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE',
-  message: `Request failed: ${NAME}`,
-  config: {
-    url,
-    headers: { idcast: '1', ucid: 'kelu1' },
-    data: JSON.stringify({ tel: TEL, nam: NAME, adr: ADDRESS }),
-  },
-  response: status === undefined ? undefined : { status, data: { nam: NAME }, headers: {} },
-});
+/** A failed request whose answer carries what the customer sent back. */
+const requestFailure = (url: string, status?: number) =>
+  status === undefined
+    ? new HttpError(`Network Error: ${NAME}`, 'ERR_NETWORK', url)
+    : new HttpError(`Request failed: ${NAME}`, 'ERR_BAD_RESPONSE', url, undefined, {
+        status,
+        data: { nam: NAME, tel: TEL, adr: ADDRESS },
+      });
 
 describe('what a log line says of a failure', () => {
   it.each<[string, unknown, string]>([

@@ -1,5 +1,7 @@
 import { isCancelledError } from '@tanstack/react-query';
 
+import { isHttpError } from '@/server/httpError';
+
 /**
  * The developer log. A line is a fixed text followed by what went wrong described by its kind,
  * status and path alone: a failed request's headers and body carry the customer's name,
@@ -8,17 +10,6 @@ import { isCancelledError } from '@tanstack/react-query';
 export function devLog(text: string, detail?: unknown): void {
   if (detail === undefined) console.log(text);
   else console.log(text, describeError(detail));
-}
-
-interface RequestFailure {
-  isAxiosError: true;
-  code?: string;
-  response?: { status?: number };
-  config?: { url?: string };
-}
-
-function isRequestFailure(value: unknown): value is RequestFailure {
-  return typeof value === 'object' && value !== null && 'isAxiosError' in value;
 }
 
 /** The request's path without the server's address, the query or the fragment. */
@@ -30,10 +21,10 @@ function pathOf(url: string | undefined): string | undefined {
 
 /** Kind, status and path of a failure; a value that is no error is named by its shape only. */
 export function describeError(value: unknown): string {
-  if (isRequestFailure(value)) {
-    const parts = [`kind=${value.code ?? 'AxiosError'}`];
-    if (value.response?.status !== undefined) parts.push(`status=${value.response.status}`);
-    const path = pathOf(value.config?.url);
+  if (isHttpError(value)) {
+    const parts = [`kind=${value.code}`];
+    if (value.response !== undefined) parts.push(`status=${value.response.status}`);
+    const path = pathOf(value.url);
     if (path !== undefined) parts.push(`path=${path}`);
     return parts.join(' ');
   }

@@ -1,9 +1,9 @@
-import axios from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import { readSignInToken } from '@/storage/keys';
 import { createCancelToken } from './cancel';
 import type { RequestOptions } from './cancel';
+import { commonClient } from './commonClient';
+import { findHeader, removeHeader, setHeader } from './httpClient';
+import type { HttpClient, OutgoingRequest, RequestConfig } from './httpClient';
 import { getDefaultUcid } from './httpDefaults';
 import { getWithRetry, sendWithin } from './request';
 
@@ -13,15 +13,12 @@ import { getWithRetry, sendWithin } from './request';
  */
 export class ApiService {
   private static instance: ApiService | undefined;
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: axios.defaults.baseURL,
-      headers: { post: { 'Content-Type': 'application/json' } },
-    });
+    this.client = commonClient.create();
     // The shop code is taken afresh for every request (below), never copied once here.
-    delete this.client.defaults.headers.common.ucid;
+    removeHeader(this.client.defaults.headers, 'ucid');
     this.setupInterceptors();
   }
 
@@ -31,13 +28,12 @@ export class ApiService {
   }
 
   private setupInterceptors(): void {
-    this.client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    this.client.beforeRequest(async ({ headers }: OutgoingRequest) => {
       // The shop chosen most recently, not the one selected when this client was made.
       const ucid = getDefaultUcid();
-      if (ucid !== undefined && !config.headers.has('ucid')) config.headers.set('ucid', ucid);
+      if (ucid !== undefined && findHeader(headers, 'ucid') === undefined) headers.ucid = ucid;
       const token = await readSignInToken();
-      if (token?.idcast !== undefined) config.headers.set('idcast', token.idcast);
-      return config;
+      if (token?.idcast !== undefined) setHeader(headers, 'idcast', token.idcast);
     });
   }
 
@@ -49,18 +45,11 @@ export class ApiService {
     return response.data;
   }
 
-  /**
-   * Without a body the request goes out with the empty text, still marked JSON: axios would drop
-   * the content type of a request without data, and encode an empty text as `""`.
-   */
+  /** Without a body the request goes out with the empty text, still marked JSON. */
   async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
     const response = await sendWithin(
-      (signal) => {
-        const config = toConfig(options, signal);
-        return body === undefined
-          ? this.client.post<T>(path, '', { ...config, transformRequest: () => '' })
-          : this.client.post<T>(path, body, config);
-      },
+      (signal) =>
+        this.client.post<T>(path, body === undefined ? '' : body, toConfig(options, signal)),
       options.cancelToken,
       options.timeoutMs,
     );
@@ -86,6 +75,6 @@ export class ApiService {
   createCancelToken = createCancelToken;
 }
 
-function toConfig(options: RequestOptions, signal: AbortSignal) {
+function toConfig(options: RequestOptions, signal: AbortSignal): RequestConfig {
   return { headers: options.headers, signal };
 }

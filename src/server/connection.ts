@@ -1,7 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
-import axios from 'axios';
 
-import { NoAnswerError } from './request';
+import { isHttpError } from './httpError';
 
 /** Whether the phone (or the browser) says it has no connection at all. */
 export function isOffline(): boolean {
@@ -20,13 +19,7 @@ const NEVER_CONNECTED =
  * connection cut on the way may all have reached it.
  */
 export function neverReachedServer(error: unknown): boolean {
-  if (error instanceof NoAnswerError || !axios.isAxiosError(error)) return false;
-  if (error.response !== undefined || error.code === 'ERR_CANCELED') return false;
+  if (!isHttpError(error) || error.code !== 'ERR_NETWORK') return false;
   if (isOffline()) return true;
-  const request: unknown = error.request;
-  const reason =
-    typeof request === 'object' && request !== null && 'responseText' in request
-      ? String((request as { responseText: unknown }).responseText)
-      : '';
-  return NEVER_CONNECTED.test(reason);
+  return NEVER_CONNECTED.test(String(error.request?.responseText ?? ''));
 }

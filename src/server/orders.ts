@@ -1,9 +1,8 @@
-import axios from 'axios';
-
 import { answers } from './answers';
 import { ApiService } from './ApiService';
 import { isOffline, neverReachedServer } from './connection';
 import { endpoints } from './endpoints';
+import { isHttpError } from './httpError';
 import { ORDER_TIMEOUT_MS } from './request';
 import type { Product, TransactionRecord } from './types';
 import { devLog } from '@/log/devLog';
@@ -76,7 +75,7 @@ export async function postOrder(lines: OrderLine[], ucid: string): Promise<Order
   } catch (error) {
     devLog('Error submitting order:', error);
     // Only an error status is a refusal; an answer broken off on its way may hide an acceptance.
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     if (status !== undefined && (status < 200 || status > 299))
       return lastingRefusal(status) ? 'lasting' : 'temporary';
     return neverReachedServer(error) ? 'notSent' : 'unanswered';

@@ -77,7 +77,7 @@ describe('a connection that drops before any answer', () => {
     ['GET', 'once more', () => ApiService.getInstance().get(`${base}/x`), ['GET', 'GET']],
     ['POST', 'never again', () => ApiService.getInstance().post(`${base}/x`, {}), ['POST']],
   ])('a %s is sent %s', async (_method, _times, send, expected) => {
-    await expect(send()).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNRESET' });
+    await expect(send()).rejects.toMatchObject({ name: 'HttpError', code: 'ERR_NETWORK' });
     expect(arrived).toEqual(expected);
   });
 });

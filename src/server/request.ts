@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { CanceledError, isHttpError } from './httpError';
 
 /** How long a request waits for its answer before it counts as "no answer". */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -54,8 +54,7 @@ export async function sendWithin<T>(
 
 /** The connection failed before any answer: not a status, not a time-out, not a cancel. */
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof NoAnswerError || axios.isCancel(error)) return false;
-  return axios.isAxiosError(error) && error.response === undefined;
+  return isHttpError(error) && error.code === 'ERR_NETWORK';
 }
 
 function pause(ms: number, signal?: AbortSignal): Promise<void> {
@@ -63,7 +62,7 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
     const timer = setTimeout(resolve, ms);
     signal?.addEventListener('abort', () => {
       clearTimeout(timer);
-      reject(new axios.CanceledError());
+      reject(new CanceledError());
     });
   });
 }
