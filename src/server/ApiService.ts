@@ -3,7 +3,7 @@ import { createCancelToken } from './cancel';
 import type { RequestOptions } from './cancel';
 import { commonClient } from './commonClient';
 import { findHeader, removeHeader, setHeader } from './httpClient';
-import type { HttpClient, OutgoingRequest, RequestConfig } from './httpClient';
+import type { HttpClient, RequestConfig } from './httpClient';
 import { getDefaultUcid } from './httpDefaults';
 import { getWithRetry, sendWithin } from './request';
 
@@ -28,7 +28,7 @@ export class ApiService {
   }
 
   private setupInterceptors(): void {
-    this.client.beforeRequest(async ({ headers }: OutgoingRequest) => {
+    this.client.beforeRequest(async ({ headers }) => {
       // The shop chosen most recently, not the one selected when this client was made.
       const ucid = getDefaultUcid();
       if (ucid !== undefined && findHeader(headers, 'ucid') === undefined) headers.ucid = ucid;

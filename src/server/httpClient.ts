@@ -104,10 +104,11 @@ function transmit(
     xhr.onerror = fail('Network Error');
     // Ended by the platform, not by the app's cancel (which has settled the request already).
     xhr.onabort = fail('Request aborted');
-    signal?.addEventListener('abort', cancel);
     xhr.open(request.method, fullAddress, true);
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    // The empty text goes as no body at all (a length of 0), its content type still set.
     xhr.send(body || null);
+    signal?.addEventListener('abort', cancel);
   });
 }
 
