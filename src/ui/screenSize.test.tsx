@@ -33,6 +33,22 @@ describe('ResCalculator', () => {
     act(() => Dimensions.set({ window: window(844, 390), screen: window(844, 390) }));
     expect(result.current).toEqual({ chooser: 'small', styles: { fontSize: 11 } });
   });
+
+  it('builds the styles of a kind once per window height, shared by every component of it', () => {
+    act(() => Dimensions.set({ window: window(390, 844), screen: window(390, 844) }));
+    const make = jest.fn((ResCalculator: SizeChooser) => ({
+      fontSize: ResCalculator(610, 11, 14),
+    }));
+    const first = renderHook(() => useSizedStyles(make));
+    const second = renderHook(() => useSizedStyles(make));
+    expect(second.result.current).toBe(first.result.current);
+    expect(make).toHaveBeenCalledTimes(1);
+
+    act(() => Dimensions.set({ window: window(844, 390), screen: window(844, 390) }));
+    expect(first.result.current).toEqual({ fontSize: 11 });
+    expect(second.result.current).toBe(first.result.current);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('useUsableHeight', () => {

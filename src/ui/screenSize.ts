@@ -19,13 +19,27 @@ export function useResCalculator(): SizeChooser {
   return useMemo(() => resCalculatorFor(height), [height]);
 }
 
+type StyleMaker<S> = (ResCalculator: SizeChooser) => S;
+
+/** Each maker's styles for the window height they were last built for. */
+const built = new WeakMap<StyleMaker<unknown>, { height: number; styles: unknown }>();
+
+function sizedStyles<S>(make: StyleMaker<S>, height: number): S {
+  const kept = built.get(make);
+  if (kept?.height === height) return kept.styles as S;
+  const styles = make(resCalculatorFor(height));
+  built.set(make, { height, styles });
+  return styles;
+}
+
 /**
  * Styles whose sizes come from `ResCalculator`, built for the window as it is now and built
- * again only when its height changes. `make` is a module-level function.
+ * again only when its height changes: every component of a kind shares them. `make` is a
+ * module-level function.
  */
-export function useSizedStyles<S>(make: (ResCalculator: SizeChooser) => S): S {
+export function useSizedStyles<S>(make: StyleMaker<S>): S {
   const { height } = useWindowDimensions();
-  return useMemo(() => make(resCalculatorFor(height)), [make, height]);
+  return useMemo(() => sizedStyles(make, height), [make, height]);
 }
 
 /**

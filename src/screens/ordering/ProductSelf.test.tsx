@@ -265,6 +265,25 @@ describe('the live total', () => {
 });
 
 describe('what the screen shows', () => {
+  it('draws the picture and the name first; the rest, the cart read and the request follow it', async () => {
+    ActionShop('create_update', milk.id, 5);
+    renderAbove({ PRODUCT_SELF: ProductSelf }, { name: 'PRODUCT_SELF', params: { product: milk } });
+    expect(screen.getByTestId('product-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-name')).toHaveTextContent(milk.nam);
+    expect(screen.queryByTestId('product-stock')).toBeNull();
+    expect(screen.queryByTestId('pieces-field')).toBeNull();
+    expect(screen.queryByTestId('strip-similar-products')).toBeNull();
+
+    expect(await screen.findByTestId('pieces-field')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('product-stock')).toBeOnTheScreen();
+    expect(screen.getByTestId('strip-similar-products')).toBeOnTheScreen();
+    await waitFor(async () =>
+      expect((await stand.control.requests()).map((r) => r.path)).toContainEqual(
+        expect.stringContaining('/Similar/Get2/'),
+      ),
+    );
+  });
+
   it('shows the packing, both prices and, with gfs2 0, the exact stock', async () => {
     await SettingsService.getInstance().fetchSettings('kelu1');
     await open(milk);

@@ -12,7 +12,7 @@ import type { SizeChooser } from '@/ui/screenSize';
 import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
-import { PressableButton } from '@/ui/PressableButton';
+import { StillPressable } from '@/ui/StillPressable';
 
 export const PRODUCT_CARD_WIDTH = 140;
 
@@ -84,7 +84,7 @@ export function ProductCardBody({ product, kind }: Props) {
   const own = kindStyles[kind];
   const navigation = useNavigation<RootNavigation>();
   return (
-    <PressableButton
+    <StillPressable
       style={own.card}
       onPress={() => navigation.push('PRODUCT_SELF', { product })}
       label={product.nam}
@@ -110,7 +110,7 @@ export function ProductCardBody({ product, kind }: Props) {
           {priceLine(product.price)}
         </AppText>
       </View>
-    </PressableButton>
+    </StillPressable>
   );
 }
 

@@ -10,29 +10,42 @@ import type { SizeChooser } from '@/ui/screenSize';
 import { consumerPriceLine, packingLine, remainingItems } from './productTexts';
 
 interface Props {
-  product: Product;
-  settings: OnlineSettings | undefined;
-  /** The order area, under the stock line. */
-  children: ReactNode;
+  name: string;
+  /** What follows the name: the product's facts and the order area. */
+  children?: ReactNode;
 }
 
-/** Name, packing, both prices and the stock line, aligned to the right. */
-export function InfoPanel({ product, settings, children }: Props) {
+/** The panel under the picture: the product's name, then `children`, aligned to the right. */
+export function InfoPanel({ name, children }: Props) {
   const styles = useSizedStyles(makeStyles);
-  const stock = remainingItems(product.numb, settings);
   return (
     <View style={styles.panel}>
       <AppText weight="medium" style={styles.title} testID="product-name">
-        {product.nam}
+        {name}
       </AppText>
+      {children}
+    </View>
+  );
+}
+
+interface FactsProps {
+  product: Product;
+  settings: OnlineSettings | undefined;
+}
+
+/** Packing, both prices and the stock line. */
+export function ProductFacts({ product, settings }: FactsProps) {
+  const styles = useSizedStyles(makeStyles);
+  const stock = remainingItems(product.numb, settings);
+  return (
+    <>
       <AppText style={styles.line}>{packingLine(product)}</AppText>
       <AppText style={[styles.line, styles.price]}>{priceLine(product.price)}</AppText>
       <AppText style={styles.line}>{consumerPriceLine(product.price1)}</AppText>
       <AppText style={[styles.line, { color: stock.color }]} testID="product-stock">
         {stock.text}
       </AppText>
-      {children}
-    </View>
+    </>
   );
 }
 

@@ -62,8 +62,8 @@ export function useProductSelf(product: Product, navigation: Pick<RootNavigation
   );
 
   const { load: fetchSimilarProducts } = similarQuery;
-  // The screen's first frame draws the record it was given; the cart and the similar products
-  // are read once that frame is on screen, and the record is kept for a link to the product.
+  // The cart and the similar products are read once the frame that holds them is on screen, and
+  // the record is kept for a link to the product.
   useFocusEffect(
     useCallback(() => {
       afterPaint(() => {
