@@ -12,8 +12,8 @@ import { prefetchHome } from '@/server/homeLists';
 import { setDefaultUcid } from '@/server/httpDefaults';
 import { rememberCustomer } from '@/server/session';
 import { afterPaint } from '@/ui/afterPaint';
-import { useShopInfo } from '@/ui/useShopInfo';
 import type { RouteName } from './routes';
+import { useSplashCover } from './splashCover';
 import { SPLASH_WAIT_MS } from './startupWait';
 
 type StartRoute = Extract<RouteName, 'SHOP_UCID' | 'MAIN' | 'LOGIN'>;
@@ -43,21 +43,25 @@ async function prefetchMain(buildMain: () => void): Promise<void> {
 /**
  * At every arrival: shows the stored shop, starts loading (and drawing, through `buildMain`)
  * the home page when the main screen will follow, waits, then hands the route to `go`.
- * The wait is measured from the arrival and is not cancelled when the screen loses focus.
+ * The wait is measured from the arrival (the first one's from when the root put the splash on
+ * screen, before this route existed) and is not cancelled when the screen loses focus.
  */
 export function useStartupRoute(go: (route: StartRoute) => void, buildMain: () => void) {
-  const { title, logoPath, readShop } = useShopInfo();
+  const cover = useSplashCover();
 
   useFocusEffect(
     useCallback(() => {
-      void readShop();
-      setTimeout(() => {
-        decideStartRoute().then(go).catch(logReadFailure);
-      }, SPLASH_WAIT_MS);
+      const firstShown = cover.takeFirstShown();
+      if (firstShown === undefined) cover.arrive();
+      const waited = firstShown === undefined ? 0 : Date.now() - firstShown;
+      setTimeout(
+        () => {
+          decideStartRoute().then(go).catch(logReadFailure);
+        },
+        Math.max(0, SPLASH_WAIT_MS - waited),
+      );
       // Asked for once the splash is on screen, so that its first drawing waits for no request.
       afterPaint(() => void prefetchMain(buildMain).catch(logReadFailure));
-    }, [go, readShop, buildMain]),
+    }, [cover, go, buildMain]),
   );
-
-  return { title, logoPath };
 }
