@@ -33,12 +33,15 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 /**
- * The shop the splash shows and the splash's start-up contract with the "SPLASH" route: the
- * first arrival is the page's start, whose shop is read here at once.
+ * The splash drawn by the root: the shop it shows, and whether it is up (at page start, and
+ * then while the focused route is "SPLASH"). The first arrival is the page's start, whose shop
+ * is read here at once; its wait counts from when the splash was first put on screen.
  */
-function useSplashShop() {
+function useSplash() {
   const [shop, setShop] = useState<SplashShop>(NO_SHOP);
+  const [focused, setFocused] = useState<RouteName | undefined>('SPLASH');
   const firstShown = useRef<{ at?: number; taken: boolean }>({ taken: false });
+  const arrivals = useRef(0);
 
   const readShop = useCallback(
     () =>
@@ -58,10 +61,12 @@ function useSplashShop() {
 
   const cover = useMemo<SplashCover>(
     () => ({
-      arrive: () => {
-        setShop(NO_SHOP);
-        void readShop();
+      showOver: () => {
+        if (++arrivals.current > 1) setShop(NO_SHOP);
+        setFocused('SPLASH');
+        return () => setFocused(undefined);
       },
+      readShop: () => void readShop(),
       takeFirstShown: () => {
         if (firstShown.current.taken) return undefined;
         firstShown.current.taken = true;
@@ -70,7 +75,7 @@ function useSplashShop() {
     }),
     [readShop],
   );
-  return { shop, onShown, cover };
+  return { shop, onShown, cover, focused, setFocused };
 }
 
 /**
@@ -80,11 +85,10 @@ function useSplashShop() {
  */
 function AppView() {
   const [ordersNumber, setOrdersNumber] = useState<number>();
-  const [focused, setFocused] = useState<RouteName | undefined>('SPLASH');
   const [banner, setBanner] = useState(false);
   const fontsReady = useAppFonts();
   const body = useAppBody();
-  const { shop, onShown, cover } = useSplashShop();
+  const { shop, onShown, cover, focused, setFocused } = useSplash();
 
   useEffect(() => {
     setStatusBarHidden(true, 'none');

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyRequestDefaults } from '@/server/httpDefaults';
@@ -62,8 +62,15 @@ interface Props extends OrdersNumberProps {
   onFocusedRoute: (name: RouteName | undefined) => void;
 }
 
-/** The navigator with every screen, starting at "SPLASH", and what runs beside the screens. */
-export function AppScreens({ ordersNumber, setOrdersNumber, onFocusedRoute }: Props) {
+/**
+ * The navigator with every screen, starting at "SPLASH", and what runs beside the screens.
+ * Drawn again only when its props change, not when the splash above it comes or goes.
+ */
+export const AppScreens = memo(function AppScreens({
+  ordersNumber,
+  setOrdersNumber,
+  onFocusedRoute,
+}: Props) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const tellFocused = useCallback(
     () => onFocusedRoute(navigation.getCurrentRoute()?.name),
@@ -90,4 +97,4 @@ export function AppScreens({ ordersNumber, setOrdersNumber, onFocusedRoute }: Pr
       <LaterOrderWatch setOrdersNumber={setOrdersNumber} />
     </NavigationContainer>
   );
-}
+});

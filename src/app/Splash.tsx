@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
+import { useSplashCover } from './splashCover';
 import { useMainBelowSplash } from './useMainBelowSplash';
 import { useStartupRoute } from './useStartupRoute';
 
@@ -12,6 +13,9 @@ import { useStartupRoute } from './useStartupRoute';
  * (`SplashLook`).
  */
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
+  const { showOver } = useSplashCover();
+  // In the very frame the route comes and goes, not one later when the navigator tells.
+  useLayoutEffect(showOver, [showOver]);
   const mainBelow = useMainBelowSplash(navigation);
   const { leave } = mainBelow;
   const go = useCallback(

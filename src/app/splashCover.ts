@@ -13,8 +13,14 @@ export const NO_SHOP: SplashShop = { title: '', logoPath: '' };
  * The root puts it on screen at page start and reads the shop for that first arrival itself.
  */
 export interface SplashCover {
-  /** A later arrival: the shop shown is read again, from empty. */
-  arrive(): void;
+  /**
+   * A "SPLASH" route is put in place: the splash is drawn above it from this frame until the
+   * returned function is called, as it goes. At every arrival after the first the shop shown
+   * starts from empty.
+   */
+  showOver(): () => void;
+  /** The shop shown is read again (each later arrival's focus). */
+  readShop(): void;
   /**
    * When the splash was first put on screen (`Date.now()`), given once: the first arrival's
    * wait counts from what the user saw; undefined for every later arrival.

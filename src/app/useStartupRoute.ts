@@ -52,7 +52,7 @@ export function useStartupRoute(go: (route: StartRoute) => void, buildMain: () =
   useFocusEffect(
     useCallback(() => {
       const firstShown = cover.takeFirstShown();
-      if (firstShown === undefined) cover.arrive();
+      if (firstShown === undefined) cover.readShop();
       const waited = firstShown === undefined ? 0 : Date.now() - firstShown;
       setTimeout(
         () => {
