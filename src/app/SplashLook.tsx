@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { devLog } from '@/log/devLog';
 import { imageUrl } from '@/server/endpoints';
+import { useFirstFramePainted } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/colors';
 import { guarded } from '@/ui/ScreenGuard';
@@ -23,13 +24,15 @@ interface Props {
 function SplashLookView({ shop: { title, logoPath }, onShown }: Props) {
   const logo = imageUrl(logoPath);
   const insets = useSafeAreaInsets();
+  // The picture comes over the network anyway: its viewer's code runs after the first frame.
+  const pictureShown = useFirstFramePainted() && logoPath !== '';
   useLayoutEffect(onShown, [onShown]);
   devLog(logo);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="splash-screen">
       <View style={styles.logoBand}>
-        {logoPath !== '' && (
+        {pictureShown && (
           <Image
             source={{ uri: logo }}
             style={styles.logo}
