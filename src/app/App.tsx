@@ -1,18 +1,16 @@
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { logReadFailure, readShopInfo } from '@/storage/keys';
 import { BelowBanner } from '@/ui/BelowBanner';
 import { guarded } from '@/ui/ScreenGuard';
 import { useAppFonts } from '@/ui/useAppFonts';
-import type { RouteName } from './routes';
-import { NO_SHOP, SplashCoverContext } from './splashCover';
-import type { SplashCover, SplashShop } from './splashCover';
+import { SplashCoverContext } from './splashCover';
 import { SplashLook } from './SplashLook';
 import { useAppBody } from './useAppBody';
+import { useSplash } from './useSplash';
 
 /**
  * The window's metrics for the first draw. The browser has no native constants: the window's
@@ -31,52 +29,6 @@ function startMetrics(): Metrics | null {
 // the root loads.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-
-/**
- * The splash drawn by the root: the shop it shows, and whether it is up (at page start, and
- * then while the focused route is "SPLASH"). The first arrival is the page's start, whose shop
- * is read here at once; its wait counts from when the splash was first put on screen.
- */
-function useSplash() {
-  const [shop, setShop] = useState<SplashShop>(NO_SHOP);
-  const [focused, setFocused] = useState<RouteName | undefined>('SPLASH');
-  const firstShown = useRef<{ at?: number; taken: boolean }>({ taken: false });
-  const arrivals = useRef(0);
-
-  const readShop = useCallback(
-    () =>
-      readShopInfo()
-        .then((info) => {
-          if (info !== undefined)
-            setShop({ title: info.title ?? '', logoPath: info.logoPath ?? '' });
-        })
-        .catch(logReadFailure),
-    [],
-  );
-  useEffect(() => void readShop(), [readShop]);
-
-  const onShown = useCallback(() => {
-    if (firstShown.current.at === undefined) firstShown.current.at = Date.now();
-  }, []);
-
-  const cover = useMemo<SplashCover>(
-    () => ({
-      showOver: () => {
-        if (++arrivals.current > 1) setShop(NO_SHOP);
-        setFocused('SPLASH');
-        return () => setFocused(undefined);
-      },
-      readShop: () => void readShop(),
-      takeFirstShown: () => {
-        if (firstShown.current.taken) return undefined;
-        firstShown.current.taken = true;
-        return firstShown.current.at;
-      },
-    }),
-    [readShop],
-  );
-  return { shop, onShown, cover, focused, setFocused };
-}
 
 /**
  * The root. At page start it draws the splash alone; the rest of the app (navigator, screens,
