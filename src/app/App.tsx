@@ -31,9 +31,9 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 /**
- * The root. At page start it draws the splash alone; the rest of the app (navigator, screens,
- * server state) loads once that is on screen. The splash stays above the navigator while its
- * focused route is "SPLASH", so its first frame waits for none of that code.
+ * The root. It draws the splash itself, above the navigator, while the focused route is
+ * "SPLASH" or the rest of the app (navigator, screens, server state) is not there yet: in the
+ * browser that rest loads once the splash is on screen, so its first frame waits for none of it.
  */
 function AppView() {
   const [ordersNumber, setOrdersNumber] = useState<number>();

@@ -24,7 +24,8 @@ interface Props {
 function SplashLookView({ shop: { title, logoPath }, onShown }: Props) {
   const logo = imageUrl(logoPath);
   const insets = useSafeAreaInsets();
-  // The picture comes over the network anyway: its viewer's code runs after the first frame.
+  // The picture comes over the network anyway: it goes in after the first frame, which thus
+  // waits not for its viewer (whose code, in the browser, runs only then).
   const pictureShown = useFirstFramePainted() && logoPath !== '';
   useLayoutEffect(onShown, [onShown]);
   devLog(logo);
