@@ -1,20 +1,21 @@
-import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useLayoutEffect } from 'react';
 
-import { imageUrl } from '@/server/endpoints';
-import { AppText } from '@/ui/AppText';
-import { colors } from '@/ui/colors';
-import { ScreenFrame } from '@/ui/ScreenFrame';
 import { guarded } from '@/ui/ScreenGuard';
 import { forgetLaunchPath, reopenAboveMain, reopenAfterStart } from './linking';
 import type { ScreenProps } from './routes';
+import { useSplashCover } from './splashCover';
 import { useMainBelowSplash } from './useMainBelowSplash';
 import { useStartupRoute } from './useStartupRoute';
-import { devLog } from '@/log/devLog';
 
+/**
+ * The start-up route: the wait, the decision and the main screen built beneath. It draws
+ * nothing itself: while it is focused the root draws the splash above the navigator
+ * (`SplashLook`).
+ */
 function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
+  const { showOver } = useSplashCover();
+  // In the very frame the route comes and goes, not one later when the navigator tells.
+  useLayoutEffect(showOver, [showOver]);
   const mainBelow = useMainBelowSplash(navigation);
   const { leave } = mainBelow;
   const go = useCallback(
@@ -30,39 +31,8 @@ function SplashView({ navigation }: ScreenProps<'SPLASH'>) {
     },
     [navigation, leave],
   );
-  const { title, logoPath } = useStartupRoute(go, mainBelow.place);
-  const logo = imageUrl(logoPath);
-  const insets = useSafeAreaInsets();
-  devLog(logo);
-
-  return (
-    <ScreenFrame testID="splash-screen" clear={{ top: 0 }}>
-      <View style={styles.logoBand}>
-        {logoPath !== '' && (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="لوگوی فروشگاه"
-            testID="splash-logo"
-          />
-        )}
-      </View>
-      <AppText style={styles.title} testID="splash-title">
-        {title}
-      </AppText>
-      <AppText style={[styles.version, { bottom: 12 + insets.bottom, left: 12 + insets.left }]}>
-        نسخه 3.2.0
-      </AppText>
-    </ScreenFrame>
-  );
+  useStartupRoute(go, mainBelow.place);
+  return null;
 }
 
 export const Splash = guarded(SplashView, 'Shop');
-
-const styles = StyleSheet.create({
-  logoBand: { marginTop: 90, height: 220, paddingHorizontal: 24 },
-  logo: { width: '100%', height: '100%' },
-  title: { marginTop: 40, fontSize: 20, color: colors.keluGold2, textAlign: 'center' },
-  version: { position: 'absolute', opacity: 0.5, textAlign: 'left' },
-});

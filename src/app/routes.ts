@@ -120,8 +120,8 @@ export const routeTable: { [R in RouteName]: RouteEntry<R> } = {
   SPLASH: {
     path: 'start',
     title: 'کلو',
-    // The splash goes at once when its wait ends. In the browser it lies over the main screen
-    // built beneath it, which is thus laid out and drawn while the splash covers it.
+    // The route goes at once when its wait ends. In the browser it lies over the main screen
+    // built beneath it, which is thus laid out and drawn while the root's splash covers both.
     options: {
       animation: 'none',
       presentation: Platform.OS === 'web' ? 'transparentModal' : undefined,

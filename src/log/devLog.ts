@@ -1,5 +1,3 @@
-import { isCancelledError } from '@tanstack/react-query';
-
 import { isHttpError } from '@/server/httpError';
 
 /**
@@ -17,6 +15,14 @@ function pathOf(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
   const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').replace(/[?#].*$/, '');
   return path === '' ? '/' : path;
+}
+
+/**
+ * TanStack Query's `CancelledError`, known by its shape: the log is written from the first
+ * screen on, before the server state's code is loaded.
+ */
+function isCancelledError(value: unknown): boolean {
+  return value instanceof Error && value.message === 'CancelledError' && 'revert' in value;
 }
 
 /** Kind, status and path of a failure; a value that is no error is named by its shape only. */

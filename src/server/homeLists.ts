@@ -54,13 +54,14 @@ let prefetch: Prefetch | undefined;
 /**
  * Asked for while the start-up screen waits: the settings, then the four lists, which do not
  * wait for the settings (as on the home page). The main screen's first showing takes these
- * instead of asking again.
+ * instead of asking again. Settles once the lists have been answered or have failed.
  */
-export function prefetchHome(ucid: string): void {
+export function prefetchHome(ucid: string): Promise<void> {
   const [shop, customer] = sessionKey();
   void SettingsService.getInstance().fetchSettings(ucid);
-  void queryClient.prefetchQuery(homeLoad());
+  const lists = queryClient.prefetchQuery(homeLoad());
   prefetch = { shop, customer, settings: true, lists: true };
+  return lists;
 }
 
 function current(): Prefetch | undefined {
