@@ -34,6 +34,7 @@ import {
 } from './lib/exports.mjs';
 import { resultsMarkdown, table } from './lib/report.mjs';
 import { serveDirectory } from './lib/staticServer.mjs';
+import { settleCpu } from './lib/settle.mjs';
 import { startStandIn } from '../test-support/standIn.mjs';
 
 const step = (text) => console.log(`bench: ${text}`);
@@ -73,6 +74,8 @@ async function main() {
   const rows = [];
   // The machine's load average when the browser figures start and end.
   const loads = [];
+  // How busy the machine was when the browser figures started, after waiting for it to settle.
+  let settled;
   try {
     // Timed first, while nothing of the benchmark's own runs beside it.
     step('cart sync on SQLite');
@@ -130,6 +133,8 @@ async function main() {
     const blankSite = await serveDirectory(out('blank-web'), benchPort(6));
     cleanups.unshift(appSite.close, baselineSite.close, blankSite.close);
     const browser = await launchBrowser();
+    step('waiting for the machine to settle');
+    settled = await settleCpu();
     loads.push(loadavg()[0]);
     cleanups.unshift(() => browser.close());
 
@@ -249,10 +254,13 @@ async function main() {
     ? 'bench/results.md'
     : 'bench/results.local.md';
   const resultsFile = path.join(root, resultsName);
-  const markdown = await prettier.format(resultsMarkdown(rows, { startedAt, seconds, loads }), {
-    ...(await prettier.resolveConfig(resultsFile)),
-    filepath: resultsFile,
-  });
+  const markdown = await prettier.format(
+    resultsMarkdown(rows, { startedAt, seconds, loads, settled }),
+    {
+      ...(await prettier.resolveConfig(resultsFile)),
+      filepath: resultsFile,
+    },
+  );
   writeFileSync(resultsFile, markdown);
   console.log(`\n${table(rows)}\n`);
   const missed = rows.filter((row) => row.verdict === 'missed').length;

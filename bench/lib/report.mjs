@@ -39,7 +39,7 @@ function commit() {
   }
 }
 
-export function resultsMarkdown(rows, { startedAt, seconds, loads }) {
+export function resultsMarkdown(rows, { startedAt, seconds, loads, settled }) {
   const details = rows.flatMap((row) => row.details ?? []);
   return [
     '# Benchmark results',
@@ -49,7 +49,11 @@ export function resultsMarkdown(rows, { startedAt, seconds, loads }) {
       'The machine is shared: timings are ratios or medians, and vary from run to run' +
       (loads.length === 2
         ? ` (load average ${loads.map((l) => l.toFixed(1)).join(' → ')} over the browser figures).`
-        : '.'),
+        : '.') +
+      (settled === undefined
+        ? ''
+        : ` They started once the CPU was ${Math.round(settled.busy * 100)}% busy over a second, ` +
+          `after ${settled.seconds} s of waiting for it to settle.`),
     '',
     table(rows),
     '',
