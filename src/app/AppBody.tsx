@@ -3,11 +3,12 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyRequestDefaults } from '@/server/httpDefaults';
 import { connectQueryManagers } from '@/server/queryManagers';
+import { useFirstFramePainted } from '@/ui/afterPaint';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { OrdersNumberProps, RootStackParamList, RouteName } from './routes';
@@ -19,16 +20,6 @@ applyRequestDefaults();
 
 export { OfflineBanner } from '@/ui/OfflineBanner';
 
-/** False until the frame after the first screen is drawn. */
-function useAfterFirstFrame(): boolean {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return started;
-}
-
 /**
  * Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar.
  * The container is put in place in the frame after the first screen (no screen shows a toast
@@ -36,7 +27,7 @@ function useAfterFirstFrame(): boolean {
  */
 function LaterToasts() {
   const insets = useSafeAreaInsets();
-  if (!useAfterFirstFrame()) return null;
+  if (!useFirstFramePainted()) return null;
   const {
     ToastProvider,
   }: typeof import('react-native-toast-notifications') = require('react-native-toast-notifications'); // eslint-disable-line @typescript-eslint/no-require-imports
@@ -52,7 +43,7 @@ function LaterToasts() {
  * payments, the gateway) is not needed before, so the first screen does not wait for it.
  */
 function LaterOrderWatch({ setOrdersNumber }: Pick<OrdersNumberProps, 'setOrdersNumber'>) {
-  if (!useAfterFirstFrame()) return null;
+  if (!useFirstFramePainted()) return null;
   const { OrderWatch }: typeof import('@/orders/OrderWatch') = require('@/orders/OrderWatch'); // eslint-disable-line @typescript-eslint/no-require-imports
   return <OrderWatch setOrdersNumber={setOrdersNumber} />;
 }
