@@ -63,7 +63,7 @@ function AppView() {
             />
           )}
           {(body === undefined || focused === 'SPLASH') && (
-            <SplashLook shop={shop} onShown={onShown} />
+            <SplashLook shop={shop} onShown={onShown} Logo={body?.SplashLogo} />
           )}
         </BelowBanner>
       </SplashCoverContext.Provider>

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyRequestDefaults } from '@/server/httpDefaults';
 import { connectQueryManagers } from '@/server/queryManagers';
 import { useFirstFramePainted } from '@/ui/afterPaint';
+import { loadWebFonts } from '@/ui/webFonts';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { OrdersNumberProps, RootStackParamList, RouteName } from './routes';
@@ -17,8 +18,10 @@ import { screenTitle } from './screenTitles';
 // The rest of the app, below the splash: loaded once the splash is on screen (in the browser as
 // a bundle of its own). The common client's defaults are in place before any screen runs.
 applyRequestDefaults();
+loadWebFonts();
 
 export { OfflineBanner } from '@/ui/OfflineBanner';
+export { SplashLogo } from './SplashLogo';
 
 /**
  * Toasts 50 below the top of the screen's visible part, bottom ones above the navigation bar.

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,17 +15,19 @@ interface Props {
   shop: SplashShop;
   /** Called once the splash is put on screen. */
   onShown: () => void;
+  /** Draws the logo; it comes with the rest of the app, undefined until then. */
+  Logo?: ComponentType<{ uri: string }>;
 }
 
 /**
  * What the splash shows: the shop's logo and title and the app's version over the whole screen
  * area. The root draws it above the navigator, so that it needs none of the app's other code.
  */
-function SplashLookView({ shop: { title, logoPath }, onShown }: Props) {
+function SplashLookView({ shop: { title, logoPath }, onShown, Logo }: Props) {
   const logo = imageUrl(logoPath);
   const insets = useSafeAreaInsets();
   // The picture comes over the network anyway: it goes in after the first frame, which thus
-  // waits not for its viewer (whose code, in the browser, runs only then).
+  // waits not for its viewer.
   const pictureShown = useFirstFramePainted() && logoPath !== '';
   useLayoutEffect(onShown, [onShown]);
   devLog(logo);
@@ -33,15 +35,7 @@ function SplashLookView({ shop: { title, logoPath }, onShown }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="splash-screen">
       <View style={styles.logoBand}>
-        {pictureShown && (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="لوگوی فروشگاه"
-            testID="splash-logo"
-          />
-        )}
+        {pictureShown && Logo !== undefined && <Logo uri={logo} />}
       </View>
       <AppText style={styles.title} testID="splash-title">
         {title}
@@ -58,7 +52,6 @@ export const SplashLook = guarded(SplashLookView, 'Shop');
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.keluSlate },
   logoBand: { marginTop: 90, height: 220, paddingHorizontal: 24 },
-  logo: { width: '100%', height: '100%' },
   title: { marginTop: 40, fontSize: 20, color: colors.keluGold2, textAlign: 'center' },
   version: { position: 'absolute', opacity: 0.5, textAlign: 'left' },
 });

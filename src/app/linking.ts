@@ -22,6 +22,10 @@ const screens = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, routeTable[name].path]),
 ) as Screens;
 
+// One object for every reading of an address: the navigation library prepares its matchers
+// once per such object.
+const pathConfig = { screens };
+
 // The product screen is handed the whole record; its address names the product's id only.
 function withAddressParams(state: State): State {
   return {
@@ -47,7 +51,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 export function reopenedScreen(path: string): Reopened | undefined {
   let state: State | undefined;
   try {
-    state = stateOfPath(path, { screens });
+    state = stateOfPath(path, pathConfig);
   } catch {
     return undefined;
   }
@@ -98,7 +102,7 @@ function stateForAddress(path: string): PartialState<NavigationState> {
   if (target !== undefined && target.name !== 'MAIN') {
     return { routes: [{ name: 'MAIN' }, target] };
   }
-  const named = stateOfPath(path, { screens })?.routes.at(-1)?.name;
+  const named = stateOfPath(path, pathConfig)?.routes.at(-1)?.name;
   return {
     routes: [{ name: named !== undefined && START_SCREENS.includes(named) ? named : 'MAIN' }],
   };
@@ -116,7 +120,7 @@ let started = false;
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: { screens },
+  config: pathConfig,
   getStateFromPath: (path) => {
     if (!started) {
       launchPath = path;
@@ -135,7 +139,8 @@ export function reopenAfterStart(): ReturnType<typeof CommonActions.reset> | und
   started = true;
   const path = launchPath;
   launchPath = undefined;
-  const target = path === undefined ? undefined : reopenedScreen(path);
+  // The bare address is the main screen's own: nothing to reopen, nor to read.
+  const target = path === undefined || path === '/' ? undefined : reopenedScreen(path);
   if (target === undefined || target.name === 'MAIN') return undefined;
   return CommonActions.reset({ index: 1, routes: [{ name: 'MAIN' }, target] });
 }
