@@ -1,4 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded, loadAsync } from 'expo-font';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 // The Ionicons the app draws, and no others: the whole glyph map would add tens of kilobytes to
 // the bundle for icons nobody sees. Code points as in @expo/vector-icons' Ionicons glyph map.
@@ -45,9 +48,50 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-/** An Ionicons icon by name, size and colour. */
-export const Icon = createIconSet(
-  glyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+const FAMILY = 'ionicons';
+const FONT = {
+  [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+};
+
+/** Loads the icons' font; every call after the first waits for that same load. */
+export const loadIconFont = (): Promise<void> => loadAsync(FONT);
+
+interface Props {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * An Ionicons icon by name, size and colour, as a glyph of the icons' font. Until the font has
+ * loaded (the first icon asks for it) it draws an empty text, never a wrong glyph.
+ */
+export const Icon = memo(function Icon({ name, size = 12, color = 'black', style }: Props) {
+  const [loaded, setLoaded] = useState(() => isLoaded(FAMILY));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadIconFont().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <Text />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, styles.face]}
+    >
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
