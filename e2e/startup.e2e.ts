@@ -1,4 +1,5 @@
-import { expect, imageUrl, screen, seedStorage, test } from './support';
+import { SIGNED_IN } from './signedIn';
+import { expect, homeShown, imageUrl, screen, seedStorage, test } from './support';
 
 const shopInfo = 'فروشگاه مرکزی کلو|/logos/kelu1.svg';
 
@@ -46,5 +47,21 @@ test.describe('start-up routing', () => {
     await page.goto('/');
     await expect(screen(page, 'shop-ucid-screen')).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate(() => localStorage.getItem('kelu2token'))).toBe('علی رضایی|1');
+  });
+
+  test("the two faces and the icons' font are each fetched once", async ({ page }) => {
+    await seedStorage(page, SIGNED_IN.kelu1);
+    await page.goto('/');
+    await homeShown(page);
+    const fonts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+          .filter((file) => file.endsWith('.ttf'))
+          .map((file) => file.split('.')[0])
+          .sort(),
+      );
+    await expect.poll(fonts).toEqual(['Ionicons', 'shabnam', 'shabnamMed']);
   });
 });
