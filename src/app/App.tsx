@@ -40,7 +40,7 @@ function AppView() {
   const [banner, setBanner] = useState(false);
   const fontsReady = useAppFonts();
   const body = useAppBody();
-  const { shop, onShown, cover, focused, setFocused } = useSplash();
+  const { shop, onShown, cover, splashFocused, setFocused } = useSplash();
 
   useEffect(() => {
     setStatusBarHidden(true, 'none');
@@ -62,9 +62,7 @@ function AppView() {
               onFocusedRoute={setFocused}
             />
           )}
-          {(body === undefined || focused === 'SPLASH') && (
-            <SplashLook shop={shop} onShown={onShown} />
-          )}
+          {(body === undefined || splashFocused) && <SplashLook shop={shop} onShown={onShown} />}
         </BelowBanner>
       </SplashCoverContext.Provider>
     </SafeAreaProvider>
