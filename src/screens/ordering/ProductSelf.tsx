@@ -20,6 +20,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           picPath={product.pic_path}
           name={product.nam}
           onBack={() => navigation.goBack()}
+          pictureShown={painted}
         />
         {painted ? (
           <ProductDetails product={product} navigation={navigation} />
