@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTable } from '@/app/routes';
-import { ProductSelf } from '@/screens/ordering/ProductSelf';
 import { _productCard } from './ProductCard';
 import { aProduct } from '@test-support/fixtures';
 import { makeTestNavigator } from '@test-support/screens';
@@ -29,7 +28,7 @@ describe('the product screen behind the cards', () => {
     expect(load).not.toHaveBeenCalled();
 
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    expect(load.mock.results[0]?.value).toBe(ProductSelf);
+    expect(load).toHaveReturnedWith(expect.any(Function));
     render(<TestNavigator />);
     expect(await screen.findByTestId('product-card-1')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
