@@ -40,7 +40,7 @@ function AppView() {
   const [banner, setBanner] = useState(false);
   const fontsReady = useAppFonts();
   const body = useAppBody();
-  const { shop, onShown, cover, focused, setFocused } = useSplash();
+  const { shop, onShown, cover, splashFocused, setFocused } = useSplash();
 
   useEffect(() => {
     setStatusBarHidden(true, 'none');
@@ -62,7 +62,7 @@ function AppView() {
               onFocusedRoute={setFocused}
             />
           )}
-          {(body === undefined || focused === 'SPLASH') && (
+          {(body === undefined || splashFocused) && (
             <SplashLook shop={shop} onShown={onShown} Logo={body?.SplashLogo} />
           )}
         </BelowBanner>

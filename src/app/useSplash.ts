@@ -12,7 +12,13 @@ import type { SplashCover, SplashShop } from './splashCover';
  */
 export function useSplash() {
   const [shop, setShop] = useState<SplashShop>(NO_SHOP);
-  const [focused, setFocused] = useState<RouteName | undefined>('SPLASH');
+  // Only whether the focused route is "SPLASH": a move between two other screens leaves the
+  // root as it is.
+  const [splashFocused, setSplashFocused] = useState(true);
+  const setFocused = useCallback(
+    (name: RouteName | undefined) => setSplashFocused(name === 'SPLASH'),
+    [],
+  );
   const firstShown = useRef<{ at?: number; taken: boolean }>({ taken: false });
   const arrivals = useRef(0);
 
@@ -36,8 +42,8 @@ export function useSplash() {
     () => ({
       showOver: () => {
         if (++arrivals.current > 1) setShop(NO_SHOP);
-        setFocused('SPLASH');
-        return () => setFocused(undefined);
+        setSplashFocused(true);
+        return () => setSplashFocused(false);
       },
       readShop: () => void readShop(),
       takeFirstShown: () => {
@@ -48,5 +54,5 @@ export function useSplash() {
     }),
     [readShop],
   );
-  return { shop, onShown, cover, focused, setFocused };
+  return { shop, onShown, cover, splashFocused, setFocused };
 }

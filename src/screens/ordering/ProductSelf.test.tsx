@@ -265,16 +265,19 @@ describe('the live total', () => {
 });
 
 describe('what the screen shows', () => {
-  it('draws the picture and the name first; the rest, the cart read and the request follow it', async () => {
+  it('draws the picture area and the name first; the picture, the rest, the cart read and the request follow it', async () => {
     ActionShop('create_update', milk.id, 5);
     renderAbove({ PRODUCT_SELF: ProductSelf }, { name: 'PRODUCT_SELF', params: { product: milk } });
-    expect(screen.getByTestId('product-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-picture-area')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-back')).toBeOnTheScreen();
     expect(screen.getByTestId('product-name')).toHaveTextContent(milk.nam);
+    expect(screen.queryByTestId('product-picture')).toBeNull();
     expect(screen.queryByTestId('product-stock')).toBeNull();
     expect(screen.queryByTestId('pieces-field')).toBeNull();
     expect(screen.queryByTestId('strip-similar-products')).toBeNull();
 
     expect(await screen.findByTestId('pieces-field')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('product-picture')).toBeOnTheScreen();
     expect(screen.getByTestId('product-stock')).toBeOnTheScreen();
     expect(screen.getByTestId('strip-similar-products')).toBeOnTheScreen();
     await waitFor(async () =>

@@ -10,7 +10,8 @@ import { ProductDetails } from './product/ProductDetails';
 /** One product: picture, prices and stock, the quantity put into the cart, similar products. */
 function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
   const { product } = route.params;
-  // The first frame holds the picture and the name from the record; the rest follows it.
+  // The first frame holds the picture area, the back arrow and the name from the record; the
+  // picture and the rest follow it.
   const painted = useFirstFramePainted();
 
   return (
@@ -20,6 +21,7 @@ function ProductSelfView({ route, navigation }: ScreenProps<'PRODUCT_SELF'>) {
           picPath={product.pic_path}
           name={product.nam}
           onBack={() => navigation.goBack()}
+          pictureShown={painted}
         />
         {painted ? (
           <ProductDetails product={product} navigation={navigation} />

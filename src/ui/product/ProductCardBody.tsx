@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/routes';
@@ -13,6 +14,7 @@ import { InCartBadge } from './InCartBadge';
 import { priceLine } from './priceLine';
 import { ProductPicture } from './ProductPicture';
 import { StillPressable } from '@/ui/StillPressable';
+import { warmProductScreen } from './warmProductScreen';
 
 export const PRODUCT_CARD_WIDTH = 140;
 
@@ -83,6 +85,7 @@ export function ProductCardBody({ product, kind }: Props) {
   const infoHeight = useCardInfoHeight(kind);
   const own = kindStyles[kind];
   const navigation = useNavigation<RootNavigation>();
+  useEffect(warmProductScreen, []);
   return (
     <StillPressable
       style={own.card}

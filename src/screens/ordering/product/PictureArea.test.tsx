@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { endpoints } from '@/server/endpoints';
 import { PictureArea } from './PictureArea';
@@ -20,5 +20,16 @@ describe('the product picture area', () => {
     if (path === undefined) expect(picture().source.testUri).toMatch(/noneimage\.png$/);
     else expect(picture().source.uri).toBe(endpoints.ImageURL + path);
     expect(screen.queryByTestId('slider-dot-0')).toBeNull();
+  });
+
+  it('held back: the area at its full size with the back arrow, and no picture', () => {
+    const onBack = jest.fn();
+    render(
+      <PictureArea picPath="/products/7.svg" name="چای سبز" onBack={onBack} pictureShown={false} />,
+    );
+    expect(screen.getByTestId('product-picture-area')).toHaveStyle({ width: 750, height: 300 });
+    expect(screen.queryByTestId('product-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,24 +17,28 @@ interface Props {
   /** The product's name, which screen readers say for the picture. */
   name: string;
   onBack: () => void;
+  /** False draws the area alone, without the picture, for a first frame that waits for none of it. */
+  pictureShown?: boolean;
 }
 
 /** The product's one picture in a slider, with the back arrow over its top edge. */
-export function PictureArea({ picPath, name, onBack }: Props) {
+export function PictureArea({ picPath, name, onBack, pictureShown = true }: Props) {
   const { width } = useWindowDimensions();
   const height = pictureAreaHeight(useUsableHeight());
   const pictures = useMemo(() => [pictureSource(picPath)], [picPath]);
   return (
-    <View style={{ width, height }}>
-      <PagingSlider
-        slides={pictures}
-        width={width}
-        height={height}
-        autoplay={false}
-        label={name}
-        testID="product-slider"
-        pictureTestID="product-picture"
-      />
+    <View style={{ width, height }} testID="product-picture-area">
+      {pictureShown && (
+        <PagingSlider
+          slides={pictures}
+          width={width}
+          height={height}
+          autoplay={false}
+          label={name}
+          testID="product-slider"
+          pictureTestID="product-picture"
+        />
+      )}
       <HeaderBar
         right={
           <BackButton pointing="right" onPress={onBack} style={styles.back} testID="product-back" />
