@@ -1,5 +1,5 @@
-import { isLoaded, loadAsync } from 'expo-font';
-import { memo, useEffect, useState } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -68,18 +68,7 @@ interface Props {
  * loaded (the first icon asks for it) it draws an empty text, never a wrong glyph.
  */
 export const Icon = memo(function Icon({ name, size = 12, color = 'black', style }: Props) {
-  const [loaded, setLoaded] = useState(() => isLoaded(FAMILY));
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    loadIconFont().then(
-      () => live && setLoaded(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const [loaded] = useFonts(FONT);
   if (!loaded) return <Text />;
   return (
     <Text
